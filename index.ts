@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/App';
 
+// The app keeps no log of its own and shows no in-app developer warnings.
+LogBox.ignoreAllLogs(true);
+
+AppRegistry.registerComponent('Zelnor', () => App);
+// Expo's native hosts and the web entry start the component registered as "main".
 registerRootComponent(App);

@@ -1,4 +1,4 @@
-const { getIOSPreset, getNodePreset } = require('jest-expo/config');
+const { getIOSPreset } = require('jest-expo/config');
 
 // Packages shipped as untranspiled ESM that Jest must run through Babel.
 const transpiled = [
@@ -22,18 +22,31 @@ const transpiled = [
 const transformIgnorePatterns = [`node_modules/(?!(${transpiled.join('|')})/)`];
 
 const ios = getIOSPreset();
-const node = getNodePreset();
 
 module.exports = {
   testTimeout: 60000,
   projects: [
     {
       // Store, slices and service client: plain Node, real HTTP through axios' Node adapter.
-      ...node,
+      // Only the device boundary (storage, secure store, constants, locales) is stubbed.
       displayName: 'core',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/core/**/*.test.ts', '<rootDir>/test/core/**/*.test.ts'],
-      setupFiles: [...(node.setupFiles || []), '<rootDir>/test/setup/core.ts'],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } },
+        ],
+      },
+      haste: { defaultPlatform: 'ios', platforms: ['android', 'ios', 'native'] },
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/test/stubs/react-native.ts',
+        '^expo-constants$': '<rootDir>/test/stubs/expo-constants.ts',
+        '^expo-localization$': '<rootDir>/test/stubs/expo-localization.ts',
+        '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.ts',
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
       transformIgnorePatterns,
     },
     {

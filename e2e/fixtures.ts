@@ -1,0 +1,95 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startSandbox } from '../sandbox/src/server';
+
+export interface Sandbox {
+  url: string;
+  /** Adds a rule to the service's test control (fail or delay the next answers of a path). */
+  control(rule: Record<string, unknown>): Promise<void>;
+  /** Request lines the service received since the test began. */
+  requests(): Promise<LoggedRequest[]>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  seq: number;
+}
+
+interface WorkerFixtures {
+  sandbox: Sandbox;
+}
+
+interface TestFixtures {
+  /** Console and page errors collected during the test; any one fails it. */
+  pageErrors: string[];
+  app: Page;
+}
+
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    async ({}, use) => {
+      const server = await startSandbox({
+        port: 0,
+        host: '127.0.0.1',
+        dbPath: ':memory:',
+        staticDir: distDir,
+        testControl: true,
+        log: false,
+      });
+      let since = 0;
+      const sandbox: Sandbox & { begin(): Promise<void> } = {
+        url: server.url,
+        async control(rule) {
+          const res = await fetch(`${server.url}/__test/rules`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(rule),
+          });
+          if (!res.ok) throw new Error(`test control refused the rule: ${res.status}`);
+        },
+        async requests() {
+          const res = await fetch(`${server.url}/__test/requests?since=${since}`);
+          const body = (await res.json()) as { data: LoggedRequest[] };
+          return body.data;
+        },
+        async begin() {
+          await fetch(`${server.url}/__test/reseed`, { method: 'POST' });
+          await fetch(`${server.url}/__test/rules`, { method: 'DELETE' });
+          const res = await fetch(`${server.url}/__test/requests`);
+          const body = (await res.json()) as { data: LoggedRequest[] };
+          since = body.data.reduce((max, r) => Math.max(max, r.seq), 0);
+        },
+      };
+      await use(sandbox);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+    await use(errors);
+    expect(errors, 'the app logged errors').toEqual([]);
+  },
+
+  app: async ({ page, sandbox, pageErrors }, use) => {
+    void pageErrors;
+    await (sandbox as Sandbox & { begin(): Promise<void> }).begin();
+    await use(page);
+  },
+});
+
+export { expect };
+
+export function screenshotPath(name: string): string {
+  return path.resolve(__dirname, 'screenshots', `${name}.png`);
+}

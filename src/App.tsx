@@ -1,0 +1,38 @@
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { LocalizationContainer } from './core/messages';
+import { persistor, store } from './core/store/appStore';
+import { ToastProvider } from './shell/components/toast';
+import { Router } from './shell/navigation/Router';
+import { lightTheme, toastTheme, useAppFonts } from './shell/theme';
+
+const fill = { flex: 1 } as const;
+
+export default function App() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={lightTheme}>
+          <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
+            <StoreProvider store={store}>
+              {/* Nothing below exists until the persisted state is back. */}
+              <PersistGate loading={null} persistor={persistor}>
+                <LocalizationContainer>
+                  <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+                  <Router />
+                </LocalizationContainer>
+              </PersistGate>
+            </StoreProvider>
+          </ToastProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,136 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/**
+ * Every build-time setting of the app. Values come from `EXPO_PUBLIC_*` variables (inlined by
+ * the bundler) or the app config's `extra`; each has a local default that points at the
+ * marketplace stand-in served from `sandbox/` on loopback.
+ */
+export interface Settings {
+  /** Absolute, ends with "/". */
+  serviceBaseUrl: string;
+  /** Absolute, no trailing "/". */
+  websiteBaseUrl: string;
+  googleWebClientId: string;
+  /** When set, sign-in providers are the local stand-in at this address instead of the real SDKs. */
+  signInStandInUrl: string;
+  facebookPageId: string;
+  facebookWebUrl: string;
+  instagramUserName: string;
+  instagramWebUrl: string;
+  smsThirtyNumberDisplay: string;
+  smsThirtyNumberDigits: string;
+  smsFiftyNumberDisplay: string;
+  smsFiftyNumberDigits: string;
+  paymentRecipient: string;
+  paymentAccountNumber: string;
+  contactPhone: string;
+  contactEmail: string;
+  /** Sent as the `Authorization` header of picture requests; the picture host expects one. */
+  imageAuthorization: string;
+}
+
+type Extra = Partial<Record<keyof Settings, string>>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+const DEFAULT_PORT = '8080';
+
+/** On web the bundle is served by the local service itself, so its own origin is the default host. */
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return `http://127.0.0.1:${DEFAULT_PORT}`;
+}
+
+function pick(fromEnv: string | undefined, key: keyof Settings, fallback: string): string {
+  const value = fromEnv ?? extra[key];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function buildSettings(): Settings {
+  const origin = defaultOrigin();
+  // `process.env.EXPO_PUBLIC_*` must be written out literally for the bundler to inline it.
+  return {
+    serviceBaseUrl: withTrailingSlash(
+      pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'serviceBaseUrl', `${origin}/svc/`),
+    ),
+    websiteBaseUrl: withoutTrailingSlash(
+      pick(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'websiteBaseUrl', `${origin}/site`),
+    ),
+    googleWebClientId: pick(
+      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+      'googleWebClientId',
+      'local-google-web-client.apps.example',
+    ),
+    signInStandInUrl: pick(
+      process.env.EXPO_PUBLIC_SIGN_IN_STAND_IN_URL,
+      'signInStandInUrl',
+      `${origin}/svc/__provider/`,
+    ),
+    facebookPageId: pick(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID, 'facebookPageId', '100000000000000'),
+    facebookWebUrl: pick(
+      process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL,
+      'facebookWebUrl',
+      `${origin}/site/social/facebook`,
+    ),
+    instagramUserName: pick(
+      process.env.EXPO_PUBLIC_INSTAGRAM_USER_NAME,
+      'instagramUserName',
+      'zelnor.ba',
+    ),
+    instagramWebUrl: pick(
+      process.env.EXPO_PUBLIC_INSTAGRAM_WEB_URL,
+      'instagramWebUrl',
+      `${origin}/site/social/instagram`,
+    ),
+    smsThirtyNumberDisplay: pick(
+      process.env.EXPO_PUBLIC_SMS_THIRTY_DISPLAY,
+      'smsThirtyNumberDisplay',
+      '091/810-730',
+    ),
+    smsThirtyNumberDigits: pick(
+      process.env.EXPO_PUBLIC_SMS_THIRTY_DIGITS,
+      'smsThirtyNumberDigits',
+      '091810730',
+    ),
+    smsFiftyNumberDisplay: pick(
+      process.env.EXPO_PUBLIC_SMS_FIFTY_DISPLAY,
+      'smsFiftyNumberDisplay',
+      '091/810-750',
+    ),
+    smsFiftyNumberDigits: pick(
+      process.env.EXPO_PUBLIC_SMS_FIFTY_DIGITS,
+      'smsFiftyNumberDigits',
+      '091810750',
+    ),
+    paymentRecipient: pick(
+      process.env.EXPO_PUBLIC_PAYMENT_RECIPIENT,
+      'paymentRecipient',
+      'Zelnor d.o.o., Titova 1, 71000 Sarajevo',
+    ),
+    paymentAccountNumber: pick(
+      process.env.EXPO_PUBLIC_PAYMENT_ACCOUNT,
+      'paymentAccountNumber',
+      '1990000000000000',
+    ),
+    contactPhone: pick(process.env.EXPO_PUBLIC_CONTACT_PHONE, 'contactPhone', '+387 61 000 000'),
+    contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'contactEmail', 'podrska@zelnor.ba'),
+    imageAuthorization: pick(
+      process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION,
+      'imageAuthorization',
+      'Bearer public-images',
+    ),
+  };
+}
+
+export const settings: Readonly<Settings> = Object.freeze(buildSettings());

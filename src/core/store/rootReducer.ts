@@ -1,0 +1,40 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { attributesReducer } from '../slices/attributes';
+import { carCategoryListReducer } from '../slices/carCategoryList';
+import { carDetailsReducer } from '../slices/carDetails';
+import { dealerDetailsReducer } from '../slices/dealerDetails';
+import { dealersReducer } from '../slices/dealers';
+import { filterOptionsReducer } from '../slices/filterOptions';
+import { homeDataReducer } from '../slices/homeData';
+import { homeDataFiltersReducer } from '../slices/homeDataFilters';
+import { listDataReducer } from '../slices/listData';
+import { loginCredentialsReducer } from '../slices/loginCredentials';
+import { modalReducer } from '../slices/modal';
+import { questionsReducer } from '../slices/questions';
+import { regionsReducer } from '../slices/regions';
+import { userReducer } from '../slices/user';
+
+// The member order is the state's layout; keep it.
+export const rootReducer = combineReducers({
+  loginCredentials: loginCredentialsReducer,
+  carCategoryList: carCategoryListReducer,
+  homeDataFilters: homeDataFiltersReducer,
+  dealerDetails: dealerDetailsReducer,
+  filterOptions: filterOptionsReducer,
+  attributes: attributesReducer,
+  carDetails: carDetailsReducer,
+  questions: questionsReducer,
+  homeData: homeDataReducer,
+  listData: listDataReducer,
+  dealers: dealersReducer,
+  regions: regionsReducer,
+  modal: modalReducer,
+  user: userReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type SliceKey = keyof RootState;
+
+/** Slices that always start fresh at launch. */
+export const NOT_PERSISTED: SliceKey[] = ['dealers', 'listData', 'dealerDetails', 'homeDataFilters'];
