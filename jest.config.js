@@ -21,10 +21,11 @@ const transpiled = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transpiled.join('|')})/)`];
 
-const ios = getIOSPreset();
+const { watchPlugins, ...ios } = getIOSPreset();
 
 module.exports = {
   testTimeout: 60000,
+  watchPlugins,
   projects: [
     {
       // Store, slices and service client: plain Node, real HTTP through axios' Node adapter.

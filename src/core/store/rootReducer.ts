@@ -37,4 +37,9 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type SliceKey = keyof RootState;
 
 /** Slices that always start fresh at launch. */
-export const NOT_PERSISTED: SliceKey[] = ['dealers', 'listData', 'dealerDetails', 'homeDataFilters'];
+export const NOT_PERSISTED: SliceKey[] = [
+  'dealers',
+  'listData',
+  'dealerDetails',
+  'homeDataFilters',
+];

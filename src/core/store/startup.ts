@@ -4,8 +4,8 @@ import { useService } from '../service/ServiceContext';
 import type { ToastCallback, ToastText } from '../service/ServiceClient';
 import { useToast, type ToastOptions } from '../../shell/components/toast';
 import { lightTheme } from '../../shell/theme';
-import { actions } from './actions';
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+import { applySession, dispatchStartupLoads } from './startupSteps';
 
 type ShowToast = (options: ToastOptions) => void;
 
@@ -43,16 +43,10 @@ export function useStartupEffects(): void {
 
   useEffect(() => {
     // The locale is read, not watched: a locale change alone does not re-run this.
-    service.setToken(token, store.getState().user.locale);
-    if (token) void dispatch(actions.getUser());
+    applySession(service, dispatch, token, store.getState().user.locale);
   }, [token, service, store, dispatch]);
 
   useEffect(() => {
-    void dispatch(actions.getcarCategoryList());
-    void dispatch(actions.getAttributes());
-    void dispatch(actions.getRegions());
-    void dispatch(actions.getHomeData());
-    void dispatch(actions.getDealers());
-    void dispatch(actions.getHomeDataFilters());
+    dispatchStartupLoads(dispatch);
   }, [dispatch]);
 }
