@@ -1,5 +1,7 @@
-import axios, {
+import {
   AxiosError,
+  create as createHttp,
+  isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -67,7 +69,7 @@ export class ServiceClient {
   private defaultHeaders: HeaderRecord = {};
 
   constructor(private readonly baseUrl: string) {
-    this.http = axios.create();
+    this.http = createHttp();
   }
 
   get headers(): Readonly<HeaderRecord> {
@@ -144,7 +146,7 @@ export class ServiceClient {
   }
 
   private onFailure(failure: unknown, error: ToastCallback): Promise<never> {
-    if (!axios.isAxiosError(failure)) return Promise.reject(failure);
+    if (!isAxiosError(failure)) return Promise.reject(failure);
     if (cannotReachService(failure)) {
       error(translate('errors.noInternet'));
       return Promise.reject(failure);

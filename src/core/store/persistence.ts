@@ -34,7 +34,7 @@ export function createPersistConfig(options: PersistenceOptions = {}): PersistCo
       options.tokenStore ?? secureTokenStore,
     ),
     stateReconciler: autoMergeLevel2,
-    blacklist: NOT_PERSISTED,
+    blacklist: [...NOT_PERSISTED],
     transforms: [clearInFlightFlags],
     // A restore must never be cut short.
     timeout: 0,

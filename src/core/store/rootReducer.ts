@@ -37,7 +37,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type SliceKey = keyof RootState;
 
 /** Slices that always start fresh at launch. */
-export const NOT_PERSISTED: SliceKey[] = [
+export const NOT_PERSISTED: readonly SliceKey[] = [
   'dealers',
   'listData',
   'dealerDetails',
