@@ -8,10 +8,17 @@ import { createSessionStorage, type TokenStore } from './sessionStorage';
 
 const IN_FLIGHT_FLAGS = ['loading', 'searchLoading'] as const;
 
-// No request survives a restart, so a flag saying one is running must not come back as true.
-const clearInFlightFlags = createTransform<unknown, unknown>(
+const excluded = new Set<string>(NOT_PERSISTED);
+
+/**
+ * Applied to each slice as it is restored. An excluded slice found in an entry written by an
+ * older version is dropped, so it starts fresh; and since no request survives a restart, a flag
+ * saying one is running must not come back as true.
+ */
+const restoreTransform = createTransform<unknown, unknown>(
   (inbound) => inbound,
-  (outbound) => {
+  (outbound, key) => {
+    if (excluded.has(String(key))) return undefined;
     if (typeof outbound !== 'object' || outbound === null) return outbound;
     const restored = { ...(outbound as Record<string, unknown>) };
     for (const flag of IN_FLIGHT_FLAGS) {
@@ -35,7 +42,7 @@ export function createPersistConfig(options: PersistenceOptions = {}): PersistCo
     ),
     stateReconciler: autoMergeLevel2,
     blacklist: [...NOT_PERSISTED],
-    transforms: [clearInFlightFlags],
+    transforms: [restoreTransform],
     // A restore must never be cut short.
     timeout: 0,
   };

@@ -1,0 +1,228 @@
+import type { Storage } from 'redux-persist';
+
+import { ServiceClient } from '../../src/core/service/ServiceClient';
+import { actions } from '../../src/core/store/actions';
+import { makeStore } from '../../src/core/store';
+import type { TokenStore } from '../../src/core/store/sessionStorage';
+import { applySession, dispatchStartupLoads } from '../../src/core/store/startupSteps';
+import { startLoopbackServer, type LoopbackServer } from '../support/loopbackServer';
+
+const ENTRY = 'persist:root';
+
+function memoryStorage(): Storage & { raw: Map<string, string> } {
+  const raw = new Map<string, string>();
+  return {
+    raw,
+    getItem: async (key: string) => raw.get(key) ?? null,
+    setItem: async (key: string, value: string) => void raw.set(key, value),
+    removeItem: async (key: string) => void raw.delete(key),
+  };
+}
+
+function memoryTokens(): TokenStore & { value: string | null } {
+  const tokens = {
+    value: null as string | null,
+    get: async () => tokens.value,
+    set: async (token: string) => void (tokens.value = token),
+    remove: async () => void (tokens.value = null),
+  };
+  return tokens;
+}
+
+/** One launch of the app over the given device storage. */
+async function launch(url: string, storage = memoryStorage(), tokenStore = memoryTokens()) {
+  const service = new ServiceClient(url);
+  const { store, persistor } = makeStore({ service, storage, tokenStore });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor, service, storage, tokenStore };
+}
+
+function storedEntry(raw: string | undefined): Record<string, Record<string, unknown>> {
+  const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(outer).map(([key, value]) => [
+      key,
+      JSON.parse(value) as Record<string, unknown>,
+    ]),
+  );
+}
+
+function writeEntry(storage: ReturnType<typeof memoryStorage>, slices: Record<string, unknown>) {
+  const outer = Object.fromEntries(
+    Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  storage.raw.set(
+    ENTRY,
+    JSON.stringify({ ...outer, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  );
+}
+
+describe('persistence', () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer(() => ({ body: { data: [] } }));
+  });
+  afterAll(() => server.close());
+
+  test('nothing stored: every slice starts from its initial value', async () => {
+    const { store } = await launch(server.url);
+    const state = store.getState();
+    expect(Object.keys(state).filter((k) => k !== '_persist')).toEqual([
+      'loginCredentials',
+      'carCategoryList',
+      'homeDataFilters',
+      'dealerDetails',
+      'filterOptions',
+      'attributes',
+      'carDetails',
+      'questions',
+      'homeData',
+      'listData',
+      'dealers',
+      'regions',
+      'modal',
+      'user',
+    ]);
+    expect(state.homeData).toEqual({
+      ...state.homeData,
+      loading: true,
+      data: [],
+      paginationModel: { page: 1, per_page: 16 },
+    });
+    expect(state.listData.paginationModel).toEqual({ page: 1, per_page: 8 });
+    expect(state.user).toMatchObject({ token: null, loading: false, locale: 'ba' });
+  });
+
+  test('a restore merges two levels deep and leaves the excluded slices fresh', async () => {
+    const storage = memoryStorage();
+    writeEntry(storage, {
+      // Stored by an older version: no paginationModel yet.
+      homeData: { loading: false, data: [{ id: 1 }] },
+      carCategoryList: { activeCategoryId: 3, loading: false, data: [] },
+      dealers: { loading: false, data: [{ id: 9 }] },
+      listData: { loading: false, data: [{ id: 9 }] },
+    });
+    const { store } = await launch(server.url, storage);
+    const state = store.getState();
+    expect(state.homeData.data).toEqual([{ id: 1 }]);
+    expect(state.homeData.paginationModel).toEqual({ page: 1, per_page: 16 });
+    expect(state.carCategoryList.activeCategoryId).toBe(3);
+    expect(state.dealers.data).toEqual([]);
+    expect(state.listData.data).toEqual([]);
+  });
+
+  test('in-flight flags do not come back as true', async () => {
+    const storage = memoryStorage();
+    writeEntry(storage, {
+      user: { loading: true, locale: 'ba' },
+      homeData: { loading: true, data: [], paginationModel: { page: 1, per_page: 16 } },
+    });
+    const { store } = await launch(server.url, storage);
+    expect(store.getState().user.loading).toBe(false);
+    expect(store.getState().homeData.loading).toBe(false);
+  });
+
+  test('the token lives in the token store only and comes back into user', async () => {
+    const first = await launch(server.url);
+    first.store.dispatch(actions.setToken('s3cret'));
+    await first.persistor.flush();
+    expect(first.storage.raw.get(ENTRY)).not.toContain('s3cret');
+    expect(first.tokenStore.value).toBe('s3cret');
+
+    const second = await launch(server.url, first.storage, first.tokenStore);
+    expect(second.store.getState().user.token).toBe('s3cret');
+  });
+
+  test('"RESET" clears the user slice alone', async () => {
+    const { store } = await launch(server.url);
+    store.dispatch(actions.setToken('abc'));
+    store.dispatch(actions.changeActiveCategoryId(4));
+    store.dispatch(actions.setLoginCredentials('a@b.ba'));
+    const before = store.getState();
+    store.dispatch(actions.reset());
+    const after = store.getState();
+    expect(after.user).toEqual({ token: null, loading: false, locale: 'ba' });
+    for (const key of Object.keys(before) as (keyof typeof before)[]) {
+      if (key !== 'user') expect(after[key]).toBe(before[key]);
+    }
+  });
+});
+
+describe('start-up', () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer(() => ({ body: { data: [] } }));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  test('a signed-in launch sends the token first and the loads in order', async () => {
+    const tokens = memoryTokens();
+    tokens.value = 'tok';
+    const storage = memoryStorage();
+    writeEntry(storage, { user: { locale: 'ba', id: 3 } });
+    const { store, service } = await launch(server.url, storage, tokens);
+    const state = store.getState();
+    applySession(service, store.dispatch, state.user.token, state.user.locale);
+    dispatchStartupLoads(store.dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+      '/user',
+      '/api/v1/listing-types',
+      '/api/v1/attributes',
+      '/api/v1/regions',
+      '/api/v1/listings',
+      '/api/v1/companies',
+      '/api/v1/attributes',
+    ]);
+    for (const request of server.requests) {
+      expect(request.headers.authorization).toBe('Bearer tok');
+      expect(request.headers['accept-language']).toBe('ba');
+    }
+  });
+
+  test('first launch: no type filter for the feed, category 2 once the types arrive', async () => {
+    server.respondWith((req) =>
+      req.url === '/api/v1/listing-types'
+        ? { body: { data: [{ id: 1, name: 'Vozila', children: [] }] } }
+        : { body: { data: [] } },
+    );
+    const { store, service } = await launch(server.url);
+    applySession(service, store.dispatch, null, 'ba');
+    dispatchStartupLoads(store.dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const feed = server.requests.find((r) => r.url.startsWith('/api/v1/listings'));
+    expect(feed?.url).not.toContain('type_id');
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(store.getState().carCategoryList.activeCategoryId).toBe(2);
+  });
+
+  test('a later launch uses the restored category and page number', async () => {
+    server.respondWith(() => ({ body: { data: [] } }));
+    const storage = memoryStorage();
+    writeEntry(storage, {
+      carCategoryList: { activeCategoryId: 3, loading: false, data: [] },
+      homeData: {
+        loading: false,
+        data: [{ id: 1 }, { id: 2 }],
+        paginationModel: { page: 3, per_page: 16 },
+      },
+    });
+    const { store } = await launch(server.url, storage);
+    await store.dispatch(actions.getHomeData());
+    const feed = server.requests.find((r) => r.url.startsWith('/api/v1/listings'));
+    expect(feed?.url).toContain('page=3');
+    expect(feed?.url).toContain('type_id=3');
+    expect(store.getState().homeData.data).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});
