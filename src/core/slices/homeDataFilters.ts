@@ -1,0 +1,311 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { createAppAsyncThunk } from '../store/thunk';
+import { encodedJson, sortForWire } from './addressParts';
+import { filterNonNull, toQueryString } from './helpers';
+import { cancellingPageRequests, getListPage } from './pageRequests';
+import {
+  pageOf,
+  type AttributeDefinition,
+  type ListingSummary,
+  type PaginationModel,
+} from './records';
+import type { DataEnvelope } from './types';
+
+/** Chosen filter values: attribute id (or "regija", "grad", "cijena_od", …) to text. */
+export type FilterValues = Record<string, string>;
+
+/** The search request; members a search copies in stay for later searches. */
+export type SearchRequestModel = {
+  search: string;
+  sort: string;
+  /** The listing type searched; 1 stands for all types. */
+  type_id: number | null;
+  filters: FilterValues;
+  [member: string]: unknown;
+};
+
+/** Request members a search changes; callers pass `activeCategoryId` and `type_id` together. */
+export type SearchRequestData = {
+  search?: string;
+  sort?: string;
+  type_id?: number | null;
+  activeCategoryId?: number | null;
+  [member: string]: unknown;
+};
+
+export interface HomeDataFiltersState {
+  mainFilters: AttributeDefinition[];
+  additionalFilters: AttributeDefinition[];
+  showAdditionalFilters: boolean;
+  searchActive: boolean;
+  searchLoading: boolean;
+  searchData: ListingSummary[];
+  searchPaginationModel: PaginationModel;
+  requestModel: SearchRequestModel;
+  /** The page request whose answer the results will take; a reset forgets it. */
+  searchRequestId: string | null;
+}
+
+const PAGE_SIZE = 16;
+/** Listing type used when no specific one is chosen (1 means all types). */
+const DEFAULT_LISTING_TYPE = 2;
+const ALL_LISTING_TYPES = 1;
+
+const initialRequestModel: SearchRequestModel = {
+  search: '',
+  sort: 'default',
+  type_id: null,
+  filters: {},
+};
+
+export const homeDataFiltersInitialState: HomeDataFiltersState = {
+  mainFilters: [],
+  additionalFilters: [],
+  showAdditionalFilters: false,
+  searchActive: false,
+  searchLoading: false,
+  searchData: [],
+  searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
+  requestModel: initialRequestModel,
+  searchRequestId: null,
+};
+
+function isSetId(value: unknown): value is number | string {
+  return (
+    value !== null &&
+    value !== undefined &&
+    value !== 0 &&
+    value !== '' &&
+    !(typeof value === 'number' && Number.isNaN(value))
+  );
+}
+
+function attributeListingType(typeId: unknown, activeCategoryId: unknown): number | string {
+  if (isSetId(typeId)) return typeId;
+  if (isSetId(activeCategoryId) && activeCategoryId !== ALL_LISTING_TYPES) return activeCategoryId;
+  return DEFAULT_LISTING_TYPE;
+}
+
+interface AttributeLists {
+  mainFilters: AttributeDefinition[];
+  additionalFilters: AttributeDefinition[];
+}
+
+export const getHomeDataFilters = createAppAsyncThunk<AttributeLists, void>(
+  'homeDataFilters',
+  async (_arg, { getState, extra, signal }) => {
+    const state = getState();
+    const listingType = attributeListingType(
+      state.homeDataFilters.requestModel.type_id,
+      state.carCategoryList.activeCategoryId,
+    );
+    const body = await extra.service.get<DataEnvelope<AttributeDefinition[]>>(
+      `api/v1/attributes?per_page=all&listing_type=${listingType}&with_children=true`,
+      { signal },
+    );
+    const offered = pageOf(body).filter(
+      (definition) => definition != null && definition.is_hidden_filter === 0,
+    );
+    return {
+      mainFilters: offered.filter((definition) => definition.is_home_filter === true),
+      additionalFilters: offered.filter((definition) => definition.is_home_filter === false),
+    };
+  },
+);
+
+export interface FilterHomeDataArg {
+  data?: SearchRequestData;
+  /** Called 10 ms after the page has been stored. */
+  callback: () => void;
+}
+
+interface SearchPage {
+  listings: ListingSummary[];
+  data: SearchRequestData;
+  /** The catalogue's active category when the answer arrived. */
+  activeCategoryId: number | null;
+}
+
+/** Waiting lets the fulfilled phase store the page before the caller looks at it. */
+const CALLBACK_DELAY_MS = 10;
+
+function searchAddress(
+  requestModel: SearchRequestModel,
+  data: SearchRequestData,
+  pagination: PaginationModel,
+): string | null {
+  const merged: Record<string, unknown> = { ...requestModel, filters: undefined, ...data };
+  if (Object.keys(filterNonNull(merged)).length === 0) return null;
+  const queried = { ...merged };
+  delete queried.sort;
+  // The chosen filter values always travel from the stored model, as JSON.
+  delete queried.filters;
+  return (
+    `api/v1/listings?${toQueryString(queried)}` +
+    `&${toQueryString(pagination)}` +
+    `&sort=${sortForWire(merged.sort)}` +
+    `&filters=${encodedJson(requestModel.filters)}`
+  );
+}
+
+export const filterHomeData = createAppAsyncThunk<SearchPage | null, FilterHomeDataArg>(
+  'filterHomeData',
+  async ({ data = {}, callback }, { getState, extra, signal }) => {
+    const { requestModel, searchPaginationModel } = getState().homeDataFilters;
+    const address = searchAddress(requestModel, data, searchPaginationModel);
+    if (address === null) return null;
+
+    const listings = await getListPage<ListingSummary>(
+      extra.service,
+      'listingSearch',
+      address,
+      signal,
+    );
+    setTimeout(callback, CALLBACK_DELAY_MS);
+    return {
+      listings,
+      data,
+      activeCategoryId: getState().carCategoryList.activeCategoryId ?? null,
+    };
+  },
+);
+
+export interface SelectedChild {
+  key: string;
+  value: number | string;
+  /** Tick boxes toggle one value in a comma-separated list. */
+  isCheckbox: boolean;
+}
+
+function toggledItems(current: string, value: string): string | null {
+  const items = current.split(',');
+  const at = items.indexOf(value);
+  if (at === -1) return `${current},${value}`;
+  items.splice(at, 1);
+  return items.length > 0 ? items.join(',') : null;
+}
+
+function freshResults(): Pick<
+  HomeDataFiltersState,
+  | 'showAdditionalFilters'
+  | 'searchActive'
+  | 'searchLoading'
+  | 'searchData'
+  | 'searchPaginationModel'
+  | 'searchRequestId'
+> {
+  return {
+    showAdditionalFilters: false,
+    searchActive: false,
+    searchLoading: false,
+    searchData: [],
+    searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
+    searchRequestId: null,
+  };
+}
+
+const homeDataFiltersSlice = createSlice({
+  name: 'homeDataFilters',
+  initialState: homeDataFiltersInitialState,
+  reducers: {
+    resethomeDataFilters(state) {
+      Object.assign(state, freshResults());
+    },
+    resetEverythingExceptRequestModel(state) {
+      state.searchLoading = true;
+      state.searchData = [];
+      state.searchPaginationModel = { page: 1, per_page: PAGE_SIZE };
+      state.searchRequestId = null;
+    },
+    resetRequestModel(state) {
+      state.requestModel = {
+        ...initialRequestModel,
+        filters: {},
+        type_id: state.requestModel.type_id,
+      };
+    },
+    toggleAdditionalFilters(state) {
+      state.showAdditionalFilters = !state.showAdditionalFilters;
+    },
+    addSelectedChild(state, action: PayloadAction<SelectedChild>) {
+      const { key, value, isCheckbox } = action.payload;
+      const filters = (state.requestModel.filters ??= {});
+      const text = String(value);
+      const current = filters[key];
+      if (!isCheckbox || current === undefined || current === null || current === '') {
+        filters[key] = text;
+        return;
+      }
+      const next = toggledItems(String(current), text);
+      if (next === null) delete filters[key];
+      else filters[key] = next;
+    },
+    removeSelectedChild(state, action: PayloadAction<{ key: string }>) {
+      if (state.requestModel.filters) delete state.requestModel.filters[action.payload.key];
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getHomeDataFilters.fulfilled, (state, action) => {
+        state.mainFilters = action.payload.mainFilters;
+        state.additionalFilters = action.payload.additionalFilters;
+      })
+      .addCase(filterHomeData.pending, (state, action) => {
+        state.searchLoading = true;
+        state.searchRequestId = action.meta.requestId;
+      })
+      .addCase(filterHomeData.fulfilled, (state, action) => {
+        // An answer to a request that a reset or a newer page has overtaken changes nothing.
+        if (action.meta.requestId !== state.searchRequestId) return;
+        const page = action.payload;
+        // Nothing to search for: the slice stays as it was.
+        if (page === null) return;
+        const typeId = [
+          page.data.activeCategoryId,
+          state.requestModel.type_id,
+          page.activeCategoryId,
+        ].find(isSetId);
+        Object.assign(state.requestModel, page.data);
+        state.requestModel.type_id = (typeId as number | undefined) ?? ALL_LISTING_TYPES;
+        state.searchActive = true;
+        state.searchLoading = false;
+        state.searchData.push(...page.listings);
+        state.searchPaginationModel = {
+          page: state.searchPaginationModel.page + 1,
+          per_page: PAGE_SIZE,
+        };
+        state.searchRequestId = null;
+      })
+      .addCase(filterHomeData.rejected, (state, action) => {
+        if (action.meta.requestId !== state.searchRequestId) return;
+        state.searchLoading = false;
+        state.searchRequestId = null;
+      });
+  },
+});
+
+const plain = homeDataFiltersSlice.actions;
+
+export const resethomeDataFilters = cancellingPageRequests(plain.resethomeDataFilters, [
+  'listingSearch',
+]);
+export const resetEverythingExceptRequestModel = cancellingPageRequests(
+  plain.resetEverythingExceptRequestModel,
+  ['listingSearch'],
+);
+export const { resetRequestModel, toggleAdditionalFilters, addSelectedChild, removeSelectedChild } =
+  plain;
+
+export const homeDataFiltersActions = {
+  getHomeDataFilters,
+  filterHomeData,
+  resethomeDataFilters,
+  resetEverythingExceptRequestModel,
+  resetRequestModel,
+  toggleAdditionalFilters,
+  addSelectedChild,
+  removeSelectedChild,
+};
+
+export const homeDataFiltersReducer = homeDataFiltersSlice.reducer;
