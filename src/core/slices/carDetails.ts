@@ -1,0 +1,159 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { translate } from '../messages';
+import type { AppDispatch, RootState } from '../store';
+import { createAppAsyncThunk } from '../store/thunk';
+import { addressValue } from './addressParts';
+import { orErrorCallback, type Callback } from './callbacks';
+import { getQuestions } from './questions';
+import type { ListingAttribute, ListingDetailsBody, ListingSummary } from './records';
+import { getUser } from './user';
+
+export interface CarDetailsState {
+  loading: boolean;
+  /** The details answer of the last listing opened; an empty list before any. */
+  data: ListingDetailsBody | never[];
+}
+
+export const carDetailsInitialState: CarDetailsState = {
+  loading: false,
+  data: [],
+};
+
+/** The listing held in full, if any. */
+export function heldListing(data: CarDetailsState['data']): ListingSummary | undefined {
+  return Array.isArray(data) ? undefined : (data?.listing ?? undefined);
+}
+
+export interface GetCarDetailsArg {
+  slug: string;
+  /** Gets the listing's attribute list before the details are stored. */
+  callback: (attributes: ListingAttribute[] | undefined) => void;
+  errorCallback: Callback;
+}
+
+export const getCarDetails = createAppAsyncThunk<ListingDetailsBody, GetCarDetailsArg>(
+  'carDetails',
+  async ({ slug, callback, errorCallback }, { extra, signal }) => {
+    const body = await orErrorCallback(
+      extra.service.get<ListingDetailsBody | null>(`/api/v1/data/listing/${addressValue(slug)}`, {
+        signal,
+      }),
+      errorCallback,
+    );
+    callback(body?.listing?.attributes ?? undefined);
+    return body ?? {};
+  },
+);
+
+const ignore = (): void => undefined;
+
+/** Reloads the listing held in `carDetails`, without waiting for it; none held, nothing sent. */
+function reloadHeldListing(dispatch: AppDispatch, getState: () => RootState): void {
+  const slug = heldListing(getState().carDetails.data)?.slug;
+  if (slug) void dispatch(getCarDetails({ slug, callback: ignore, errorCallback: ignore }));
+}
+
+/** After an answer or a deletion: unread count, the held listing, the user's questions. */
+function refreshAfterQuestionChange(dispatch: AppDispatch, getState: () => RootState): void {
+  void dispatch(getUser());
+  reloadHeldListing(dispatch, getState);
+  void dispatch(getQuestions());
+}
+
+export interface QuestionChangeCallbacks {
+  callback: Callback;
+  errorCallback: Callback;
+}
+
+export interface SubmitQuestionArg extends QuestionChangeCallbacks {
+  data: { question: string; [member: string]: unknown };
+}
+
+/** Asks a public question on the listing held in `carDetails`. */
+export const submitQuestion = createAppAsyncThunk<void, SubmitQuestionArg>(
+  'submitQuestion',
+  async ({ data, callback, errorCallback }, { getState, dispatch, extra, signal }) => {
+    const slug = heldListing(getState().carDetails.data)?.slug;
+    if (!slug) {
+      // Without a listing there is nothing to ask about; sending would address no listing.
+      errorCallback();
+      throw new Error('No listing is open to ask about');
+    }
+    await orErrorCallback(
+      extra.service.post(`/api/v1/questions/${addressValue(slug)}`, data, { signal }),
+      errorCallback,
+    );
+    reloadHeldListing(dispatch, getState);
+    callback();
+    extra.service.toastSuccess?.(translate('success.questionSubmitted'));
+  },
+);
+
+export interface SubmitAnswerArg extends QuestionChangeCallbacks {
+  id: number;
+  data: Record<string, unknown>;
+}
+
+export const submitAnswer = createAppAsyncThunk<void, SubmitAnswerArg>(
+  'submitAnswer',
+  async ({ id, data, callback, errorCallback }, { getState, dispatch, extra, signal }) => {
+    await orErrorCallback(
+      extra.service.put(`/api/v1/questions/${id}`, data, { signal }),
+      errorCallback,
+    );
+    refreshAfterQuestionChange(dispatch, getState);
+    callback();
+    extra.service.toastSuccess?.(translate('success.answerSubmitted'));
+  },
+);
+
+export interface DeleteQuestionArg extends QuestionChangeCallbacks {
+  id: number;
+}
+
+export const deleteQuestion = createAppAsyncThunk<void, DeleteQuestionArg>(
+  'deleteQuestion',
+  async ({ id, callback, errorCallback }, { getState, dispatch, extra, signal }) => {
+    await orErrorCallback(
+      extra.service.delete(`/api/v1/questions/${id}`, { signal }),
+      errorCallback,
+    );
+    refreshAfterQuestionChange(dispatch, getState);
+    callback();
+    extra.service.toastSuccess?.(translate('success.questionDeleted'));
+  },
+);
+
+const carDetailsSlice = createSlice({
+  name: 'carDetails',
+  initialState: carDetailsInitialState,
+  reducers: {
+    resetCarDetails: () => carDetailsInitialState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getCarDetails.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(getCarDetails.fulfilled, (state, action) => {
+        state.loading = false;
+        state.data = action.payload;
+      })
+      .addCase(getCarDetails.rejected, (state) => {
+        state.loading = false;
+      });
+  },
+});
+
+export const { resetCarDetails } = carDetailsSlice.actions;
+
+export const carDetailsActions = {
+  getCarDetails,
+  resetCarDetails,
+  submitQuestion,
+  submitAnswer,
+  deleteQuestion,
+};
+
+export const carDetailsReducer = carDetailsSlice.reducer;

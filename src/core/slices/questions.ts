@@ -1,0 +1,49 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { createAppAsyncThunk } from '../store/thunk';
+import { pageOf, type QuestionRecord } from './records';
+import type { DataEnvelope } from './types';
+
+export interface QuestionsState {
+  loading: boolean;
+  /** Questions asked on the signed-in user's own listings. */
+  data: QuestionRecord[];
+}
+
+export const questionsInitialState: QuestionsState = {
+  loading: false,
+  data: [],
+};
+
+export const getQuestions = createAppAsyncThunk<QuestionRecord[], void>(
+  'questions/get-questions',
+  async (_arg, { extra, signal }) =>
+    pageOf(await extra.service.get<DataEnvelope<QuestionRecord[]>>('api/v1/questions', { signal })),
+);
+
+const questionsSlice = createSlice({
+  name: 'questions',
+  initialState: questionsInitialState,
+  reducers: {
+    resetquestions: () => questionsInitialState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getQuestions.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(getQuestions.fulfilled, (state, action) => {
+        state.loading = false;
+        state.data = action.payload;
+      })
+      .addCase(getQuestions.rejected, (state) => {
+        state.loading = false;
+      });
+  },
+});
+
+export const { resetquestions } = questionsSlice.actions;
+
+export const questionsActions = { getQuestions, resetquestions };
+
+export const questionsReducer = questionsSlice.reducer;
