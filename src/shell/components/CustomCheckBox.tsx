@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../theme';
+import { TextComp } from './TextComp';
+
+export type CustomCheckBoxProps = {
+  checked?: boolean;
+  label?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Stateless: the caller owns `checked` and flips it in `onPress`. */
+function CustomCheckBoxBase({
+  checked = false,
+  label = '',
+  onPress,
+  disabled = false,
+  style,
+  containerStyle,
+  testID,
+}: CustomCheckBoxProps) {
+  const { colors } = useAppTheme();
+  return (
+    <TouchableOpacity
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      activeOpacity={disabled ? 1 : 0.6}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      style={containerStyle}
+      testID={testID}
+    >
+      <View style={[styles.row, style]}>
+        <View
+          style={[styles.box, { borderColor: checked ? colors.primary : colors.secondary }]}
+          testID={testID ? `${testID}-box` : undefined}
+        >
+          {checked ? (
+            <View
+              style={[styles.mark, { backgroundColor: colors.primary }]}
+              testID={testID ? `${testID}-mark` : undefined}
+            />
+          ) : null}
+        </View>
+        <TextComp type="small12" color={colors.secondary} style={styles.label}>
+          {label}
+        </TextComp>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 12,
+    height: 12,
+    borderRadius: 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { width: 6, height: 6, borderRadius: 1 },
+  label: { marginLeft: 8 },
+});
+
+export const CustomCheckBox = memo(CustomCheckBoxBase);

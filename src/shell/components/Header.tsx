@@ -1,0 +1,116 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SIDE_DRAWER_ID } from '../navigation/navigatorIds';
+import { useAppTheme } from '../theme';
+import { CategoryIcon } from './CategoryIcon';
+import { Logo } from './Logo';
+import { TextComp } from './TextComp';
+
+export type HeaderProps = {
+  back?: boolean;
+  drawer?: boolean;
+  logoShown?: boolean;
+  label?: string;
+  white?: boolean;
+  /** Called on every drawing; its result sits at the right end. */
+  rightItem?: () => ReactNode;
+};
+
+export type HeaderViewProps = HeaderProps & {
+  onPressMenu?: () => void;
+  onPressBack?: () => void;
+};
+
+const HIT_SLOP = { top: 100, bottom: 100, left: 100, right: 100 };
+const nothing = () => null;
+
+/** The header as drawn; `Header` wires its buttons to the navigation. */
+function HeaderViewBase({
+  back = false,
+  drawer = false,
+  logoShown = false,
+  label = '',
+  white = false,
+  rightItem = nothing,
+  onPressMenu,
+  onPressBack,
+}: HeaderViewProps) {
+  const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.band,
+        { paddingTop: top, backgroundColor: white ? 'white' : colors.headerBackgroundColor },
+      ]}
+      testID="header"
+    >
+      <View style={styles.row}>
+        <View style={styles.group}>
+          {drawer ? (
+            <TouchableOpacity
+              onPress={onPressMenu}
+              hitSlop={HIT_SLOP}
+              style={styles.menu}
+              accessibilityRole="button"
+              testID="header-menu"
+            >
+              <FontAwesome5 name="bars" size={24} color={colors.primary} />
+            </TouchableOpacity>
+          ) : null}
+          {back ? (
+            <TouchableOpacity
+              onPress={onPressBack}
+              hitSlop={HIT_SLOP}
+              accessibilityRole="button"
+              testID="header-back"
+            >
+              <CategoryIcon icon="arrowBack" size={16} color={colors.secondary} />
+            </TouchableOpacity>
+          ) : null}
+          {logoShown ? <Logo testID="header-logo" /> : null}
+        </View>
+        <TextComp type="header4" center testID="header-label">
+          {label}
+        </TextComp>
+        <View style={styles.group}>{rightItem()}</View>
+      </View>
+    </View>
+  );
+}
+
+export const HeaderView = memo(HeaderViewBase);
+
+function HeaderBase(props: HeaderProps) {
+  const navigation = useNavigation();
+  // The side drawer is looked up by id: inside the search tab the nearest drawer is the filter panel.
+  const openSideDrawer = useCallback(() => {
+    navigation.getParent(SIDE_DRAWER_ID)?.dispatch(DrawerActions.openDrawer());
+  }, [navigation]);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return <HeaderView {...props} onPressMenu={openSideDrawer} onPressBack={goBack} />;
+}
+
+export const Header = memo(HeaderBase);
+
+const styles = StyleSheet.create({
+  band: {
+    boxShadow: '0px 0px 1px rgba(0,0,0,0.3)',
+    elevation: 0.5,
+  },
+  row: {
+    height: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  menu: { marginRight: 12 },
+});

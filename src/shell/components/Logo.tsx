@@ -1,0 +1,19 @@
+import { memo } from 'react';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+export type LogoProps = { width?: number; height?: number; testID?: string };
+
+/** The app's word mark, drawn as a vector so it stays sharp at any density. */
+function LogoBase({ width = 110, height = 50, testID }: LogoProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 110 50" testID={testID}>
+      <Rect x={2} y={11} width={28} height={28} rx={6} fill="#EC1D24" />
+      <Path d="M9 18h14v3.2L14.2 32H23v3H9v-3.2L17.8 21H9z" fill="#fff" />
+      <SvgText x={35} y={32} fontSize={17} fontWeight="700" fill="#231B3D">
+        Zelnor
+      </SvgText>
+    </Svg>
+  );
+}
+
+export const Logo = memo(LogoBase);

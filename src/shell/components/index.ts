@@ -1,0 +1,25 @@
+export { CategoryIcon, type CategoryIconProps } from './CategoryIcon';
+export {
+  CustomButton,
+  buttonColours,
+  type CustomButtonProps,
+  type FontAwesomeName,
+} from './CustomButton';
+export { CustomCheckBox, type CustomCheckBoxProps } from './CustomCheckBox';
+export { CustomInput, type CustomInputProps } from './CustomInput';
+export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
+export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
+export { Header, HeaderView, type HeaderProps, type HeaderViewProps } from './Header';
+export { Logo } from './Logo';
+export { Modal, type ModalContent, type ModalProps, type ModalRouteParams } from './Modal';
+export { ModalContainer, type ModalContainerProps } from './ModalContainer';
+export { SearchContainer } from './SearchContainer';
+export { TextComp, type TextCompProps } from './TextComp';
+export {
+  toast,
+  ToastProvider,
+  useToast,
+  type ShowToast,
+  type ToastIntent,
+  type ToastOptions,
+} from './toast';
