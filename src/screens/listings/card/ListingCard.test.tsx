@@ -1,0 +1,180 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { translatorFor } from '../../../core/messages';
+import { settings } from '../../../core/settings';
+import type { ListingSummary } from '../../../core/slices/records';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { BADGE_RED, ListingCard, type ListingCardFields } from './ListingCard';
+
+const t = translatorFor('ba');
+
+const summary: ListingSummary = {
+  id: 7,
+  slug: 'golf-7',
+  title: 'VW Golf 7',
+  price: 15000,
+  is_featured: false,
+  owner: { role: 'private', entity_name: 'Ana' },
+  media: [{ card: 'https://img.example/golf-1.jpg' }, { card: 'https://img.example/golf-2.jpg' }],
+  attributes: [
+    { icon: 'FaCalendarAlt', value: { attribute_values: [{ value: '2016' }] } },
+    { icon: 'fuel', value: { attribute_values: [{ value: 'Dizel' }, { value: 'Benzin' }] } },
+  ],
+};
+
+async function renderCard(fields: ListingCardFields = summary, loading = false) {
+  const getCarDetailsAndNavigate = jest.fn();
+  await renderWithTheme(
+    <ListingCard
+      {...fields}
+      t={t}
+      loading={loading}
+      getCarDetailsAndNavigate={getCarDetailsAndNavigate}
+      cardWidth={160}
+    />,
+  );
+  return { getCarDetailsAndNavigate };
+}
+
+describe('ListingCard', () => {
+  it('shows the first photo with the picture header, covering a 4:3 area', async () => {
+    await renderCard();
+    const image = screen.getByTestId('listing-card-image');
+    expect(image.props.source).toEqual([
+      {
+        uri: 'https://img.example/golf-1.jpg',
+        headers: { Authorization: settings.imageAuthorization },
+      },
+    ]);
+    expect(image.props).toEqual(
+      expect.objectContaining({ priority: 'normal', contentFit: 'cover' }),
+    );
+    expect(screen.queryByTestId('listing-card-logo')).toBeNull();
+    expect(image).toHaveStyle({ width: 160, height: 120 });
+  });
+
+  it.each<[string, ListingCardFields['media']]>([
+    ['an empty photo list', []],
+    ['no photo list', undefined],
+    ['a null photo list', null],
+    ['a photo without an address', [{}]],
+  ])('shows the logo for %s', async (_case, media) => {
+    await renderCard({ ...summary, media });
+    expect(screen.getByTestId('listing-card-logo')).toBeTruthy();
+    expect(screen.queryByTestId('listing-card-image')).toBeNull();
+  });
+
+  it.each<[unknown, string]>([
+    [0, 'Po dogovoru'],
+    [null, 'Po dogovoru'],
+    [undefined, 'Po dogovoru'],
+    [1234567, '1.234.567 KM'],
+    [15000, '15.000 KM'],
+    [999, '999 KM'],
+  ])('prices %p as %p', async (price, text) => {
+    await renderCard({ ...summary, price: price as ListingSummary['price'] });
+    expect(screen.getByTestId('listing-card-price')).toHaveTextContent(text);
+  });
+
+  it.each<[string, ListingCardFields['owner'], boolean]>([
+    ['a dealer', { role: 'company', entity_name: 'Auto Kuća' }, true],
+    ['a private seller', { role: 'private', entity_name: 'Ana' }, false],
+    ['an owner without a role', {}, false],
+    ['no owner', undefined, false],
+    ['a null owner', null, false],
+  ])('badge for %s: %p', async (_case, owner, shown) => {
+    await renderCard({ ...summary, owner });
+    const badge = screen.queryByTestId('listing-card-badge');
+    expect(badge !== null).toBe(shown);
+    if (badge !== null) {
+      expect(within(badge).getByText('Auto Kuća')).toBeTruthy();
+      expect(badge).toHaveStyle({ backgroundColor: BADGE_RED });
+    }
+  });
+
+  it.each<[string, ListingCardFields['title'], string]>([
+    ['a title', 'VW Golf 7', 'VW Golf 7\n '],
+    ['no title', undefined, '\n '],
+    ['a null title', null, '\n '],
+  ])('keeps two lines for %s', async (_case, title, text) => {
+    await renderCard({ ...summary, title });
+    const shown = screen.getByTestId('listing-card-title');
+    expect(shown).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(shown.props.numberOfLines).toBe(2);
+  });
+
+  it('draws every attribute with its first value, in order', async () => {
+    await renderCard();
+    const entries = screen.getAllByTestId('listing-card-attribute');
+    expect(
+      entries.map(
+        (entry) => within(entry).getByTestId('listing-card-attribute-value').props.children,
+      ),
+    ).toEqual(['2016', 'Dizel']);
+    // Two to a line: at least 38 % and at most 45 % of the card each.
+    expect(entries[0]).toHaveStyle({ minWidth: 160 * 0.38, maxWidth: 160 * 0.45 });
+  });
+
+  it.each<[string, ListingCardFields['attributes']]>([
+    ['no attributes', undefined],
+    ['null attributes', null],
+    ['an empty list', []],
+  ])('leaves the attribute row empty for %s', async (_case, attributes) => {
+    await renderCard({ ...summary, attributes });
+    expect(screen.queryAllByTestId('listing-card-attribute')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty value list', { icon: 'fuel', value: { attribute_values: [] } }],
+    ['no value record', { icon: 'fuel' }],
+  ])('shows the icon alone for %s', async (_case, entry) => {
+    await renderCard({ ...summary, attributes: [entry] });
+    const shown = screen.getByTestId('listing-card-attribute');
+    expect(within(shown).queryByTestId('listing-card-attribute-value')).toBeNull();
+    expect(shown.children).toHaveLength(1);
+  });
+
+  it('shows the text alone for an entry without an icon name', async () => {
+    await renderCard({
+      ...summary,
+      attributes: [{ value: { attribute_values: [{ value: 'ABS' }] } }],
+    });
+    const shown = screen.getByTestId('listing-card-attribute');
+    expect(shown.children).toHaveLength(1);
+    expect(within(shown).getByTestId('listing-card-attribute-value')).toHaveTextContent('ABS');
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [0, false],
+    [false, false],
+    [undefined, false],
+  ])('featured %p draws the red bottom border: %p', async (flag, bordered) => {
+    await renderCard({ ...summary, is_featured: flag as ListingSummary['is_featured'] });
+    const card = screen.getByTestId('listing-card-7');
+    if (bordered) {
+      expect(card).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: BADGE_RED });
+    } else {
+      expect(card).not.toHaveStyle({ borderBottomWidth: 2 });
+    }
+  });
+
+  it('draws a summary with nothing but its id', async () => {
+    await renderCard({ id: 3 });
+    expect(screen.getByTestId('listing-card-3')).toBeTruthy();
+    expect(screen.getByTestId('listing-card-price')).toHaveTextContent('Po dogovoru');
+  });
+
+  it('shows the spinner only while its details load', async () => {
+    await renderCard(summary, true);
+    expect(screen.getByTestId('listing-card-spinner')).toBeTruthy();
+  });
+
+  it('has no spinner when idle, and a press asks for the details', async () => {
+    const { getCarDetailsAndNavigate } = await renderCard();
+    expect(screen.queryByTestId('listing-card-spinner')).toBeNull();
+    await fireEvent.press(screen.getByTestId('listing-card-7'));
+    expect(getCarDetailsAndNavigate).toHaveBeenCalledTimes(1);
+  });
+});

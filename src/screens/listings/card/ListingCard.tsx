@@ -1,0 +1,212 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { TranslateFn } from '../../../core/messages';
+import type { ListingAttribute, ListingSummary } from '../../../core/slices/records';
+import { settings } from '../../../core/settings';
+import { CategoryIcon, Logo, TextComp } from '../../../shell/components';
+import { useAppTheme } from '../../../shell/theme';
+import {
+  PHOTO_ASPECT_RATIO,
+  attributeEntries,
+  attributeIcon,
+  attributeText,
+  firstPhotoUri,
+  isDealer,
+  isFeatured,
+  priceText,
+  twoLineTitle,
+} from './cardContent';
+
+export const BADGE_RED = '#ec1d23';
+const TITLE_GREY = '#889297';
+
+/** The card's own inputs besides the summary's fields. */
+export type ListingCardOwnProps = {
+  t: TranslateFn;
+  loading: boolean;
+  getCarDetailsAndNavigate: () => void;
+  /** Width of the card in points; the photo's height follows from it. */
+  cardWidth: number;
+};
+
+/** Every field of the summary may be missing or null as the service sent it. */
+export type ListingCardFields = {
+  [K in keyof ListingSummary]?: ListingSummary[K] | null;
+};
+
+export type ListingCardProps = ListingCardFields & ListingCardOwnProps;
+
+const AttributeEntry = memo(function AttributeEntry({
+  entry,
+  minWidth,
+  maxWidth,
+}: {
+  entry: ListingAttribute | null | undefined;
+  minWidth: number;
+  maxWidth: number;
+}) {
+  const icon = attributeIcon(entry);
+  const text = attributeText(entry);
+  return (
+    <View style={[styles.attribute, { minWidth, maxWidth }]} testID="listing-card-attribute">
+      {icon === null ? null : <CategoryIcon icon={icon} size={14} />}
+      {text === '' ? null : (
+        <TextComp
+          type="small12"
+          numberOfLines={1}
+          style={styles.attributeText}
+          testID="listing-card-attribute-value"
+        >
+          {text}
+        </TextComp>
+      )}
+    </View>
+  );
+});
+
+function ListingCardBase({
+  id,
+  title,
+  price,
+  is_featured,
+  owner,
+  media,
+  attributes,
+  t,
+  loading,
+  getCarDetailsAndNavigate,
+  cardWidth,
+}: ListingCardProps) {
+  const { colors, roundness } = useAppTheme();
+  const photoHeight = cardWidth / PHOTO_ASPECT_RATIO;
+  const uri = firstPhotoUri(media ?? null);
+  // A new source record would make the image view load the picture again.
+  const source = useMemo(
+    () => (uri === null ? null : { uri, headers: { Authorization: settings.imageAuthorization } }),
+    [uri],
+  );
+  const photoSize = { width: cardWidth, height: photoHeight };
+  const entries = attributeEntries(attributes);
+
+  return (
+    <Pressable
+      onPress={getCarDetailsAndNavigate}
+      accessibilityRole="button"
+      testID={`listing-card-${String(id)}`}
+      style={[
+        styles.card,
+        { width: cardWidth, borderRadius: roundness },
+        isFeatured(is_featured) ? styles.featured : null,
+      ]}
+    >
+      <View style={[styles.photo, photoSize]}>
+        {source === null ? (
+          <Logo width={cardWidth} height={photoHeight} testID="listing-card-logo" />
+        ) : (
+          <Image
+            source={source}
+            priority="normal"
+            contentFit="cover"
+            style={[styles.photo, photoSize]}
+            testID="listing-card-image"
+          />
+        )}
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator color={colors.primary} testID="listing-card-spinner" />
+          </View>
+        ) : null}
+      </View>
+      {/* The badge hangs from an 8-point slot that every card has, so titles line up. */}
+      <View style={styles.badgeSlot}>
+        {isDealer(owner ?? null) ? (
+          <View style={styles.badge} testID="listing-card-badge">
+            <FontAwesome name="building" size={10} color="white" />
+            <TextComp
+              type="small12SemiBold"
+              color="white"
+              numberOfLines={1}
+              style={styles.badgeText}
+            >
+              {typeof owner?.entity_name === 'string' ? owner.entity_name : ''}
+            </TextComp>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <TextComp type="header3" color={TITLE_GREY} numberOfLines={2} testID="listing-card-title">
+          {twoLineTitle(title)}
+        </TextComp>
+        <TextComp type="small14SemiBold" color={colors.primary} testID="listing-card-price">
+          {priceText(price, t)}
+        </TextComp>
+      </View>
+      <Divider />
+      <Divider />
+      <View style={styles.attributes} testID="listing-card-attributes">
+        {entries.map((entry, index) => (
+          <AttributeEntry
+            key={index}
+            entry={entry}
+            minWidth={cardWidth * 0.38}
+            maxWidth={cardWidth * 0.45}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export const ListingCard = memo(ListingCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 12,
+    backgroundColor: 'white',
+    ...Platform.select({
+      android: { elevation: 5 },
+      default: { boxShadow: '0px 2px 5px rgba(0,0,0,0.2)' },
+    }),
+  },
+  featured: { borderBottomWidth: 2, borderBottomColor: BADGE_RED },
+  photo: {
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeSlot: { height: 8 },
+  badge: {
+    position: 'absolute',
+    top: -19,
+    left: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    backgroundColor: BADGE_RED,
+    maxWidth: '90%',
+  },
+  badgeText: { marginLeft: 4, flexShrink: 1 },
+  body: { paddingHorizontal: 8, paddingBottom: 6 },
+  attributes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  attribute: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  attributeText: { marginLeft: 4, flexShrink: 1 },
+});

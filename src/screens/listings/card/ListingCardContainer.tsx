@@ -1,0 +1,48 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useTranslation } from '../../../core/messages';
+import { useActions } from '../../../core/store/actions';
+import { cardWidthFor } from './cardContent';
+import { ListingCard, type ListingCardFields } from './ListingCard';
+
+export type ListingCardContainerProps = ListingCardFields;
+
+/**
+ * A grid hands over the summary's fields one by one, so an unchanged listing compares equal
+ * and its card is not drawn again when a page is appended.
+ */
+function ListingCardContainerBase(props: ListingCardContainerProps) {
+  const { slug, attributes } = props;
+  const { t } = useTranslation();
+  const { getCarDetails } = useActions();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(false);
+
+  const getCarDetailsAndNavigate = useCallback(() => {
+    setLoading(true);
+    getCarDetails({
+      slug: slug ?? '',
+      callback: () => {
+        setLoading(false);
+        // Pushed, so a details screen already below (e.g. from a dealer's page) stays.
+        navigation.dispatch(StackActions.push('CardDetails', { slug, attributes }));
+      },
+      errorCallback: () => setLoading(false),
+    });
+  }, [getCarDetails, navigation, slug, attributes]);
+
+  return (
+    <ListingCard
+      {...props}
+      t={t}
+      loading={loading}
+      getCarDetailsAndNavigate={getCarDetailsAndNavigate}
+      cardWidth={cardWidthFor(width)}
+    />
+  );
+}
+
+export const ListingCardContainer = memo(ListingCardContainerBase);
