@@ -1,0 +1,206 @@
+import { startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
+import { getDealerDetails, resetdealerDetails, dealerDetailsInitialState } from './dealerDetails';
+import {
+  dealersInitialState,
+  getDealers,
+  resetdealers,
+  resetSearchDealers,
+  searchDealers,
+  type DealerSearch,
+} from './dealers';
+import { storeFor, type SliceHarness } from './sliceHarness';
+
+type AppStore = SliceHarness['store'];
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  // Page N answers with the one dealer whose id is N.
+  server.respondWith((request) => ({
+    body: { data: [{ id: Number(new URL(request.url, server.url).searchParams.get('page')) }] },
+  }));
+});
+
+describe('dealer addresses on the wire', () => {
+  test.each<[string, (store: AppStore) => Promise<unknown>, string[]]>([
+    [
+      'directory, pages 1 and 2',
+      async (store) => {
+        await store.dispatch(getDealers());
+        await store.dispatch(getDealers());
+      },
+      ['/api/v1/companies?page=1&per_page=16', '/api/v1/companies?page=2&per_page=16'],
+    ],
+    [
+      'search by region 5 only',
+      (store) => store.dispatch(searchDealers({ search: '', region_id: 5, city_id: null })),
+      ['/api/v1/companies?region_id=5&page=1&per_page=16'],
+    ],
+    [
+      'search called with false',
+      (store) => store.dispatch(searchDealers(false)),
+      ['/api/v1/companies?&page=1&per_page=16'],
+    ],
+    [
+      'search by name, region and city, then the next page',
+      async (store) => {
+        const form = { search: 'auto', region_id: 5, city_id: 9 };
+        await store.dispatch(searchDealers(form));
+        await store.dispatch(searchDealers(form));
+      },
+      [
+        '/api/v1/companies?search=auto&region_id=5&city_id=9&page=1&per_page=16',
+        '/api/v1/companies?search=auto&region_id=5&city_id=9&page=2&per_page=16',
+      ],
+    ],
+    [
+      "dealer 42's record",
+      (store) =>
+        store.dispatch(
+          getDealerDetails({ id: 42, callback: () => undefined, errorCallback: () => undefined }),
+        ),
+      ['/api/v1/companies/42'],
+    ],
+  ])('%s', async (_name, run, addresses) => {
+    const { store } = await storeFor(server.url);
+    await run(store);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(
+      addresses.map((address) => `GET ${address}`),
+    );
+  });
+
+  test('a typed name cannot add query members', async () => {
+    const { store } = await storeFor(server.url);
+    const form: DealerSearch = { search: 'a&page=9&per_page=1', region_id: 5 };
+    await store.dispatch(searchDealers(form));
+    const query = new URL(server.requests[0].url, server.url).searchParams;
+    expect([...query.entries()]).toEqual([
+      ['search', 'a&page=9&per_page=1'],
+      ['region_id', '5'],
+      ['page', '1'],
+      ['per_page', '16'],
+    ]);
+  });
+});
+
+describe('directory', () => {
+  test('appends pages, advances the page and resets whole', async () => {
+    const { store } = await storeFor(server.url);
+    const load = store.dispatch(getDealers());
+    expect(store.getState().dealers.loading).toBe(true);
+    await load;
+    await store.dispatch(getDealers());
+    expect(store.getState().dealers).toMatchObject({
+      loading: false,
+      data: [{ id: 1 }, { id: 2 }],
+      paginationModel: { page: 3, per_page: 16 },
+    });
+    store.dispatch(resetdealers());
+    expect(store.getState().dealers).toEqual(dealersInitialState);
+  });
+
+  test('a failed page clears loading and keeps the list', async () => {
+    const { store } = await storeFor(server.url);
+    await store.dispatch(getDealers());
+    server.respondWith(() => ({ status: 500 }));
+    await store.dispatch(getDealers());
+    expect(store.getState().dealers).toMatchObject({
+      loading: false,
+      data: [{ id: 1 }],
+      paginationModel: { page: 2 },
+    });
+  });
+});
+
+describe('search', () => {
+  test('fills the search list apart from the directory and turns search mode on', async () => {
+    const { store } = await storeFor(server.url);
+    await store.dispatch(getDealers());
+    const search = store.dispatch(searchDealers({ region_id: 5 }));
+    expect(store.getState().dealers).toMatchObject({ loading: true, searchLoading: false });
+    await search;
+    await store.dispatch(searchDealers({ region_id: 5 }));
+    expect(store.getState().dealers).toMatchObject({
+      loading: false,
+      data: [{ id: 1 }],
+      paginationModel: { page: 2 },
+      searchActive: true,
+      searchLoading: false,
+      searchData: [{ id: 1 }, { id: 2 }],
+      searchPaginationModel: { page: 3, per_page: 16 },
+    });
+  });
+
+  test.each([true, false])('resetSearchDealers(%s) empties the results only', async (flag) => {
+    const { store } = await storeFor(server.url);
+    await store.dispatch(getDealers());
+    await store.dispatch(searchDealers(false));
+    store.dispatch(resetSearchDealers(flag));
+    expect(store.getState().dealers).toMatchObject({
+      data: [{ id: 1 }],
+      paginationModel: { page: 2 },
+      searchActive: flag,
+      searchLoading: false,
+      searchData: [],
+      searchPaginationModel: { page: 1, per_page: 16 },
+    });
+  });
+
+  test('a failed search clears loading and keeps the results', async () => {
+    const { store } = await storeFor(server.url);
+    await store.dispatch(searchDealers(false));
+    server.respondWith(() => ({ status: 404, body: { message: 'Nema' } }));
+    await store.dispatch(searchDealers(false));
+    expect(store.getState().dealers).toMatchObject({
+      loading: false,
+      searchData: [{ id: 1 }],
+      searchPaginationModel: { page: 2 },
+    });
+  });
+});
+
+describe("a dealer's record", () => {
+  const dealer = { id: 42, listing_types: [2, 3], name: 'Auto Kuća' };
+
+  test('goes to the callback first, then into the slice', async () => {
+    server.respondWith(() => ({ body: { data: dealer } }));
+    const { store } = await storeFor(server.url);
+    const seen: unknown[] = [];
+    const errorCallback = jest.fn();
+    await store.dispatch(
+      getDealerDetails({
+        id: 42,
+        callback: (record) => seen.push(record, store.getState().dealerDetails.data),
+        errorCallback,
+      }),
+    );
+    expect(seen).toEqual([dealer, []]);
+    expect(errorCallback).not.toHaveBeenCalled();
+    expect(store.getState().dealerDetails).toEqual({ loading: false, data: dealer });
+    store.dispatch(resetdealerDetails());
+    expect(store.getState().dealerDetails).toEqual(dealerDetailsInitialState);
+  });
+
+  test.each<[string, { status?: number; body?: unknown }]>([
+    ['a failed request', { status: 404, body: { message: 'Nije pronađeno' } }],
+    ['an answer without a dealer', { body: { data: null } }],
+  ])('%s calls only errorCallback and keeps the last dealer', async (_name, answer) => {
+    server.respondWith(() => ({ body: { data: dealer } }));
+    const { store } = await storeFor(server.url);
+    const ignore = () => undefined;
+    await store.dispatch(getDealerDetails({ id: 42, callback: ignore, errorCallback: ignore }));
+    server.respondWith(() => answer);
+    const callback = jest.fn();
+    const errorCallback = jest.fn();
+    const result = await store.dispatch(getDealerDetails({ id: 43, callback, errorCallback }));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(callback).not.toHaveBeenCalled();
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(store.getState().dealerDetails).toEqual({ loading: false, data: dealer });
+  });
+});
