@@ -1,0 +1,254 @@
+import {
+  startLoopbackServer,
+  type LoopbackServer,
+  type RecordedRequest,
+} from '../../../test/support/loopbackServer';
+import type { RootState } from '../store';
+import {
+  carDetailsInitialState,
+  deleteQuestion,
+  getCarDetails,
+  resetCarDetails,
+  submitAnswer,
+  submitQuestion,
+} from './carDetails';
+import { getQuestions, questionsInitialState, resetquestions } from './questions';
+import { pause, storeFor, type SliceHarness } from './sliceHarness';
+
+type AppStore = SliceHarness['store'];
+
+const details = (slug: string) => ({
+  listing: { id: 1, slug, title: slug, attributes: [{ icon: 'fuel', value: {} }] },
+  questions: [{ id: 15, question: 'Da li je auto još dostupan?' }],
+});
+
+function answerFor(request: RecordedRequest) {
+  const [path] = request.url.split('?');
+  if (path.startsWith('/api/v1/data/listing/')) {
+    return { body: details(decodeURIComponent(path.slice('/api/v1/data/listing/'.length))) };
+  }
+  if (path === '/user') return { body: { data: { id: 4, unread_questions: 0 } } };
+  if (path === '/api/v1/questions') return { body: { data: [{ id: 15 }, { id: 16 }] } };
+  return { body: { data: {} } };
+}
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.respondWith(answerFor);
+});
+
+const ignore = () => undefined;
+const wire = () => server.requests.map((r) => `${r.method} ${r.url}`);
+
+async function holding(slug?: string): Promise<SliceHarness> {
+  const h = await storeFor(server.url);
+  if (slug) {
+    await h.store.dispatch(getCarDetails({ slug, callback: ignore, errorCallback: ignore }));
+    server.requests.length = 0;
+  }
+  return h;
+}
+
+/** Records, in order, which loads start (their slice's loading turns on), callbacks and toasts. */
+function recordEvents(h: SliceHarness): string[] {
+  const events: string[] = [];
+  const watched = ['user', 'carDetails', 'questions'] as const;
+  let previous: RootState = h.store.getState();
+  h.store.subscribe(() => {
+    const next = h.store.getState();
+    for (const key of watched) {
+      if (next[key].loading && !previous[key].loading) events.push(`load ${key}`);
+    }
+    previous = next;
+  });
+  h.service.toastSuccess = (message) => events.push(`toast ${String(message)}`);
+  return events;
+}
+
+async function settled(store: AppStore): Promise<void> {
+  await pause(5);
+  const busy = () => {
+    const s = store.getState();
+    return s.user.loading || s.carDetails.loading || s.questions.loading;
+  };
+  while (busy()) await pause(2);
+}
+
+describe('listing details', () => {
+  test.each([
+    ['a plain slug', 'golf-7-2015', '/api/v1/data/listing/golf-7-2015'],
+    [
+      'a slug that would leave its path segment',
+      'a/b?c=1#d',
+      '/api/v1/data/listing/a%2Fb%3Fc%3D1%23d',
+    ],
+  ])('%s is addressed as one path segment', async (_name, slug, address) => {
+    const { store } = await holding();
+    await store.dispatch(getCarDetails({ slug, callback: ignore, errorCallback: ignore }));
+    expect(wire()).toEqual([`GET ${address}`]);
+  });
+
+  test('the callback gets the attributes before the details are stored', async () => {
+    const { store } = await holding();
+    const seen: unknown[] = [];
+    await store.dispatch(
+      getCarDetails({
+        slug: 'golf',
+        callback: (attributes) => seen.push(attributes, store.getState().carDetails.data),
+        errorCallback: ignore,
+      }),
+    );
+    expect(seen).toEqual([details('golf').listing.attributes, []]);
+    expect(store.getState().carDetails).toEqual({ loading: false, data: details('golf') });
+  });
+
+  test('an answer without a listing gives the callback no attributes', async () => {
+    server.respondWith(() => ({ body: { questions: [] } }));
+    const { store } = await holding();
+    const callback = jest.fn();
+    await store.dispatch(getCarDetails({ slug: 'x', callback, errorCallback: ignore }));
+    expect(callback).toHaveBeenCalledWith(undefined);
+  });
+
+  test('a failed load calls only errorCallback and keeps the previous details', async () => {
+    const { store } = await holding('golf');
+    server.respondWith(() => ({ status: 404, body: { message: 'Oglas ne postoji' } }));
+    const callback = jest.fn();
+    const errorCallback = jest.fn();
+    await store.dispatch(getCarDetails({ slug: 'passat', callback, errorCallback }));
+    expect(callback).not.toHaveBeenCalled();
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(store.getState().carDetails).toEqual({ loading: false, data: details('golf') });
+    store.dispatch(resetCarDetails());
+    expect(store.getState().carDetails).toEqual(carDetailsInitialState);
+  });
+});
+
+describe('asking a question', () => {
+  test('sends the question, then reloads the held listing only; callback before toast', async () => {
+    const h = await holding('golf-7');
+    const events = recordEvents(h);
+    const callback = jest.fn(() => events.push('callback'));
+    const errorCallback = jest.fn();
+    await h.store.dispatch(
+      submitQuestion({ data: { question: 'Koliko je prešao?' }, callback, errorCallback }),
+    );
+    await settled(h.store);
+    expect(wire()).toEqual(['POST /api/v1/questions/golf-7', 'GET /api/v1/data/listing/golf-7']);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ question: 'Koliko je prešao?' });
+    expect(events).toEqual([
+      'load carDetails',
+      'callback',
+      'toast Uspješno ste postavili pitanje.',
+    ]);
+    expect(errorCallback).not.toHaveBeenCalled();
+  });
+
+  test('with no listing held, sends nothing and calls errorCallback', async () => {
+    const h = await holding();
+    const callback = jest.fn();
+    const errorCallback = jest.fn();
+    const result = await h.store.dispatch(
+      submitQuestion({ data: { question: 'Koliko je prešao?' }, callback, errorCallback }),
+    );
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(server.requests).toHaveLength(0);
+    expect(callback).not.toHaveBeenCalled();
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  {
+    name: 'answering',
+    change: (callback: () => void, errorCallback: () => void) =>
+      submitAnswer({ id: 15, data: { question: 'Jeste.' }, callback, errorCallback }),
+    request: 'PUT /api/v1/questions/15',
+    toast: 'toast Uspješno ste odgovorili na pitanje.',
+  },
+  {
+    name: 'deleting',
+    change: (callback: () => void, errorCallback: () => void) =>
+      deleteQuestion({ id: 15, callback, errorCallback }),
+    request: 'DELETE /api/v1/questions/15',
+    toast: 'toast Uspješno ste obrisali pitanje.',
+  },
+])('$name a question', ({ change, request, toast }) => {
+  test('reloads user, held listing and questions in that order, then callback and toast', async () => {
+    // The messages screen may answer while the details hold some other listing.
+    const h = await holding('passat-b8');
+    const events = recordEvents(h);
+    const callback = jest.fn(() => events.push('callback'));
+    const errorCallback = jest.fn();
+    await h.store.dispatch(change(callback, errorCallback));
+    await settled(h.store);
+    expect(events).toEqual(['load user', 'load carDetails', 'load questions', 'callback', toast]);
+    expect(wire()[0]).toBe(request);
+    expect(wire().slice(1).sort()).toEqual([
+      'GET /api/v1/data/listing/passat-b8',
+      'GET /api/v1/questions',
+      'GET /user',
+    ]);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(errorCallback).not.toHaveBeenCalled();
+    expect(h.store.getState().questions.data).toEqual([{ id: 15 }, { id: 16 }]);
+  });
+
+  test('with no listing ever opened, no details reload is sent', async () => {
+    const h = await holding();
+    await h.store.dispatch(change(ignore, ignore));
+    await settled(h.store);
+    expect(wire().sort()).toEqual([request, 'GET /api/v1/questions', 'GET /user'].sort());
+  });
+});
+
+describe('a failed question change', () => {
+  test.each([
+    [
+      'asking',
+      (cb: () => void, err: () => void) =>
+        submitQuestion({ data: { question: 'Pitanje?' }, callback: cb, errorCallback: err }),
+    ],
+    [
+      'answering',
+      (cb: () => void, err: () => void) =>
+        submitAnswer({ id: 15, data: {}, callback: cb, errorCallback: err }),
+    ],
+    [
+      'deleting',
+      (cb: () => void, err: () => void) =>
+        deleteQuestion({ id: 15, callback: cb, errorCallback: err }),
+    ],
+  ])('%s calls only errorCallback, shows no success and reloads nothing', async (_name, change) => {
+    const h = await holding('golf');
+    server.respondWith(() => ({ status: 422, body: { errors: { question: ['Prekratko.'] } } }));
+    const callback = jest.fn();
+    const errorCallback = jest.fn();
+    const result = await h.store.dispatch(change(callback, errorCallback));
+    await settled(h.store);
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(callback).not.toHaveBeenCalled();
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(1);
+    expect(h.toasts).toEqual([{ kind: 'error', message: ['Prekratko.'], subMessage: undefined }]);
+  });
+});
+
+describe("the user's questions", () => {
+  test('load into the slice; a failure keeps them', async () => {
+    const { store } = await holding();
+    await store.dispatch(getQuestions());
+    expect(wire()).toEqual(['GET /api/v1/questions']);
+    server.respondWith(() => ({ status: 500 }));
+    await store.dispatch(getQuestions());
+    expect(store.getState().questions).toEqual({ loading: false, data: [{ id: 15 }, { id: 16 }] });
+    store.dispatch(resetquestions());
+    expect(store.getState().questions).toEqual(questionsInitialState);
+  });
+});
