@@ -209,28 +209,35 @@ describe.each([
 });
 
 describe('a failed question change', () => {
-  test.each([
+  type Run = (
+    store: AppStore,
+    callback: () => void,
+    errorCallback: () => void,
+  ) => Promise<{
+    meta: { requestStatus: string };
+  }>;
+  test.each<[string, Run]>([
     [
       'asking',
-      (cb: () => void, err: () => void) =>
-        submitQuestion({ data: { question: 'Pitanje?' }, callback: cb, errorCallback: err }),
+      (store, callback, errorCallback) =>
+        store.dispatch(submitQuestion({ data: { question: 'Pitanje?' }, callback, errorCallback })),
     ],
     [
       'answering',
-      (cb: () => void, err: () => void) =>
-        submitAnswer({ id: 15, data: {}, callback: cb, errorCallback: err }),
+      (store, callback, errorCallback) =>
+        store.dispatch(submitAnswer({ id: 15, data: {}, callback, errorCallback })),
     ],
     [
       'deleting',
-      (cb: () => void, err: () => void) =>
-        deleteQuestion({ id: 15, callback: cb, errorCallback: err }),
+      (store, callback, errorCallback) =>
+        store.dispatch(deleteQuestion({ id: 15, callback, errorCallback })),
     ],
-  ])('%s calls only errorCallback, shows no success and reloads nothing', async (_name, change) => {
+  ])('%s calls only errorCallback, shows no success and reloads nothing', async (_name, run) => {
     const h = await holding('golf');
     server.respondWith(() => ({ status: 422, body: { errors: { question: ['Prekratko.'] } } }));
     const callback = jest.fn();
     const errorCallback = jest.fn();
-    const result = await h.store.dispatch(change(callback, errorCallback));
+    const result = await run(h.store, callback, errorCallback);
     await settled(h.store);
     expect(result.meta.requestStatus).toBe('rejected');
     expect(callback).not.toHaveBeenCalled();
