@@ -82,7 +82,7 @@ describe('ListingCard', () => {
     ['an owner without a role', {}, false],
     ['no owner', undefined, false],
     ['a null owner', null, false],
-  ])('badge for %s: %p', async (_case, owner, shown) => {
+  ])('dealer badge for %s', async (_case, owner, shown) => {
     await renderCard({ ...summary, owner });
     const badge = screen.queryByTestId('listing-card-badge');
     expect(badge !== null).toBe(shown);
@@ -99,7 +99,7 @@ describe('ListingCard', () => {
   ])('keeps two lines for %s', async (_case, title, text) => {
     await renderCard({ ...summary, title });
     const shown = screen.getByTestId('listing-card-title');
-    expect(shown).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(shown.props.children).toBe(text);
     expect(shown.props.numberOfLines).toBe(2);
   });
 

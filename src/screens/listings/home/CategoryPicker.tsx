@@ -1,0 +1,125 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { ListingType } from '../../../core/slices/types';
+import { CategoryIcon, TextComp } from '../../../shell/components';
+import { useAppTheme } from '../../../shell/theme';
+import { pickerCategories, type PickerCategory } from './categories';
+
+const ROW_GREY = '#f8f8f8';
+
+export type CategoryPickerProps = {
+  categoryCarList: readonly ListingType[];
+  activeCategoryId: number | null;
+  changeActiveCategoryId: (id: number) => void;
+  fetchHomeData: (reset?: boolean) => void;
+  closeModal: () => void;
+};
+
+const CategoryRow = memo(function CategoryRow({
+  category,
+  active,
+  activeColor,
+  onChoose,
+}: {
+  category: PickerCategory;
+  active: boolean;
+  activeColor: string;
+  onChoose: (id: number) => void;
+}) {
+  const foreground = active ? 'white' : 'black';
+  const onPress = useCallback(() => onChoose(category.id), [onChoose, category.id]);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={`category-row-${String(category.id)}`}
+      style={[styles.row, { backgroundColor: active ? activeColor : ROW_GREY }]}
+    >
+      {typeof category.icon === 'string' ? (
+        <CategoryIcon icon={category.icon} size={20} color={foreground} />
+      ) : null}
+      <TextComp color={foreground} style={styles.rowText}>
+        {typeof category.name === 'string' ? category.name : ''}
+      </TextComp>
+    </TouchableOpacity>
+  );
+});
+
+const keyOf = (category: PickerCategory) => String(category.id);
+
+function CategoryPickerBase({
+  categoryCarList,
+  activeCategoryId,
+  changeActiveCategoryId,
+  fetchHomeData,
+  closeModal,
+}: CategoryPickerProps) {
+  const { colors, roundness } = useAppTheme();
+  const categories = useMemo(() => pickerCategories(categoryCarList), [categoryCarList]);
+
+  // Choosing the active category again reloads the feed from the first page as well.
+  const choose = useCallback(
+    (id: number) => {
+      changeActiveCategoryId(id);
+      fetchHomeData(true);
+      closeModal();
+    },
+    [changeActiveCategoryId, fetchHomeData, closeModal],
+  );
+
+  const renderRow = useCallback<ListRenderItem<PickerCategory>>(
+    ({ item }) => (
+      <CategoryRow
+        category={item}
+        active={item.id === activeCategoryId}
+        activeColor={colors.primary}
+        onChoose={choose}
+      />
+    ),
+    [activeCategoryId, colors.primary, choose],
+  );
+
+  return (
+    <View style={[styles.sheet, { borderRadius: roundness }]} testID="category-picker">
+      <View style={styles.titleRow}>
+        <TextComp type="bold">Kategorije</TextComp>
+        <TouchableOpacity
+          onPress={closeModal}
+          accessibilityRole="button"
+          hitSlop={12}
+          testID="category-picker-close"
+        >
+          <FontAwesome name="close" size={20} color="black" />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        data={categories}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Divider}
+        style={styles.list}
+        testID="category-picker-list"
+      />
+    </View>
+  );
+}
+
+export const CategoryPicker = memo(CategoryPickerBase);
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'white', overflow: 'hidden', flexShrink: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { marginLeft: 12 },
+});

@@ -1,0 +1,54 @@
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+
+import { useTranslation } from '../../../core/messages';
+import type { ListingSummary } from '../../../core/slices/records';
+import { useActions } from '../../../core/store/actions';
+import { useAppSelector } from '../../../core/store/hooks';
+import { HomeScreen, type HomeNavigation } from './HomeScreen';
+import { hideSplashOnce } from './splash';
+
+function HomeContainerBase() {
+  const homeData = useAppSelector((state) => state.homeData.data);
+  const loading = useAppSelector((state) => state.homeData.loading);
+  const categoryCarList = useAppSelector((state) => state.carCategoryList.data);
+  const activeCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
+  const { t } = useTranslation();
+  const { changeActiveCategoryId, resetHomeData, getHomeData } = useActions();
+  const navigation = useNavigation<HomeNavigation & Parameters<typeof useScrollToTop>[0]>();
+
+  const listRef = useRef<FlatList<ListingSummary>>(null);
+  // A press on the Home tab while the feed shows takes the list back to its top.
+  useScrollToTop(listRef);
+
+  // The only place the splash is hidden, so it stays up until the feed first draws.
+  useEffect(() => {
+    hideSplashOnce();
+  }, []);
+
+  // The first page is requested by the start-up, not here.
+  const fetchHomeData = useCallback(
+    (reset = false) => {
+      if (reset) resetHomeData();
+      getHomeData();
+    },
+    [resetHomeData, getHomeData],
+  );
+
+  return (
+    <HomeScreen
+      t={t}
+      homeData={homeData}
+      loading={loading}
+      categoryCarList={categoryCarList}
+      activeCategoryId={activeCategoryId}
+      fetchHomeData={fetchHomeData}
+      changeActiveCategoryId={changeActiveCategoryId}
+      navigation={navigation}
+      listRef={listRef}
+    />
+  );
+}
+
+export const HomeContainer = memo(HomeContainerBase);

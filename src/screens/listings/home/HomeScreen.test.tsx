@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { translatorFor } from '../../../core/messages';
+import type { ListingSummary } from '../../../core/slices/records';
+import type { ListingType } from '../../../core/slices/types';
+import type { ModalRouteParams } from '../../../shell/components';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+
+jest.mock('../../../core/store/actions', () => ({
+  useActions: () => ({ getCarDetails: jest.fn() }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn(), getParent: jest.fn(), canGoBack: () => false }),
+}));
+
+const t = translatorFor('ba');
+
+const listing = (id: number): ListingSummary => ({
+  id,
+  slug: `listing-${id}`,
+  title: `Oglas ${id}`,
+});
+
+const types: ListingType[] = [
+  {
+    id: 100,
+    name: 'Vozila',
+    children: [{ id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] }],
+  },
+];
+
+async function renderHome(overrides: Partial<HomeScreenProps> = {}) {
+  const navigate = jest.fn();
+  const fetchHomeData = jest.fn();
+  const changeActiveCategoryId = jest.fn();
+  const props: HomeScreenProps = {
+    t,
+    homeData: [listing(1), listing(2), listing(3)],
+    loading: false,
+    categoryCarList: types,
+    activeCategoryId: 3,
+    fetchHomeData,
+    changeActiveCategoryId,
+    navigation: { navigate },
+    ...overrides,
+  };
+  await renderWithTheme(<HomeScreen {...props} />);
+  return { navigate, fetchHomeData, changeActiveCategoryId };
+}
+
+const list = () => screen.getByTestId('home-list');
+
+describe('HomeScreen grid', () => {
+  it('draws a card per listing, keyed by id', async () => {
+    await renderHome();
+    for (const id of [1, 2, 3]) expect(screen.getByTestId(`listing-card-${id}`)).toBeTruthy();
+  });
+
+  it.each([
+    { loading: true, distanceFromEnd: 500, fetches: false },
+    { loading: false, distanceFromEnd: 20, fetches: false },
+    { loading: false, distanceFromEnd: 0, fetches: false },
+    { loading: false, distanceFromEnd: 21, fetches: true },
+  ])(
+    'end reported at $distanceFromEnd, loading $loading: fetches $fetches',
+    async ({ loading, distanceFromEnd, fetches }) => {
+      const { fetchHomeData } = await renderHome({ loading });
+      await fireEvent(list(), 'onEndReached', { distanceFromEnd });
+      if (fetches) {
+        expect(fetchHomeData).toHaveBeenCalledTimes(1);
+        expect(fetchHomeData).toHaveBeenCalledWith();
+      } else {
+        expect(fetchHomeData).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('asks for the end report within 0.8 of the visible length', async () => {
+    await renderHome();
+    expect(list().props.onEndReachedThreshold).toBe(0.8);
+  });
+
+  it.each<
+    [
+      string,
+      ListingSummary[],
+      boolean,
+      { footer: boolean; refreshing: boolean; emptyText: boolean },
+    ]
+  >([
+    [
+      'a further page loading',
+      [listing(1)],
+      true,
+      { footer: true, refreshing: false, emptyText: false },
+    ],
+    ['a first page loading', [], true, { footer: false, refreshing: true, emptyText: false }],
+    ['an empty feed, idle', [], false, { footer: false, refreshing: false, emptyText: true }],
+    ['a feed, idle', [listing(1)], false, { footer: false, refreshing: false, emptyText: false }],
+  ])('with %s', async (_case, homeData, loading, expected) => {
+    await renderHome({ homeData, loading });
+    expect(screen.queryByTestId('home-footer-spinner') !== null).toBe(expected.footer);
+    expect(list().props.refreshControl.props.refreshing).toBe(expected.refreshing);
+    const emptyText = screen.queryByTestId('home-empty');
+    expect(emptyText !== null).toBe(expected.emptyText);
+    if (emptyText !== null) expect(emptyText).toHaveTextContent('Nema rezultata pretrage');
+  });
+
+  it('pull to refresh starts again from the first page', async () => {
+    const { fetchHomeData } = await renderHome();
+    await act(() => list().props.refreshControl.props.onRefresh());
+    expect(fetchHomeData).toHaveBeenCalledWith(true);
+  });
+
+  it('draws a feed whose listings lack fields', async () => {
+    await renderHome({ homeData: [{ id: 8 } as ListingSummary, listing(9)] });
+    expect(screen.getByTestId('listing-card-8')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen header', () => {
+  it.each<[string, ListingType[], number | null, boolean]>([
+    ['no types loaded', [], 3, true],
+    ['a matching active category', types, 3, true],
+    ['an active id no category has', types, 77, false],
+  ])(
+    'with %s the category icon shows: %p',
+    async (_case, categoryCarList, activeCategoryId, shown) => {
+      await renderHome({ categoryCarList, activeCategoryId });
+      expect(screen.queryByTestId('home-category-icon') !== null).toBe(shown);
+    },
+  );
+
+  it('opens the picker on the modal route, even without an icon', async () => {
+    const { navigate, changeActiveCategoryId, fetchHomeData } = await renderHome({
+      activeCategoryId: 77,
+    });
+    await fireEvent.press(screen.getByTestId('home-category-button'));
+    expect(navigate).toHaveBeenCalledWith('Modal', { children: expect.any(Function) });
+
+    // The route draws what the screen handed it; a choice there reaches the screen's operations.
+    const params = navigate.mock.calls[0][1] as ModalRouteParams;
+    const closeModal = jest.fn();
+    await renderWithTheme(params.children?.({ closeModal }) as ReactElement);
+    await fireEvent.press(screen.getByTestId('category-row-3'));
+    expect(changeActiveCategoryId).toHaveBeenCalledWith(3);
+    expect(fetchHomeData).toHaveBeenCalledWith(true);
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the search tab 10 ms after the search button', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigate } = await renderHome();
+      await fireEvent.press(screen.getByTestId('home-search-button'));
+      jest.advanceTimersByTime(9);
+      expect(navigate).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(navigate).toHaveBeenCalledWith('FilteredData');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
