@@ -16,7 +16,7 @@ function HomeContainerBase() {
   const activeCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
   const { t } = useTranslation();
   const { changeActiveCategoryId, resetHomeData, getHomeData } = useActions();
-  const navigation = useNavigation<HomeNavigation & Parameters<typeof useScrollToTop>[0]>();
+  const navigation: HomeNavigation = useNavigation();
 
   const listRef = useRef<FlatList<ListingSummary>>(null);
   // A press on the Home tab while the feed shows takes the list back to its top.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -52,6 +52,28 @@ const keyOf = (item: ListingSummary, index: number) =>
 // Defined once: a new renderer would make the list draw every cell again.
 const renderCard: ListRenderItem<ListingSummary> = ({ item }) => <ListingCardContainer {...item} />;
 
+function HeaderButton({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      style={styles.headerButton}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 function HomeScreenBase({
   t,
   homeData,
@@ -88,13 +110,7 @@ function HomeScreenBase({
   const rightItem = useCallback(
     () => (
       <View style={styles.headerButtons}>
-        <TouchableOpacity
-          onPress={openCategoryPicker}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          style={styles.headerButton}
-          testID="home-category-button"
-        >
+        <HeaderButton onPress={openCategoryPicker} testID="home-category-button">
           {categoryIcon === null ? null : (
             <CategoryIcon
               icon={categoryIcon}
@@ -103,16 +119,10 @@ function HomeScreenBase({
               testID="home-category-icon"
             />
           )}
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={openSearch}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          style={styles.headerButton}
-          testID="home-search-button"
-        >
+        </HeaderButton>
+        <HeaderButton onPress={openSearch} testID="home-search-button">
           <CategoryIcon icon="search" size={20} color={colors.primary} />
-        </TouchableOpacity>
+        </HeaderButton>
       </View>
     ),
     [openCategoryPicker, openSearch, categoryIcon, colors.primary],
