@@ -3,6 +3,8 @@ import { Linking, Platform } from 'react-native';
 import {
   dialUrl,
   directionsUrl,
+  facebookPageAppUrl,
+  instagramAppUrl,
   mailUrl,
   smsUrl,
   webPageUrl,
@@ -53,4 +55,14 @@ export async function openAppOrWeb(appUrl: string, webUrl: string): Promise<void
   if (Platform.OS !== 'web' && (await openAddress(appUrl))) return;
   const page = webPageUrl(webUrl);
   if (page) await openAddress(page);
+}
+
+/** The Facebook app at a page, or the page's web address when the app is missing. */
+export function openFacebookPage(pageId: string, webUrl: string): Promise<void> {
+  return openAppOrWeb(facebookPageAppUrl(pageId, Platform.OS), webUrl);
+}
+
+/** The Instagram app at an account, or the account's web address when the app is missing. */
+export function openInstagramAccount(userName: string, webUrl: string): Promise<void> {
+  return openAppOrWeb(instagramAppUrl(userName), webUrl);
 }

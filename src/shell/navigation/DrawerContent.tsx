@@ -1,0 +1,74 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '../../core/messages';
+import { settings } from '../../core/settings';
+import { useActions } from '../../core/store/actions';
+import { useAppSelector } from '../../core/store/hooks';
+import { openFacebookPage, openInstagramAccount } from '../../platform/openAddress';
+import { DrawerList, type DrawerListLabels } from './DrawerList';
+import { selectSignedIn, selectUnreadQuestions } from './sessionSelectors';
+import type { TabParamList } from './types';
+
+const APP_TITLE = 'Zelnor BiH';
+
+/** The side drawer's menu: reads the session and turns entries into navigation. */
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const { reset } = useActions();
+  const { bottom } = useSafeAreaInsets();
+  const signedIn = useAppSelector(selectSignedIn);
+  const unreadQuestions = useAppSelector(selectUnreadQuestions);
+
+  const labels = useMemo<DrawerListLabels>(
+    () => ({
+      title: APP_TITLE,
+      publishCar: t('drawer.publishCar'),
+      profile: t('tabs.profile'),
+      publicQuestions: t('profile.publicQuestions'),
+      addCredits: t('drawer.addCredits2'),
+      dealers: t('tabs.dealers'),
+      logout: t('profile.logout'),
+      login: t('profile.login2'),
+      followUs: t('profile.followUs'),
+    }),
+    [t],
+  );
+
+  const goToTab = useCallback(
+    (screen: keyof TabParamList) => {
+      navigation.navigate('Drawer', { screen });
+      navigation.closeDrawer();
+    },
+    [navigation],
+  );
+  const goToRoute = useCallback(
+    (route: 'Messages' | 'AddCredits') => {
+      navigation.closeDrawer();
+      navigation.navigate(route);
+    },
+    [navigation],
+  );
+
+  return (
+    <DrawerList
+      labels={labels}
+      signedIn={signedIn}
+      unreadQuestions={unreadQuestions}
+      bottomInset={bottom}
+      onClose={navigation.closeDrawer}
+      onPublishCar={() => goToTab('CreateAd')}
+      onProfile={() => goToTab('Profile')}
+      onPublicQuestions={() => goToRoute('Messages')}
+      onAddCredits={() => goToRoute('AddCredits')}
+      onDealers={() => goToTab('Dealers')}
+      onLogout={reset}
+      onLogin={() => goToTab('Profile')}
+      onFacebook={() => void openFacebookPage(settings.facebookPageId, settings.facebookWebUrl)}
+      onInstagram={() =>
+        void openInstagramAccount(settings.instagramUserName, settings.instagramWebUrl)
+      }
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { useStartupEffects } from '../../core/store/startup';
+import { makeTestStore } from '../testing/testStore';
+import { lightTheme } from '../theme';
+import { navigationTheme } from './navigationTheme';
+import { Router } from './Router';
+
+jest.mock('../../core/store/startup', () => ({ useStartupEffects: jest.fn() }));
+
+describe('Router', () => {
+  it('runs the start-up effects and opens on the home tab', async () => {
+    const { store } = await makeTestStore();
+    await render(
+      <SafeAreaProvider>
+        <PaperProvider theme={lightTheme}>
+          <StoreProvider store={store}>
+            <Router />
+          </StoreProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(useStartupEffects).toHaveBeenCalled();
+  });
+
+  it('puts the stack on the app background', () => {
+    expect(navigationTheme.colors.background).toBe('#fff');
+    expect(navigationTheme.colors.background).toBe(lightTheme.colors.background);
+  });
+});

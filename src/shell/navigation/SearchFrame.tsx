@@ -1,0 +1,35 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { FilterPanel, FilteredDataScreen } from './screens';
+import type { FilterDrawerParamList, SearchParams } from './types';
+
+const FilterDrawer = createDrawerNavigator<FilterDrawerParamList>();
+
+const renderFilterPanel = () => <FilterPanel />;
+
+export type SearchFrameProps = { route: { params?: SearchParams } };
+
+/**
+ * The search frame: a right-hand drawer, 80 % wide, holding the results screen. Only the
+ * results screen opens it, so swiping is off.
+ */
+export function SearchFrame({ route }: SearchFrameProps) {
+  return (
+    <FilterDrawer.Navigator
+      drawerContent={renderFilterPanel}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: '80%' },
+        swipeEnabled: false,
+        swipeEdgeWidth: 0,
+      }}
+    >
+      <FilterDrawer.Screen
+        name="FilteredData2"
+        component={FilteredDataScreen}
+        initialParams={route.params}
+      />
+    </FilterDrawer.Navigator>
+  );
+}

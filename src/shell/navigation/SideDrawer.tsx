@@ -1,0 +1,35 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { useAppTheme } from '../theme';
+import { BottomTabs } from './BottomTabs';
+import { DrawerContent } from './DrawerContent';
+import { SIDE_DRAWER_ID } from './navigatorIds';
+import type { SideDrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<SideDrawerParamList>();
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
+/** `HomeTabs`: the left drawer around the bottom tabs, opened only by the header's menu button. */
+export function SideDrawer() {
+  const { colors } = useAppTheme();
+  return (
+    <Drawer.Navigator
+      id={SIDE_DRAWER_ID}
+      drawerContent={renderDrawerContent}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        swipeEnabled: false,
+        swipeEdgeWidth: 0,
+        drawerStyle: { backgroundColor: colors.drawer },
+      }}
+    >
+      <Drawer.Screen
+        name="Drawer"
+        component={BottomTabs}
+        options={{ drawerItemTestID: 'drawer-item-Drawer' }}
+      />
+    </Drawer.Navigator>
+  );
+}

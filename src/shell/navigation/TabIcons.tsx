@@ -1,0 +1,50 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, View } from 'react-native';
+import { Badge } from 'react-native-paper';
+
+import { CategoryIcon } from '../components/CategoryIcon';
+import { useAppTheme } from '../theme';
+
+type TabIconProps = { color: string };
+
+export function HomeTabIcon({ color }: TabIconProps) {
+  return <CategoryIcon icon="AiFillCar" size={22} color={color} />;
+}
+
+export function SearchTabIcon({ color }: TabIconProps) {
+  return <FontAwesome5 name="search" size={18} color={color} />;
+}
+
+export function CreateAdTabIcon({ color }: TabIconProps) {
+  return <FontAwesome5 name="edit" size={18} color={color} />;
+}
+
+export function DealersTabIcon({ color }: TabIconProps) {
+  return <FontAwesome5 name="building" size={18} color={color} />;
+}
+
+export type ProfileTabIconProps = TabIconProps & { signedIn: boolean; unreadQuestions: number };
+
+/** "user-alt" while signed in, "user" otherwise; the unread-questions badge at its top right. */
+export function ProfileTabIcon({ color, signedIn, unreadQuestions }: ProfileTabIconProps) {
+  const { customFonts } = useAppTheme();
+  return (
+    <View>
+      <FontAwesome5 name={signedIn ? 'user-alt' : 'user'} size={18} color={color} />
+      {unreadQuestions !== 0 ? (
+        <Badge
+          size={14}
+          style={[styles.badge, customFonts.small12, styles.badgeText]}
+          testID="profile-badge"
+        >
+          {unreadQuestions}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: -6, right: -10 },
+  badgeText: { color: 'white' },
+});

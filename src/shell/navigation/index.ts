@@ -1,0 +1,13 @@
+export { navigationTheme } from './navigationTheme';
+export { SIDE_DRAWER_ID } from './navigatorIds';
+export { RootStack } from './RootStack';
+export { Router } from './Router';
+export type {
+  FilterDrawerParamList,
+  LoginParams,
+  PdfSource,
+  RootStackParamList,
+  SearchParams,
+  SideDrawerParamList,
+  TabParamList,
+} from './types';

@@ -1,0 +1,214 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { settings } from '../../core/settings';
+import { getUser, setToken } from '../../core/slices/user';
+import type { AppStore } from '../../core/store';
+import { makeTestStore } from '../testing/testStore';
+import { lightTheme } from '../theme';
+import { navigationTheme } from './navigationTheme';
+import { RootStack } from './RootStack';
+import type { RootStackParamList } from './types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+let store: AppStore;
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+beforeEach(async () => {
+  ({ store } = await makeTestStore());
+});
+
+async function renderApp() {
+  await render(
+    <SafeAreaProvider>
+      <PaperProvider theme={lightTheme}>
+        <StoreProvider store={store}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <RootStack />
+          </NavigationContainer>
+        </StoreProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function signIn(unreadQuestions?: number) {
+  await act(() => {
+    store.dispatch(setToken('session-token'));
+    if (unreadQuestions !== undefined) {
+      store.dispatch(getUser.fulfilled({ unread_questions: unreadQuestions }, 'request'));
+    }
+  });
+}
+
+const tabNames = () =>
+  screen.getAllByTestId(/^tab-/).map((button) => String(button.props.testID).replace('tab-', ''));
+
+/** Whether the navigator with the given route name somewhere in the tree has its drawer open. */
+function drawerOpenUnder(routeName: string): boolean {
+  const visit = (state: AnyState | undefined): boolean | undefined => {
+    for (const route of state?.routes ?? []) {
+      const inner = route.state as AnyState | undefined;
+      if (route.name === routeName) {
+        const history = (inner as { history?: { type: string; status?: string }[] })?.history;
+        return (
+          history?.some((entry) => entry.type === 'drawer' && entry.status === 'open') ?? false
+        );
+      }
+      const found = visit(inner);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  return visit(navigationRef.getRootState()) ?? false;
+}
+
+describe('signed out', () => {
+  it('offers four tabs, the last one signing in', async () => {
+    await renderApp();
+    expect(tabNames()).toEqual(['Home', 'FilteredData', 'Dealers', 'Profile']);
+    expect(within(screen.getByTestId('tab-Profile')).getByText('Prijava')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  });
+
+  it('shows only the dealers and sign-in entries in the drawer', async () => {
+    await renderApp();
+    expect(screen.getByTestId('drawer-dealers')).toHaveTextContent('Dileri');
+    expect(screen.getByTestId('drawer-login')).toHaveTextContent('Prijava');
+    for (const signedInOnly of [
+      'publishCar',
+      'profile',
+      'publicQuestions',
+      'addCredits',
+      'logout',
+    ]) {
+      expect(screen.queryByTestId(`drawer-${signedInOnly}`)).toBeNull();
+    }
+  });
+
+  it('shows the sign-in screen on the profile tab', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+  });
+});
+
+describe('signed in', () => {
+  it('adds the publishing tab and turns the last tab into the profile', async () => {
+    await renderApp();
+    await signIn();
+    expect(tabNames()).toEqual(['Home', 'FilteredData', 'CreateAd', 'Dealers', 'Profile']);
+    expect(within(screen.getByTestId('tab-Profile')).getByText('Profil')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+  });
+
+  it('badges the tab and the drawer with the unread questions', async () => {
+    await renderApp();
+    await signIn(3);
+    // The tab bar draws its icon twice, for the active and the inactive look.
+    for (const badge of screen.getAllByTestId('profile-badge'))
+      expect(badge).toHaveTextContent('3');
+    expect(screen.getByTestId('drawer-questions-badge')).toHaveTextContent('3');
+  });
+
+  it('shows no badge without unread questions', async () => {
+    await renderApp();
+    await signIn(0);
+    expect(screen.getByTestId('drawer-publicQuestions')).toBeTruthy();
+    expect(screen.queryByTestId('profile-badge')).toBeNull();
+    expect(screen.queryByTestId('drawer-questions-badge')).toBeNull();
+  });
+
+  it('removes the publishing tab when signing out from the drawer while it is open', async () => {
+    await renderApp();
+    await signIn();
+    await fireEvent.press(screen.getByTestId('tab-CreateAd'));
+    expect(screen.getByTestId('placeholder-CreateAd')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
+    expect(store.getState().user.token).toBeNull();
+    expect(screen.queryByTestId('tab-CreateAd')).toBeNull();
+    expect(screen.queryByTestId('placeholder-CreateAd')).toBeNull();
+    expect(screen.getByTestId('drawer-login')).toBeTruthy();
+  });
+
+  it.each([
+    ['drawer-publicQuestions', 'Messages'],
+    ['drawer-addCredits', 'AddCredits'],
+  ])('opens a stack route from %s', async (entry, route) => {
+    await renderApp();
+    await signIn();
+    await fireEvent.press(screen.getByTestId(entry));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+});
+
+describe('side drawer', () => {
+  it('opens from the header menu, also inside the search frame, and closes from its title', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('tab-FilteredData'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FilteredData2');
+    await fireEvent.press(screen.getByTestId('header-menu'));
+    expect(drawerOpenUnder('HomeTabs')).toBe(true);
+    expect(drawerOpenUnder('FilteredData')).toBe(false);
+    await fireEvent.press(screen.getByTestId('drawer-close'));
+    expect(drawerOpenUnder('HomeTabs')).toBe(false);
+  });
+
+  it('goes to the dealers tab and closes', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('drawer-dealers'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Dealers');
+    expect(drawerOpenUnder('HomeTabs')).toBe(false);
+  });
+});
+
+describe('follow-us buttons', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  afterEach(() => openURL.mockReset());
+
+  it('opens the Facebook web page when the app is missing', async () => {
+    openURL.mockRejectedValueOnce(new Error('no app')).mockResolvedValue(true);
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('drawer-facebook'));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([
+      [`fb://profile/${settings.facebookPageId}`],
+      [settings.facebookWebUrl],
+    ]);
+  });
+
+  it('opens the Instagram app when it is there', async () => {
+    openURL.mockResolvedValue(true);
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('drawer-instagram'));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([
+      [`instagram://user?username=${settings.instagramUserName}`],
+    ]);
+  });
+});
+
+describe('modal route', () => {
+  it('shows the content over the screen and leaves on a press outside it', async () => {
+    await renderApp();
+    await act(() =>
+      navigationRef.navigate('Modal', { children: () => <Text>Jeste li sigurni?</Text> }),
+    );
+    expect(screen.getByText('Jeste li sigurni?')).toBeTruthy();
+    // The screen below stays mounted, hidden from accessibility behind the modal.
+    expect(screen.getByTestId('placeholder-Home', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('modal-overlay'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
