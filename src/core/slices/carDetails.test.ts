@@ -1,8 +1,4 @@
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../../test/support/loopbackServer';
+import type { RecordedRequest } from '../../../test/support/loopbackServer';
 import type { RootState } from '../store';
 import {
   carDetailsInitialState,
@@ -13,7 +9,7 @@ import {
   submitQuestion,
 } from './carDetails';
 import { getQuestions, questionsInitialState, resetquestions } from './questions';
-import { pause, storeFor, type SliceHarness } from './sliceHarness';
+import { pause, serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
 
 type AppStore = SliceHarness['store'];
 
@@ -32,16 +28,7 @@ function answerFor(request: RecordedRequest) {
   return { body: { data: {} } };
 }
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.respondWith(answerFor);
-});
+const server = serveDuringSuite(() => answerFor);
 
 const ignore = () => undefined;
 const wire = () => server.requests.map((r) => `${r.method} ${r.url}`);

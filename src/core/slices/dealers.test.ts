@@ -1,4 +1,3 @@
-import { startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { getDealerDetails, resetdealerDetails, dealerDetailsInitialState } from './dealerDetails';
 import {
   dealersInitialState,
@@ -8,23 +7,14 @@ import {
   searchDealers,
   type DealerSearch,
 } from './dealers';
-import { storeFor, type SliceHarness } from './sliceHarness';
+import { serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
 
 type AppStore = SliceHarness['store'];
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  // Page N answers with the one dealer whose id is N.
-  server.respondWith((request) => ({
-    body: { data: [{ id: Number(new URL(request.url, server.url).searchParams.get('page')) }] },
-  }));
-});
+// Page N answers with the one dealer whose id is N.
+const server = serveDuringSuite(() => (request) => ({
+  body: { data: [{ id: Number(new URL(request.url, server.url).searchParams.get('page')) }] },
+}));
 
 describe('dealer addresses on the wire', () => {
   test.each<[string, (store: AppStore) => Promise<unknown>, string[]]>([

@@ -1,26 +1,17 @@
-import { startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { carCategoryListActions } from './carCategoryList';
 import { getHomeData, homeDataInitialState, resetHomeData } from './homeData';
 import { getListData, listDataInitialState, resetlistData } from './listData';
-import { storeFor, type SliceHarness } from './sliceHarness';
+import { serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
 
 type AppStore = SliceHarness['store'];
 
-let server: LoopbackServer;
-let served: number;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  served = 0;
-  // Every answer carries two listings numbered by the order of the answers.
-  server.respondWith(() => {
+// Every answer carries two listings numbered by the order of the answers in the test.
+const server = serveDuringSuite(() => {
+  let served = 0;
+  return () => {
     served += 1;
     return { body: { data: [{ id: served * 10 + 1 }, { id: served * 10 + 2 }] } };
-  });
+  };
 });
 
 const ids = (list: { id: number }[]) => list.map((item) => item.id);

@@ -1,4 +1,3 @@
-import { startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { carCategoryListActions } from './carCategoryList';
 import {
   addSelectedChild,
@@ -15,20 +14,11 @@ import {
   type SearchRequestData,
   type SelectedChild,
 } from './homeDataFilters';
-import { pause, storeFor, type SliceHarness } from './sliceHarness';
+import { pause, serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
 
 const listing = (id: number) => ({ id, slug: `oglas-${id}`, title: `Oglas ${id}` });
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.respondWith(() => ({ body: { data: [listing(1), listing(2)] } }));
-});
+const server = serveDuringSuite(() => () => ({ body: { data: [listing(1), listing(2)] } }));
 
 async function harness(activeCategoryId?: number): Promise<SliceHarness> {
   const h = await storeFor(server.url);

@@ -4,6 +4,11 @@
  */
 import type { Storage } from 'redux-persist';
 
+import {
+  startLoopbackServer,
+  type LoopbackServer,
+  type Responder,
+} from '../../../test/support/loopbackServer';
 import { ServiceClient, type ToastText } from '../service/ServiceClient';
 import { makeStore, type AppStore } from '../store';
 import type { TokenStore } from '../store/sessionStorage';
@@ -72,3 +77,33 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
 
 /** Resolves after `ms` milliseconds. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One loopback server for the test file: started before the first test, closed after the last;
+ * before each test its record is emptied and it answers with a fresh `responder()`.
+ */
+export function serveDuringSuite(responder: () => Responder): LoopbackServer {
+  let started: LoopbackServer | undefined;
+  const live = (): LoopbackServer => {
+    if (!started) throw new Error('The loopback server has not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLoopbackServer();
+  });
+  afterAll(() => live().close());
+  beforeEach(() => {
+    live().requests.length = 0;
+    live().respondWith(responder());
+  });
+  return {
+    get url() {
+      return live().url;
+    },
+    get requests() {
+      return live().requests;
+    },
+    respondWith: (next) => live().respondWith(next),
+    close: () => live().close(),
+  };
+}

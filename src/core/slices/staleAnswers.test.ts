@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
 import type { RootState } from '../store';
 import { getDealers, resetdealers, resetSearchDealers, searchDealers } from './dealers';
 import { getHomeData, resetHomeData } from './homeData';
@@ -11,7 +10,7 @@ import {
 } from './homeDataFilters';
 import { getListData, resetlistData } from './listData';
 import { pageRequestsInFlight, type ListKey } from './pageRequests';
-import { pause, storeFor, type SliceHarness } from './sliceHarness';
+import { pause, serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
 
 type Item = { id: number };
 type AppStore = SliceHarness['store'];
@@ -32,66 +31,79 @@ interface ListCase {
   };
 }
 
-const failure = new Error('canceled');
 const listQuery = { id: 42, subCategoryId: 2, sorting: 'default', status: 'published' };
 const noop = () => undefined;
 const searchArg = { data: { sort: 'default' }, callback: noop };
 
-const homeFeed = {
-  load: (store: AppStore) => store.dispatch(getHomeData()),
-  items: (s: RootState) => s.homeData.data,
-  loading: (s: RootState) => s.homeData.loading,
-  phases: {
-    pending: (id: string) => getHomeData.pending(id, undefined),
-    fulfilled: (id: string, page: Item[]) => getHomeData.fulfilled(page as never, id, undefined),
-    rejected: (id: string) => getHomeData.rejected(failure, id, undefined),
-  },
-};
-const dealerListings = {
-  load: (store: AppStore) => store.dispatch(getListData(listQuery)),
-  items: (s: RootState) => s.listData.data,
-  loading: (s: RootState) => s.listData.loading,
-  phases: {
-    pending: (id: string) => getListData.pending(id, listQuery),
-    fulfilled: (id: string, page: Item[]) => getListData.fulfilled(page as never, id, listQuery),
-    rejected: (id: string) => getListData.rejected(failure, id, listQuery),
-  },
-};
-const listingSearch = {
-  load: (store: AppStore) => store.dispatch(filterHomeData(searchArg)),
-  items: (s: RootState) => s.homeDataFilters.searchData,
-  loading: (s: RootState) => s.homeDataFilters.searchLoading,
-  phases: {
-    pending: (id: string) => filterHomeData.pending(id, searchArg),
-    fulfilled: (id: string, page: Item[]) =>
-      filterHomeData.fulfilled(
-        { listings: page as never, data: searchArg.data, activeCategoryId: null },
-        id,
-        searchArg,
-      ),
-    rejected: (id: string) => filterHomeData.rejected(failure, id, searchArg),
-  },
-};
-const directory = {
-  load: (store: AppStore) => store.dispatch(getDealers()),
-  items: (s: RootState) => s.dealers.data,
-  loading: (s: RootState) => s.dealers.loading,
-  phases: {
-    pending: (id: string) => getDealers.pending(id, undefined),
-    fulfilled: (id: string, page: Item[]) => getDealers.fulfilled(page as never, id, undefined),
-    rejected: (id: string) => getDealers.rejected(failure, id, undefined),
-  },
-};
-const dealerSearch = {
-  load: (store: AppStore) => store.dispatch(searchDealers(false)),
-  items: (s: RootState) => s.dealers.searchData,
-  loading: (s: RootState) => s.dealers.loading,
-  phases: {
-    pending: (id: string) => searchDealers.pending(id, false),
-    fulfilled: (id: string, page: Item[]) => searchDealers.fulfilled(page as never, id, false),
-    rejected: (id: string) => searchDealers.rejected(failure, id, false),
-  },
-};
+/** The phase action creators of a page thunk, as RTK shapes them. */
+interface PagePhases<Arg, Payload> {
+  pending(requestId: string, arg: Arg): UnknownAction;
+  fulfilled(payload: Payload, requestId: string, arg: Arg): UnknownAction;
+  rejected(error: Error | null, requestId: string, arg: Arg): UnknownAction;
+}
+
+function pagedList<Arg, Payload>(
+  load: (store: AppStore) => Promise<unknown>,
+  thunk: PagePhases<Arg, Payload>,
+  arg: Arg,
+  payloadOf: (page: Item[]) => Payload,
+  items: (state: RootState) => Item[],
+  loading: (state: RootState) => boolean,
+): Omit<ListCase, 'name' | 'resetType' | 'reset'> {
+  return {
+    load,
+    items,
+    loading,
+    phases: {
+      pending: (id) => thunk.pending(id, arg),
+      fulfilled: (id, page) => thunk.fulfilled(payloadOf(page), id, arg),
+      rejected: (id) => thunk.rejected(new Error('canceled'), id, arg),
+    },
+  };
+}
+
+const asListings = (page: Item[]) => page as never;
+
+const homeFeed = pagedList(
+  (store) => store.dispatch(getHomeData()),
+  getHomeData,
+  undefined,
+  asListings,
+  (s) => s.homeData.data,
+  (s) => s.homeData.loading,
+);
+const dealerListings = pagedList(
+  (store) => store.dispatch(getListData(listQuery)),
+  getListData,
+  listQuery,
+  asListings,
+  (s) => s.listData.data,
+  (s) => s.listData.loading,
+);
+const listingSearch = pagedList(
+  (store) => store.dispatch(filterHomeData(searchArg)),
+  filterHomeData,
+  searchArg,
+  (page) => ({ listings: page as never, data: searchArg.data, activeCategoryId: null }),
+  (s) => s.homeDataFilters.searchData,
+  (s) => s.homeDataFilters.searchLoading,
+);
+const directory = pagedList(
+  (store) => store.dispatch(getDealers()),
+  getDealers,
+  undefined,
+  asListings,
+  (s) => s.dealers.data,
+  (s) => s.dealers.loading,
+);
+const dealerSearch = pagedList(
+  (store) => store.dispatch(searchDealers(false)),
+  searchDealers,
+  false,
+  asListings,
+  (s) => s.dealers.searchData,
+  (s) => s.dealers.loading,
+);
 
 const lists: ListCase[] = [
   { name: 'home feed', resetType: 'homeData/resetHomeData', reset: resetHomeData, ...homeFeed },
@@ -135,15 +147,7 @@ const lists: ListCase[] = [
 
 const allLists: ListKey[] = ['homeData', 'listData', 'listingSearch', 'dealers', 'dealerSearch'];
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = serveDuringSuite(() => () => ({ body: { data: [] } }));
 
 async function untilRequests(count: number): Promise<void> {
   while (server.requests.length < count) await pause(2);

@@ -1,8 +1,4 @@
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../../test/support/loopbackServer';
+import type { RecordedRequest } from '../../../test/support/loopbackServer';
 import {
   loginCredentialsInitialState,
   loginCredentialsReducer,
@@ -11,7 +7,7 @@ import {
   setTutorialShown,
 } from './loginCredentials';
 import { getQuestions } from './questions';
-import { storeFor, type SliceHarness } from './sliceHarness';
+import { serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
 import {
   getUser,
   login,
@@ -44,16 +40,7 @@ function answerFor(request: RecordedRequest) {
   return { body: {} };
 }
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.respondWith(answerFor);
-});
+const server = serveDuringSuite(() => answerFor);
 
 const wire = () => server.requests.map((r) => `${r.method} ${r.url}`);
 
