@@ -19,7 +19,7 @@ const transpiled = [
   'reselect',
   'i18n-js',
 ];
-const transformIgnorePatterns = [`node_modules/(?!(${transpiled.join('|')})/)`];
+const transformIgnorePatterns = [`node_modules/(?!(${transpiled.join('|')}))`];
 
 const { watchPlugins, ...ios } = getIOSPreset();
 
