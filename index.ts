@@ -2,9 +2,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/App';
+import { keepSplashUntilHome } from './src/screens/listings/home/splash';
 
 // The app keeps no log of its own and shows no in-app developer warnings.
 LogBox.ignoreAllLogs(true);
+// The splash stays up until the home feed first draws.
+keepSplashUntilHome();
 
 AppRegistry.registerComponent('Zelnor', () => App);
 // Expo's native hosts and the web entry start the component registered as "main".

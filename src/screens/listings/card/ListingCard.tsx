@@ -7,6 +7,7 @@ import { Divider } from 'react-native-paper';
 import type { TranslateFn } from '../../../core/messages';
 import type { ListingAttribute, ListingSummary } from '../../../core/slices/records';
 import { settings } from '../../../core/settings';
+import { perfProbe } from '../../../platform/perfProbe';
 import { CategoryIcon, Logo, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import {
@@ -91,6 +92,7 @@ function ListingCardBase({
   );
   const photoSize = { width: cardWidth, height: photoHeight };
   const entries = attributeEntries(attributes);
+  perfProbe()?.cardRendered?.(id);
 
   return (
     <Pressable

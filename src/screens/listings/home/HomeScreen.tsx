@@ -12,6 +12,7 @@ import {
 import type { TranslateFn } from '../../../core/messages';
 import type { ListingSummary } from '../../../core/slices/records';
 import type { ListingType } from '../../../core/slices/types';
+import { perfProbe } from '../../../platform/perfProbe';
 import { CategoryIcon, Header, TextComp, type ModalRouteParams } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { ListingCardContainer } from '../card/ListingCardContainer';
@@ -130,6 +131,7 @@ function HomeScreenBase({
 
   const onEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      perfProbe()?.endReached?.(distanceFromEnd);
       if (shouldFetchNextPage(loading, distanceFromEnd)) fetchHomeData();
     },
     [loading, fetchHomeData],

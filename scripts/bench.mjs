@@ -1,0 +1,172 @@
+#!/usr/bin/env node
+// Performance figures of the web build in Chromium against the local service. Prints figures;
+// never fails on a number.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { ensureWebBuild } from './web-build.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function listFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+function bundleSizes(dist) {
+  const scripts = listFiles(dist).filter((file) => file.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of scripts) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip, files: scripts.length };
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function startService(port, dist) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', ':memory:', '--static', dist],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: String(port) } },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    try {
+      const res = await fetch(`${url}/svc/api/v1/listing-types`);
+      if (res.ok) return { url, stop: () => child.kill('SIGTERM') };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill('SIGTERM');
+  throw new Error('The local service did not start');
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        if (statSync(candidate).isFile()) return candidate;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+// Runs in the page before the app: records when cards appear and which cards render.
+function installProbe() {
+  const probe = { firstCardAt: null, endReachedAt: [], renders: [], cardCountAt: [] };
+  window.__ZELNOR_BENCH__ = probe;
+  window.__ZELNOR_PROBE__ = {
+    endReached: () => probe.endReachedAt.push(performance.now()),
+    cardRendered: (id) => probe.renders.push({ id, at: performance.now() }),
+  };
+  const observer = new MutationObserver(() => {
+    const count = document.querySelectorAll('[data-testid^="listing-card-"]').length;
+    const last = probe.cardCountAt[probe.cardCountAt.length - 1];
+    if (!last || last.count !== count) probe.cardCountAt.push({ count, at: performance.now() });
+    if (count > 0 && probe.firstCardAt === null) probe.firstCardAt = performance.now();
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function measure(url) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(installProbe);
+    await page.goto(url);
+    await page.waitForSelector('[data-testid^="listing-card-"]', { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const firstCard = await page.evaluate(() => window.__ZELNOR_BENCH__.firstCardAt);
+    const firstPageCount = await page.locator('[data-testid^="listing-card-"]').count();
+
+    // Scroll the feed to its end and wait for the second page to be drawn.
+    const renderMark = await page.evaluate(() => window.__ZELNOR_BENCH__.renders.length);
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="home-list"]');
+      const scroller = list?.querySelector('div[style*="overflow"]') ?? list;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="listing-card-"]').length > count,
+      firstPageCount,
+      { timeout: 30_000 },
+    );
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(
+      ({ mark, firstPage }) => {
+        const probe = window.__ZELNOR_BENCH__;
+        const reportedAt = probe.endReachedAt[0];
+        const drawn = probe.cardCountAt.find((entry) => entry.count > firstPage);
+        const firstPageIds = new Set(probe.renders.slice(0, mark).map((r) => r.id));
+        const rerendered = new Set(
+          probe.renders.slice(mark).filter((r) => firstPageIds.has(r.id)).map((r) => r.id),
+        );
+        return {
+          firstCardMs: probe.firstCardAt,
+          pageTwoMs: reportedAt !== undefined && drawn ? drawn.at - reportedAt : null,
+          rerenderedCards: rerendered.size,
+          firstPageCards: firstPage,
+        };
+      },
+      { mark: renderMark, firstPage: firstPageCount },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+const dist = ensureWebBuild();
+const sizes = bundleSizes(dist);
+const port = await freePort();
+const service = await startService(port, dist);
+try {
+  const figures = await measure(service.url);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log('\nWeb build');
+  console.log(`  JS bundle:                 ${kb(sizes.raw)} in ${sizes.files} file(s)`);
+  console.log(`  JS bundle gzip:            ${kb(sizes.gzip)}`);
+  console.log('Home feed in Chromium (390×844)');
+  console.log(`  navigation → first card:   ${figures.firstCardMs?.toFixed(0)} ms`);
+  console.log(
+    `  end of list → page 2 drawn: ${figures.pageTwoMs === null ? 'n/a' : `${figures.pageTwoMs.toFixed(0)} ms`}`,
+  );
+  console.log(
+    `  cards re-rendered on append: ${figures.rerenderedCards} of ${figures.firstPageCards}`,
+  );
+} finally {
+  service.stop();
+}
