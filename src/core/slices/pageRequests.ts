@@ -14,7 +14,7 @@ const inFlight = new Map<ListKey, Set<AbortController>>();
  * signal goes to the HTTP layer; it also fires when the thunk itself is aborted. Call `done`
  * once the request has settled.
  */
-export function trackPageRequest(
+function trackPageRequest(
   list: ListKey,
   thunkSignal: AbortSignal,
 ): { signal: AbortSignal; done: () => void } {
