@@ -70,8 +70,9 @@ export function ToastProvider({ maxToasts, offset, theme, children }: ToastProvi
   return (
     <ToastContext.Provider value={show}>
       {children}
+      {/* Toasts only inform: touches go through to the screen below. */}
       <View
-        pointerEvents="box-none"
+        pointerEvents="none"
         style={[styles.layer, { top: top + offset, left: offset, right: offset }]}
       >
         {toasts.map((item) => (
