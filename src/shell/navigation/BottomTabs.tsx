@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { useTranslation } from '../../core/messages';
@@ -17,6 +17,12 @@ import {
 import type { TabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+type TabIcon = (props: { color: string }) => ReactNode;
+
+function tabOptions(name: keyof TabParamList, title: string, tabBarIcon: TabIcon) {
+  return { title, tabBarIcon, tabBarButtonTestID: `tab-${name}` };
+}
 
 const emptySearch = { search: '' };
 const noRedirect = { redirectToPublicQuestions: false };
@@ -54,52 +60,32 @@ export function BottomTabs() {
       <Tabs.Screen
         name="Home"
         component={HomeScreen}
-        options={{
-          title: t('tabs.home'),
-          tabBarIcon: HomeTabIcon,
-          tabBarButtonTestID: 'tab-Home',
-        }}
+        options={tabOptions('Home', t('tabs.home'), HomeTabIcon)}
       />
       <Tabs.Screen
         name="FilteredData"
         component={SearchFrame}
         initialParams={emptySearch}
-        options={{
-          title: t('tabs.search'),
-          tabBarIcon: SearchTabIcon,
-          tabBarButtonTestID: 'tab-FilteredData',
-        }}
+        options={tabOptions('FilteredData', t('tabs.search'), SearchTabIcon)}
       />
       {signedIn ? (
         <Tabs.Screen
           name="CreateAd"
           component={CreateAdScreen}
           initialParams={emptySearch}
-          options={{
-            title: t('tabs.create'),
-            tabBarIcon: CreateAdTabIcon,
-            tabBarButtonTestID: 'tab-CreateAd',
-          }}
+          options={tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon)}
         />
       ) : null}
       <Tabs.Screen
         name="Dealers"
         component={DealersScreen}
-        options={{
-          title: t('tabs.dealers'),
-          tabBarIcon: DealersTabIcon,
-          tabBarButtonTestID: 'tab-Dealers',
-        }}
+        options={tabOptions('Dealers', t('tabs.dealers'), DealersTabIcon)}
       />
       <Tabs.Screen
         name="Profile"
         component={ProfileTab}
         initialParams={noRedirect}
-        options={{
-          title: signedIn ? t('tabs.profile') : t('tabs.login'),
-          tabBarIcon: profileIcon,
-          tabBarButtonTestID: 'tab-Profile',
-        }}
+        options={tabOptions('Profile', signedIn ? t('tabs.profile') : t('tabs.login'), profileIcon)}
       />
     </Tabs.Navigator>
   );

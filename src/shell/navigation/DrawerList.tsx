@@ -48,6 +48,21 @@ function Entry({ label, onPress, testID, color = '#000' }: EntryProps) {
   );
 }
 
+type SocialButtonProps = {
+  icon: 'facebook-square' | 'instagram';
+  onPress: () => void;
+  testID: string;
+};
+
+function SocialButton({ icon, onPress, testID }: SocialButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.social} testID={testID}>
+      <FontAwesome name={icon} size={24} color={colors.primary} />
+    </TouchableOpacity>
+  );
+}
+
 /** The side drawer's menu, drawn from its props alone. */
 function DrawerListBase(props: DrawerListProps) {
   const { labels, signedIn, unreadQuestions, bottomInset } = props;
@@ -118,20 +133,12 @@ function DrawerListBase(props: DrawerListProps) {
           {labels.followUs}
         </TextComp>
         <View style={styles.socialRow}>
-          <TouchableOpacity
+          <SocialButton
+            icon="facebook-square"
             onPress={props.onFacebook}
-            style={styles.social}
             testID="drawer-facebook"
-          >
-            <FontAwesome name="facebook-square" size={24} color={colors.primary} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={props.onInstagram}
-            style={styles.social}
-            testID="drawer-instagram"
-          >
-            <FontAwesome name="instagram" size={24} color={colors.primary} />
-          </TouchableOpacity>
+          />
+          <SocialButton icon="instagram" onPress={props.onInstagram} testID="drawer-instagram" />
         </View>
       </View>
     </View>
