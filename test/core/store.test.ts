@@ -1,47 +1,17 @@
-import type { Storage } from 'redux-persist';
-
 import { ServiceClient } from '../../src/core/service/ServiceClient';
 import { actions } from '../../src/core/store/actions';
 import { makeStore } from '../../src/core/store';
-import type { TokenStore } from '../../src/core/store/sessionStorage';
 import { applySession, dispatchStartupLoads } from '../../src/core/store/startupSteps';
 import { startLoopbackServer, type LoopbackServer } from '../support/loopbackServer';
+import { memoryStorage, memoryTokens, restored } from '../support/sliceHarness';
 
 const ENTRY = 'persist:root';
-
-function memoryStorage(): Storage & { raw: Map<string, string> } {
-  const raw = new Map<string, string>();
-  return {
-    raw,
-    getItem: async (key: string) => raw.get(key) ?? null,
-    setItem: async (key: string, value: string) => void raw.set(key, value),
-    removeItem: async (key: string) => void raw.delete(key),
-  };
-}
-
-function memoryTokens(): TokenStore & { value: string | null } {
-  const tokens = {
-    value: null as string | null,
-    get: async () => tokens.value,
-    set: async (token: string) => void (tokens.value = token),
-    remove: async () => void (tokens.value = null),
-  };
-  return tokens;
-}
 
 /** One launch of the app over the given device storage. */
 async function launch(url: string, storage = memoryStorage(), tokenStore = memoryTokens()) {
   const service = new ServiceClient(url);
   const { store, persistor } = makeStore({ service, storage, tokenStore });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  await restored(persistor);
   return { store, persistor, service, storage, tokenStore };
 }
 

@@ -9,7 +9,12 @@ import {
   submitQuestion,
 } from './carDetails';
 import { getQuestions, questionsInitialState, resetquestions } from './questions';
-import { pause, serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
+import {
+  pause,
+  serveDuringSuite,
+  storeFor,
+  type SliceHarness,
+} from '../../../test/support/sliceHarness';
 
 type AppStore = SliceHarness['store'];
 

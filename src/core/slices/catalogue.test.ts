@@ -1,15 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
-import { ServiceClient } from '../service/ServiceClient';
-import { attributesReducer, getAttributes } from './attributes';
-import {
-  carCategoryListActions,
-  carCategoryListReducer,
-  getcarCategoryList,
-} from './carCategoryList';
+import { storeFor } from '../../../test/support/sliceHarness';
+import { getAttributes } from './attributes';
+import { carCategoryListActions, getcarCategoryList } from './carCategoryList';
 import { filterOptionsReducer } from './filterOptions';
-import { getRegions, regionsReducer } from './regions';
+import { getRegions } from './regions';
 
 const types = [
   {
@@ -21,16 +15,8 @@ const types = [
   { id: 20, name: 'Dijelovi', icon: 'tools', children: [] },
 ];
 
-function catalogueStore(url: string) {
-  return configureStore({
-    reducer: {
-      carCategoryList: carCategoryListReducer,
-      attributes: attributesReducer,
-      regions: regionsReducer,
-      filterOptions: filterOptionsReducer,
-    },
-    middleware: (g) => g({ thunk: { extraArgument: { service: new ServiceClient(url) } } }),
-  });
+async function catalogueStore(url: string) {
+  return (await storeFor(url)).store;
 }
 
 describe('catalogue loads', () => {
@@ -45,7 +31,7 @@ describe('catalogue loads', () => {
 
   test('first load sets the default category 2 and copies the types', async () => {
     server.respondWith(() => ({ body: { data: types } }));
-    const store = catalogueStore(server.url);
+    const store = await catalogueStore(server.url);
     expect(store.getState().carCategoryList.activeCategoryId).toBeNull();
     await store.dispatch(getcarCategoryList());
     expect(server.requests[0].url).toBe('/api/v1/listing-types');
@@ -58,7 +44,7 @@ describe('catalogue loads', () => {
 
   test('a category chosen while the load runs survives it', async () => {
     server.respondWith(() => ({ body: { data: types }, delay: 50 }));
-    const store = catalogueStore(server.url);
+    const store = await catalogueStore(server.url);
     const load = store.dispatch(getcarCategoryList());
     expect(store.getState().carCategoryList.loading).toBe(true);
     store.dispatch(carCategoryListActions.changeActiveCategoryId(5));
@@ -68,7 +54,7 @@ describe('catalogue loads', () => {
 
   test('a type without children fails the load and keeps the old data', async () => {
     server.respondWith(() => ({ body: { data: types } }));
-    const store = catalogueStore(server.url);
+    const store = await catalogueStore(server.url);
     await store.dispatch(getcarCategoryList());
     server.respondWith(() => ({ body: { data: [{ id: 3, name: 'Bez djece' }] } }));
     const result = await store.dispatch(getcarCategoryList());
@@ -81,7 +67,7 @@ describe('catalogue loads', () => {
     server.respondWith((req) =>
       req.url.startsWith('/api/v1/regions') ? { body: { data: regions } } : { body: [{ id: 1 }] },
     );
-    const store = catalogueStore(server.url);
+    const store = await catalogueStore(server.url);
     await store.dispatch(getAttributes());
     await store.dispatch(getRegions());
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -94,7 +80,7 @@ describe('catalogue loads', () => {
 
   test('a failed regions load keeps the data and carries the failure', async () => {
     server.respondWith(() => ({ status: 503, body: {} }));
-    const store = catalogueStore(server.url);
+    const store = await catalogueStore(server.url);
     const result = await store.dispatch(getRegions());
     expect(result.payload).toMatchObject({ error: expect.any(String) });
     expect(store.getState().regions).toEqual({ loading: false, data: [] });

@@ -7,7 +7,7 @@ import {
   searchDealers,
   type DealerSearch,
 } from './dealers';
-import { serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
+import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
 
 type AppStore = SliceHarness['store'];
 

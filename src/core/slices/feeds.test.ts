@@ -1,7 +1,7 @@
 import { carCategoryListActions } from './carCategoryList';
 import { getHomeData, homeDataInitialState, resetHomeData } from './homeData';
 import { getListData, listDataInitialState, resetlistData } from './listData';
-import { serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
+import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
 
 type AppStore = SliceHarness['store'];
 

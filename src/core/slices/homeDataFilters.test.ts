@@ -14,7 +14,12 @@ import {
   type SearchRequestData,
   type SelectedChild,
 } from './homeDataFilters';
-import { pause, serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
+import {
+  pause,
+  serveDuringSuite,
+  storeFor,
+  type SliceHarness,
+} from '../../../test/support/sliceHarness';
 
 const listing = (id: number) => ({ id, slug: `oglas-${id}`, title: `Oglas ${id}` });
 
@@ -184,6 +189,8 @@ describe('attribute definitions', () => {
     ['type 2 for the all-types category 1', null, 1, 2],
     ['the active category', null, 5, 5],
     ['the stored type_id before the active category', 7, 5, 7],
+    ['the active category when the stored type_id is 1 (all)', 1, 5, 5],
+    ['type 2 when both are 1', 1, 1, 2],
   ])('ask for %s', async (_name, typeId, catalogue, listingType) => {
     const { store } = await harness(catalogue);
     if (typeId !== null) {

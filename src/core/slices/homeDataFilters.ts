@@ -81,8 +81,10 @@ function isSetId(value: unknown): value is number | string {
   );
 }
 
+// Type 1 means all types, which have no definitions of their own: a search stored with it
+// falls through to the active category, then to the default type.
 function attributeListingType(typeId: unknown, activeCategoryId: unknown): number | string {
-  if (isSetId(typeId)) return typeId;
+  if (isSetId(typeId) && typeId !== ALL_LISTING_TYPES) return typeId;
   if (isSetId(activeCategoryId) && activeCategoryId !== ALL_LISTING_TYPES) return activeCategoryId;
   return DEFAULT_LISTING_TYPE;
 }

@@ -10,7 +10,12 @@ import {
 } from './homeDataFilters';
 import { getListData, resetlistData } from './listData';
 import { pageRequestsInFlight, type ListKey } from './pageRequests';
-import { pause, serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
+import {
+  pause,
+  serveDuringSuite,
+  storeFor,
+  type SliceHarness,
+} from '../../../test/support/sliceHarness';
 
 type Item = { id: number };
 type AppStore = SliceHarness['store'];

@@ -7,7 +7,7 @@ import {
   setTutorialShown,
 } from './loginCredentials';
 import { getQuestions } from './questions';
-import { serveDuringSuite, storeFor, type SliceHarness } from './sliceHarness';
+import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
 import {
   getUser,
   login,

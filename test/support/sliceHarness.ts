@@ -4,14 +4,10 @@
  */
 import type { Storage } from 'redux-persist';
 
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type Responder,
-} from '../../../test/support/loopbackServer';
-import { ServiceClient, type ToastText } from '../service/ServiceClient';
-import { makeStore, type AppStore } from '../store';
-import type { TokenStore } from '../store/sessionStorage';
+import { startLoopbackServer, type LoopbackServer, type Responder } from './loopbackServer';
+import { ServiceClient, type ToastText } from '../../src/core/service/ServiceClient';
+import { makeStore, type AppStore } from '../../src/core/store';
+import type { TokenStore } from '../../src/core/store/sessionStorage';
 
 export interface RecordedToast {
   kind: 'success' | 'error';
@@ -25,26 +21,45 @@ export interface SliceHarness {
   toasts: RecordedToast[];
 }
 
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
+/** The device's key-value store, in memory; `raw` shows what was written. */
+export function memoryStorage(): Storage & { raw: Map<string, string> } {
+  const raw = new Map<string, string>();
   return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
+    raw,
+    getItem: async (key: string) => raw.get(key) ?? null,
+    setItem: async (key: string, value: string) => void raw.set(key, value),
+    removeItem: async (key: string) => void raw.delete(key),
   };
 }
 
-function memoryTokens(): TokenStore {
-  let token: string | null = null;
-  return {
-    get: async () => token,
-    set: async (next: string) => {
-      token = next;
-    },
-    remove: async () => {
-      token = null;
-    },
+/** The protected token store, in memory; `value` shows what it holds. */
+export function memoryTokens(): TokenStore & { value: string | null } {
+  const tokens = {
+    value: null as string | null,
+    get: async () => tokens.value,
+    set: async (next: string) => void (tokens.value = next),
+    remove: async () => void (tokens.value = null),
   };
+  return tokens;
+}
+
+/** Resolves once the persistence layer has finished its restore. */
+export function restored(persistor: {
+  getState(): { bootstrapped: boolean };
+  subscribe(l: () => void): () => void;
+}): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (!check()) {
+      const unsubscribe = persistor.subscribe(() => {
+        if (check()) unsubscribe();
+      });
+    }
+  });
 }
 
 /** A fresh store against `baseUrl`, resolved once its (empty) restore has finished. */
@@ -60,18 +75,7 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
     storage: memoryStorage(),
     tokenStore: memoryTokens(),
   });
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (!check()) {
-      const unsubscribe = persistor.subscribe(() => {
-        if (check()) unsubscribe();
-      });
-    }
-  });
+  await restored(persistor);
   return { store, service, toasts };
 }
 
