@@ -9,7 +9,7 @@ import { LocalizationContainer } from './core/messages';
 import { persistor, store } from './core/store/appStore';
 import { ToastProvider } from './shell/components/toast';
 import { Router } from './shell/navigation/Router';
-import { lightTheme, toastTheme, useAppFonts } from './shell/theme';
+import { lightTheme, paperSettings, toastTheme, useAppFonts } from './shell/theme';
 
 const fill = { flex: 1 } as const;
 
@@ -19,7 +19,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={lightTheme}>
+        <PaperProvider theme={lightTheme} settings={paperSettings}>
           <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
             <StoreProvider store={store}>
               {/* Nothing below exists until the persisted state is back. */}

@@ -2,7 +2,7 @@
  * The screen behind each route. A screen that is built replaces its placeholder here, one line
  * each; the navigators import only from this file.
  */
-export { HomePlaceholder as HomeScreen } from './placeholders';
+export { HomeContainer as HomeScreen } from '../../screens/listings/home/HomeContainer';
 export { FilteredDataPlaceholder as FilteredDataScreen } from './placeholders';
 export { FilterPanelPlaceholder as FilterPanel } from './placeholders';
 export { CreateAdPlaceholder as CreateAdScreen } from './placeholders';
