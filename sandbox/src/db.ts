@@ -1,0 +1,141 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/** The project root (this file lives in sandbox/src). */
+export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
+
+/** Default database file, relative to the project root (the folder is git-ignored). */
+export const DEFAULT_DB_PATH = path.join('sandbox', 'data', 'sandbox.sqlite');
+
+const SCHEMA = `
+CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE regions (
+  id INTEGER PRIMARY KEY, name TEXT NOT NULL, slug TEXT NOT NULL, position INTEGER NOT NULL
+);
+CREATE TABLE cities (
+  id INTEGER PRIMARY KEY, region_id INTEGER NOT NULL REFERENCES regions(id), name TEXT NOT NULL,
+  slug TEXT NOT NULL, postal_code TEXT
+);
+CREATE INDEX cities_region ON cities(region_id);
+
+CREATE TABLE listing_types (
+  id INTEGER PRIMARY KEY, parent_id INTEGER, name TEXT NOT NULL, slug TEXT NOT NULL,
+  icon TEXT NOT NULL, position INTEGER NOT NULL, kind TEXT
+);
+
+CREATE TABLE attributes (
+  id INTEGER PRIMARY KEY, listing_type_id INTEGER NOT NULL, type TEXT NOT NULL, slug TEXT NOT NULL,
+  name TEXT NOT NULL, display_name TEXT NOT NULL, icon TEXT, unit TEXT, children_name TEXT,
+  is_home_filter INTEGER NOT NULL, is_hidden_filter INTEGER NOT NULL,
+  card_position INTEGER, position INTEGER NOT NULL
+);
+CREATE INDEX attributes_type ON attributes(listing_type_id, position);
+
+CREATE TABLE attribute_values (
+  id INTEGER PRIMARY KEY, attribute_id INTEGER NOT NULL, parent_id INTEGER, name TEXT NOT NULL,
+  display_name TEXT NOT NULL, num REAL, position INTEGER NOT NULL
+);
+CREATE INDEX attribute_values_attr ON attribute_values(attribute_id, parent_id, position);
+
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY, role TEXT NOT NULL, email TEXT NOT NULL UNIQUE, password_hash TEXT,
+  name TEXT NOT NULL, company_name TEXT, entity_name TEXT, phone_number TEXT, phone_number_2 TEXT,
+  region_id INTEGER, city_id INTEGER, address TEXT, postal_code TEXT,
+  url_website TEXT, url_facebook TEXT, url_instagram TEXT, description TEXT,
+  credits INTEGER NOT NULL DEFAULT 0, logo_seed INTEGER, email_verified_at TEXT,
+  provider TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL, search_norm TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX users_role ON users(role, entity_name);
+
+CREATE TABLE listings (
+  id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, user_id INTEGER NOT NULL,
+  listing_type_id INTEGER NOT NULL, title TEXT NOT NULL, description TEXT NOT NULL,
+  price INTEGER, is_featured INTEGER NOT NULL DEFAULT 0, featured_at TEXT,
+  status TEXT NOT NULL, region_id INTEGER, city_id INTEGER, year INTEGER,
+  photo_count INTEGER NOT NULL DEFAULT 0, photo_seed INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL, search_norm TEXT NOT NULL,
+  title_norm TEXT NOT NULL
+);
+CREATE INDEX listings_default ON listings(status, is_featured DESC, created_at DESC, id DESC);
+CREATE INDEX listings_type_default ON listings(listing_type_id, status, is_featured DESC, created_at DESC, id DESC);
+CREATE INDEX listings_created ON listings(status, created_at, id);
+CREATE INDEX listings_price ON listings(status, price, id);
+CREATE INDEX listings_year ON listings(status, year, id);
+CREATE INDEX listings_title ON listings(status, title_norm, id);
+CREATE INDEX listings_user ON listings(user_id, status, listing_type_id);
+CREATE INDEX listings_region ON listings(region_id, city_id);
+
+CREATE TABLE listing_values (
+  listing_id INTEGER NOT NULL, attribute_id INTEGER NOT NULL, value_id INTEGER,
+  num REAL, text TEXT, text_norm TEXT, date TEXT
+);
+CREATE INDEX listing_values_listing ON listing_values(listing_id, attribute_id);
+CREATE INDEX listing_values_value ON listing_values(value_id, listing_id);
+CREATE INDEX listing_values_num ON listing_values(attribute_id, num, listing_id);
+CREATE INDEX listing_values_text ON listing_values(attribute_id, text_norm, listing_id);
+CREATE INDEX listing_values_date ON listing_values(attribute_id, date, listing_id);
+
+CREATE TABLE questions (
+  id INTEGER PRIMARY KEY, listing_id INTEGER NOT NULL, user_id INTEGER NOT NULL,
+  question TEXT NOT NULL, created_at TEXT NOT NULL,
+  answer TEXT, answer_user_id INTEGER, answered_at TEXT
+);
+CREATE INDEX questions_listing ON questions(listing_id, created_at);
+
+CREATE TABLE tokens (
+  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at TEXT NOT NULL
+);
+CREATE TABLE short_tokens (
+  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, expires_at INTEGER NOT NULL, used_at INTEGER
+);
+CREATE TABLE site_sessions (
+  id_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL
+);
+CREATE TABLE email_tokens (
+  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, kind TEXT NOT NULL,
+  expires_at INTEGER NOT NULL, used_at INTEGER
+);
+CREATE TABLE credit_codes (
+  code TEXT PRIMARY KEY, credits INTEGER NOT NULL, used_by INTEGER, used_at TEXT
+);
+`;
+
+/** Opens (and creates the folder of) a database file, or an in-memory database for ':memory:'. */
+export function openDb(dbPath: string): Db {
+  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  const db = new Database(dbPath);
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = OFF');
+  db.pragma('cache_size = -64000');
+  db.pragma('temp_store = MEMORY');
+  return db;
+}
+
+/** True when the database holds a complete seed. */
+export function isSeeded(db: Db): boolean {
+  const table = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+    .get();
+  if (!table) return false;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() as
+    | { value: string }
+    | undefined;
+  return Boolean(row);
+}
+
+/** Drops every table and creates the empty schema. */
+export function resetSchema(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.exec('BEGIN');
+  for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name}"`);
+  db.exec(SCHEMA);
+  db.exec('COMMIT');
+}
