@@ -1,0 +1,308 @@
+import type { Catalogue } from '../catalogue';
+import type { Db } from '../db';
+import { validationError, type FieldErrors } from '../http/errors';
+import type { RawQuery } from '../http/query';
+import type { ListingRow } from '../present';
+import { ALL_CATEGORIES_ID } from '../seed/data';
+import { normalise } from '../text';
+
+export type SortField = 'default' | 'title' | 'created_at' | 'price' | 'year';
+export type Direction = 'asc' | 'desc';
+
+export interface SearchRequest {
+  search: string;
+  typeId: number | null;
+  userId: number | null;
+  status: 'published' | 'archived';
+  sort: SortField;
+  direction: Direction;
+  page: number;
+  perPage: number;
+  filters: Record<string, string>;
+}
+
+const SORTS: Record<string, SortField> = {
+  default: 'default',
+  title: 'title',
+  name: 'title',
+  created_at: 'created_at',
+  date: 'created_at',
+  price: 'price',
+  year: 'year',
+};
+const DEFAULT_DIRECTION: Record<SortField, Direction> = {
+  default: 'desc',
+  title: 'asc',
+  created_at: 'desc',
+  price: 'asc',
+  year: 'desc',
+};
+
+const positiveInt = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : NaN);
+
+/**
+ * Reads the listing query: `search`, `type_id`, `user_id`, `status`, `page`, `per_page`,
+ * `sort` (`sort=price&asc`, also `sort=price-asc` or `sort=price&order=asc`) and `filters` (JSON).
+ * Members it does not know (such as `activeCategoryId`) are ignored.
+ */
+export function readSearchRequest(q: RawQuery): SearchRequest {
+  const errors: FieldErrors = {};
+  const fail = (field: string, message: string) => (errors[field] ??= []).push(message);
+
+  const search = (q.get('search') ?? '').trim();
+  if (search.length > 200) fail('search', 'Tekst pretrage može imati najviše 200 karaktera.');
+
+  const intParam = (key: string, label: string): number | null => {
+    const raw = q.get(key);
+    if (raw === undefined || raw.trim() === '' || raw === 'null' || raw === 'undefined') return null;
+    const n = positiveInt(raw);
+    if (!Number.isInteger(n) || n < 1) {
+      fail(key, `${label} mora biti pozitivan cijeli broj.`);
+      return null;
+    }
+    return n;
+  };
+  const typeId = intParam('type_id', 'Kategorija');
+  const userId = intParam('user_id', 'Korisnik');
+  const page = intParam('page', 'Stranica') ?? 1;
+  const perPage = intParam('per_page', 'Broj oglasa po stranici') ?? 16;
+  if (perPage > 100) fail('per_page', 'Broj oglasa po stranici može biti najviše 100.');
+
+  const statusText = q.get('status') ?? 'published';
+  if (statusText !== 'published' && statusText !== 'archived') fail('status', 'Status mora biti "published" ili "archived".');
+  const status = statusText === 'archived' ? 'archived' : 'published';
+
+  let sortText = (q.get('sort') ?? 'default').trim();
+  let direction: Direction | null = null;
+  const dash = /^(.+?)[-_:](asc|desc)$/i.exec(sortText);
+  if (dash) {
+    sortText = dash[1];
+    direction = dash[2].toLowerCase() as Direction;
+  }
+  const sort = SORTS[sortText];
+  if (!sort) fail('sort', 'Nepoznat način sortiranja.');
+  const bare = q.bare().map((b) => b.toLowerCase());
+  const named = (q.get('order') ?? q.get('direction') ?? q.get('dir'))?.toLowerCase();
+  direction ??= bare.includes('desc') ? 'desc' : bare.includes('asc') ? 'asc' : named === 'asc' || named === 'desc' ? named : null;
+
+  const filters: Record<string, string> = {};
+  const filterText = q.get('filters');
+  if (filterText !== undefined && filterText.trim() !== '') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(filterText);
+    } catch {
+      fail('filters', 'Filteri moraju biti JSON objekat.');
+    }
+    if (parsed !== undefined) {
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+        fail('filters', 'Filteri moraju biti JSON objekat.');
+      } else {
+        for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
+          if (v === null || v === undefined) continue;
+          if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') {
+            fail('filters', `Vrijednost filtera "${k}" mora biti tekst.`);
+            continue;
+          }
+          filters[k] = String(v);
+        }
+      }
+    }
+  }
+
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+  return {
+    search,
+    typeId,
+    userId,
+    status,
+    sort: sort ?? 'default',
+    direction: direction ?? DEFAULT_DIRECTION[sort ?? 'default'],
+    page,
+    perPage,
+    filters,
+  };
+}
+
+interface Sql {
+  where: string[];
+  params: unknown[];
+}
+
+const likeEscape = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function parseNumber(text: string): number {
+  const t = text.trim().replace(/\s/g, '');
+  // "150.000" (dots between thousands) or "1,5" (decimal comma) as typed by people
+  const normal = /^\d{1,3}(\.\d{3})+$/.test(t) ? t.replace(/\./g, '') : t.replace(',', '.');
+  return /^-?\d+(\.\d+)?$/.test(normal) ? Number(normal) : NaN;
+}
+
+/** Turns the filters map into SQL conditions; unknown keys are ignored, bad values refused. */
+function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): void {
+  const errors: FieldErrors = {};
+  const fail = (message: string) => (errors.filters ??= []).push(message);
+  const inValues = (cond: string, ...params: unknown[]) => {
+    sql.where.push(`l.id IN (SELECT listing_id FROM listing_values WHERE ${cond})`);
+    sql.params.push(...params);
+  };
+  const number = (text: string, label: string): number | null => {
+    const n = parseNumber(text);
+    if (Number.isNaN(n)) {
+      fail(`Vrijednost filtera "${label}" mora biti broj.`);
+      return null;
+    }
+    return n;
+  };
+
+  for (const [key, raw] of Object.entries(filters)) {
+    const value = raw.trim();
+    if (value === '') continue;
+    if (key === 'regija' || key === 'grad') {
+      const id = number(value, key === 'regija' ? 'Region' : 'Grad');
+      if (id === null) continue;
+      sql.where.push(key === 'regija' ? 'l.region_id = ?' : 'l.city_id = ?');
+      sql.params.push(id);
+      continue;
+    }
+    if (key === 'cijena_od' || key === 'cijena_do') {
+      const n = number(value, key === 'cijena_od' ? 'Cijena od' : 'Cijena do');
+      if (n === null) continue;
+      sql.where.push(key === 'cijena_od' ? 'l.price >= ? AND l.price > 0' : 'l.price <= ? AND l.price > 0');
+      sql.params.push(n);
+      continue;
+    }
+    const m = /^(\d+)(?:_(od|do))?$/.exec(key);
+    if (!m) continue;
+    const id = Number(m[1]);
+    const bound = m[2] as 'od' | 'do' | undefined;
+    const attr = cat.attributes.get(id);
+    if (!attr) {
+      // A dependent list: the key is the chosen value of the first list, the value its child.
+      const parent = cat.values.get(id);
+      if (!parent) continue;
+      const child = parent.children.find((c) => String(c.id) === value || normalise(c.name) === normalise(value));
+      if (!child) {
+        sql.where.push('0');
+        continue;
+      }
+      inValues('value_id = ?', child.id);
+      continue;
+    }
+    const label = bound ? `${attr.display_name} ${bound}` : attr.display_name;
+    switch (attr.type) {
+      case 'range':
+      case 'select': {
+        if (bound || attr.type === 'range') {
+          const n = number(value, label);
+          if (n === null) break;
+          const op = bound === 'od' ? '>=' : bound === 'do' ? '<=' : '=';
+          inValues(`attribute_id = ? AND num ${op} ?`, attr.id, n);
+          break;
+        }
+        const option = findValue(cat, attr.children, value);
+        if (!option) {
+          sql.where.push('0');
+          break;
+        }
+        inValues('value_id = ?', option.id);
+        break;
+      }
+      case 'checkbox': {
+        for (const part of value.split(',').map((p) => p.trim()).filter(Boolean)) {
+          const option = findValue(cat, attr.children, part);
+          if (!option) {
+            sql.where.push('0');
+            continue;
+          }
+          inValues('value_id = ?', option.id);
+        }
+        break;
+      }
+      case 'text':
+        inValues('attribute_id = ? AND text_norm = ?', attr.id, normalise(value));
+        break;
+      case 'date': {
+        if (!DATE.test(value)) {
+          fail(`Datum filtera "${attr.display_name}" mora biti u obliku GGGG-MM-DD.`);
+          break;
+        }
+        inValues('attribute_id = ? AND date >= ?', attr.id, value);
+        break;
+      }
+      default:
+        break; // headings filter nothing
+    }
+  }
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+}
+
+function findValue(cat: Catalogue, options: { id: number; name: string }[], text: string) {
+  const byId = /^\d+$/.test(text) ? cat.values.get(Number(text)) : undefined;
+  if (byId && options.some((o) => o.id === byId.id)) return byId;
+  const n = normalise(text);
+  return options.find((o) => normalise(o.name) === n);
+}
+
+function orderBy(sort: SortField, dir: Direction): string {
+  const d = dir.toUpperCase();
+  switch (sort) {
+    case 'title':
+      return `l.title_norm ${d}, l.id ${d}`;
+    case 'created_at':
+      return `l.created_at ${d}, l.id ${d}`;
+    case 'price':
+      return `(l.price IS NULL OR l.price = 0), l.price ${d}, l.id ${d}`;
+    case 'year':
+      return `(l.year IS NULL), l.year ${d}, l.id ${d}`;
+    default:
+      return 'l.is_featured DESC, l.created_at DESC, l.id DESC';
+  }
+}
+
+export function buildWhere(cat: Catalogue, req: SearchRequest): Sql {
+  const sql: Sql = { where: ['l.status = ?'], params: [req.status] };
+  if (req.typeId !== null) {
+    const ids = cat.categoriesFor(req.typeId, ALL_CATEGORIES_ID);
+    if (ids !== null) {
+      if (ids.length === 0) sql.where.push('0');
+      else if (ids.length === 1) {
+        sql.where.push('l.listing_type_id = ?');
+        sql.params.push(ids[0]);
+      } else {
+        sql.where.push(`l.listing_type_id IN (${ids.map(() => '?').join(',')})`);
+        sql.params.push(...ids);
+      }
+    }
+  }
+  if (req.userId !== null) {
+    sql.where.push('l.user_id = ?');
+    sql.params.push(req.userId);
+  }
+  for (const word of normalise(req.search).split(' ').filter(Boolean)) {
+    sql.where.push("l.search_norm LIKE ? ESCAPE '\\'");
+    sql.params.push(`%${likeEscape(word)}%`);
+  }
+  addFilters(cat, req.filters, sql);
+  return sql;
+}
+
+/** Runs a search: one page of listing rows and the total count. */
+export function searchListings(db: Db, cat: Catalogue, req: SearchRequest): { rows: ListingRow[]; total: number } {
+  const { where, params } = buildWhere(cat, req);
+  const clause = where.join(' AND ');
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM listings l WHERE ${clause}`).get(...params) as { n: number }).n;
+  const offset = (req.page - 1) * req.perPage;
+  const rows =
+    offset >= total
+      ? []
+      : (db
+          .prepare(
+            `SELECT l.id, l.slug, l.user_id, l.listing_type_id, l.title, l.price, l.is_featured, l.featured_at, l.status,
+               l.region_id, l.city_id, l.year, l.photo_count, l.photo_seed, l.created_at, l.updated_at, '' AS description
+             FROM listings l WHERE ${clause} ORDER BY ${orderBy(req.sort, req.direction)} LIMIT ? OFFSET ?`,
+          )
+          .all(...params, req.perPage, offset) as ListingRow[]);
+  return { rows, total };
+}

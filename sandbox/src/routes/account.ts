@@ -1,0 +1,392 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { hashPassword, randomToken, tokenHash, verifyPassword } from '../auth';
+import { originOf, type Context } from '../context';
+import { ApiError, fieldError, forbidden, MSG, notFound, parseWith, validationError, type FieldErrors } from '../http/errors';
+import { presentUser, type UserRow } from '../present';
+import { normalise } from '../text';
+import { isProvider, PROVIDER_NAMES, readProviderToken, type Provider } from './provider-token';
+
+export const SHORT_LIVED_TOKEN_TTL_MS = 5 * 60 * 1000;
+const EMAIL_LINK_TTL_MS = 24 * 60 * 60 * 1000;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SPECIAL = /[!@#$%^&*()\-_=+{};:,<.>]/;
+const URL_RE = /^https?:\/\/[^\s/$.?#][^\s]*\.[^\s]+$/i;
+
+const requiredMsg = (label: string) => `Polje "${label}" je obavezno.`;
+
+/** A required text: absent, null or blank gives the "required" message. */
+const text = (label: string, max = 255) =>
+  z
+    .string({ error: (iss) => (iss.input == null ? requiredMsg(label) : `Polje "${label}" mora biti tekst.`) })
+    .trim()
+    .min(1, { error: requiredMsg(label) })
+    .max(max, { error: `Polje "${label}" može imati najviše ${max} karaktera.` });
+
+const optionalText = (label: string, max = 255) =>
+  z
+    .union([z.string(), z.number()], { error: `Polje "${label}" mora biti tekst.` })
+    .nullish()
+    .transform((v) => (v == null ? v : String(v).trim()))
+    .refine((v) => v == null || v.length <= max, { error: `Polje "${label}" može imati najviše ${max} karaktera.` });
+
+const optionalId = (label: string) =>
+  z
+    .union([z.number(), z.string()], { error: `Polje "${label}" mora biti broj.` })
+    .nullish()
+    .transform((v, c) => {
+      if (v == null || v === '') return v === '' ? null : v;
+      const n = Number(v);
+      if (!Number.isInteger(n) || n < 1) {
+        c.addIssue({ code: 'custom', message: `Polje "${label}" mora biti broj.` });
+        return z.NEVER;
+      }
+      return n;
+    });
+
+function passwordProblems(password: string): string[] {
+  if (password.length < 8) return ['Lozinka mora imati najmanje 8 karaktera.'];
+  if (!SPECIAL.test(password) || !/\d/.test(password) || !/[a-z]/.test(password) || !/[A-Z]/.test(password)) {
+    return ['Lozinka mora sadržavati veliko i malo slovo, broj i specijalni znak.'];
+  }
+  return [];
+}
+
+function checkPlace(ctx: Context, regionId: number | null | undefined, cityId: number | null | undefined, errors: FieldErrors) {
+  if (regionId != null && !ctx.cat.regions.has(regionId)) errors.region_id = ['Odabrani region ne postoji.'];
+  if (cityId != null) {
+    const city = ctx.cat.cities.get(cityId);
+    if (!city) errors.city_id = ['Odabrani grad ne postoji.'];
+    else if (regionId != null && city.region_id !== regionId) errors.city_id = ['Grad ne pripada odabranom regionu.'];
+  }
+}
+
+const loginSchema = z.object({
+  email: text('Email adresa').refine((v) => EMAIL.test(v), { error: MSG.email }),
+  password: z.string({ error: requiredMsg('Lozinka') }).min(1, { error: requiredMsg('Lozinka') }),
+  rememberMe: z.unknown().optional(),
+});
+
+const registerSchema = z.object({
+  role: z.enum(['person', 'company'], { error: 'Vrsta korisnika mora biti "person" ili "company".' }),
+  name: text('Ime i prezime'),
+  email: text('Email adresa').refine((v) => EMAIL.test(v), { error: MSG.email }),
+  company_name: optionalText('Naziv firme'),
+  entity_name: optionalText('Naziv auto placa / salona'),
+  phone_number: text('Broj telefona', 40),
+  phone_number_2: optionalText('Broj telefona 2', 40),
+  region_id: optionalId('Region'),
+  city_id: optionalId('Grad'),
+  address: optionalText('Adresa'),
+  postal_code: optionalText('Broj pošte', 10),
+  password: z.string({ error: requiredMsg('Lozinka') }).min(1, { error: requiredMsg('Lozinka') }),
+  password_confirmation: z.string({ error: requiredMsg('Ponovi lozinku') }).min(1, { error: requiredMsg('Ponovi lozinku') }),
+  termsAndConditions: z.unknown().optional(),
+});
+
+const profileSchema = z.object({
+  name: optionalText('Ime i prezime'),
+  email: optionalText('Email adresa'),
+  company_name: optionalText('Naziv firme'),
+  entity_name: optionalText('Naziv auto placa / salona'),
+  phone_number: optionalText('Broj telefona', 40),
+  phone_number_2: optionalText('Broj telefona 2', 40),
+  region_id: optionalId('Region'),
+  city_id: optionalId('Grad'),
+  address: optionalText('Adresa'),
+  postal_code: optionalText('Broj pošte', 10),
+  url_website: optionalText('Link sajta', 500),
+  url_facebook: optionalText('Facebook', 500),
+  url_instagram: optionalText('Instagram', 500),
+  description: optionalText('Opis', 5000),
+  password: optionalText('Lozinka'),
+  password_confirmation: optionalText('Ponovi lozinku'),
+});
+
+export function issueToken(ctx: Context, userId: number): string {
+  const token = randomToken();
+  ctx.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), userId, ctx.nowIso());
+  return token;
+}
+
+function emailLink(ctx: Context, req: FastifyRequest, user: UserRow, kind: 'verify' | 'reset'): string {
+  const token = randomToken(24);
+  ctx.db
+    .prepare('INSERT INTO email_tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)')
+    .run(tokenHash(token), user.id, kind, ctx.now() + EMAIL_LINK_TTL_MS);
+  const path = kind === 'verify' ? '/site/email/potvrda' : '/site/lozinka/nova';
+  return `${originOf(req)}${path}?token=${token}`;
+}
+
+const findByEmail = (ctx: Context, email: string) =>
+  (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as UserRow | undefined) ?? null;
+
+/** Finds or creates the account of a provider identity; returns a new bearer token for it. */
+function socialSignIn(ctx: Context, provider: Provider, token: string | undefined, field: string): { token: string; user: UserRow } {
+  const label = PROVIDER_NAMES[provider];
+  if (!token) throw fieldError(field, `Token prijave putem ${label} servisa je obavezan.`);
+  const identity = readProviderToken(token, provider, ctx.now());
+  if (!identity) throw fieldError(field, `Prijava putem ${label} servisa nije uspjela: token nije ispravan ili je istekao.`);
+  let user = findByEmail(ctx, identity.email);
+  const now = ctx.nowIso();
+  if (!user) {
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO users (role, email, name, credits, email_verified_at, provider, created_at, updated_at, search_norm)
+         VALUES ('person', ?, ?, 0, ?, ?, ?, ?, ?)`,
+      )
+      .run(identity.email.toLowerCase(), identity.name, now, provider, now, now, normalise(identity.name));
+    user = ctx.userById(Number(info.lastInsertRowid))!;
+    ctx.log(`[auth] new ${label} account ${identity.email} (id ${user.id})`);
+  } else if (!user.email_verified_at) {
+    ctx.db.prepare('UPDATE users SET email_verified_at = ? WHERE id = ?').run(now, user.id);
+  }
+  return { token: issueToken(ctx, user.id), user };
+}
+
+function providerOf(req: FastifyRequest): Provider {
+  const { provider } = req.params as { provider: string };
+  if (!isProvider(provider)) throw notFound('Nepoznat servis za prijavu. Podržani su google, facebook i apple.');
+  return provider;
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  const userBody = (req: FastifyRequest, user: UserRow) => presentUser(ctx.db, ctx.cat, originOf(req), user);
+
+  app.post('/login', async (req) => {
+    const body = parseWith(loginSchema, req.body);
+    const user = findByEmail(ctx, body.email);
+    const ok = user ? await verifyPassword(body.password, user.password_hash) : false;
+    if (!user || !ok) {
+      const message = 'Pogrešna email adresa ili lozinka.';
+      throw new ApiError(422, message, { email: [message] });
+    }
+    if (!user.email_verified_at) {
+      throw forbidden('Vaša email adresa još nije potvrđena. Kliknite na link koji smo vam poslali na email.');
+    }
+    const token = issueToken(ctx, user.id);
+    return { token, token_type: 'Bearer', user: userBody(req, user) };
+  });
+
+  app.get('/user', async (req) => ({ data: userBody(req, ctx.requireUser(req)) }));
+  app.get('/user/auth-user', async (req) => ({ data: { user: userBody(req, ctx.requireUser(req)) } }));
+
+  app.post('/logout', async (req) => {
+    ctx.requireUser(req);
+    const m = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+    if (m) ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(m[1]));
+    return { message: 'Uspješno ste se odjavili.' };
+  });
+
+  app.post('/register', async (req, reply) => {
+    const body = parseWith(registerSchema, req.body);
+    const errors: FieldErrors = {};
+    const email = body.email.toLowerCase();
+    if (findByEmail(ctx, email)) errors.email = ['Ova email adresa je već registrovana.'];
+    if (body.role === 'company') {
+      if (!body.company_name) errors.company_name = [requiredMsg('Naziv firme')];
+      if (!body.entity_name) errors.entity_name = [requiredMsg('Naziv auto placa / salona')];
+      if (body.region_id == null) errors.region_id = [requiredMsg('Region')];
+      if (body.city_id == null) errors.city_id = [requiredMsg('Grad')];
+    }
+    checkPlace(ctx, body.region_id, body.city_id, errors);
+    const pw = passwordProblems(body.password);
+    if (pw.length) errors.password = pw;
+    if (body.password !== body.password_confirmation) errors.password_confirmation = ['Lozinke se ne podudaraju.'];
+    if (body.termsAndConditions !== undefined && body.termsAndConditions !== true && body.termsAndConditions !== 'true') {
+      errors.termsAndConditions = ['Morate prihvatiti uslove korištenja.'];
+    }
+    if (Object.keys(errors).length) throw validationError(errors);
+
+    const now = ctx.nowIso();
+    const company = body.role === 'company';
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO users (role, email, password_hash, name, company_name, entity_name, phone_number, phone_number_2,
+           region_id, city_id, address, postal_code, credits, logo_seed, email_verified_at, created_at, updated_at, search_norm)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, NULL, ?, ?, ?)`,
+      )
+      .run(
+        body.role,
+        email,
+        await hashPassword(body.password),
+        body.name,
+        company ? body.company_name : null,
+        company ? body.entity_name : null,
+        body.phone_number,
+        body.phone_number_2 || null,
+        body.region_id ?? null,
+        body.city_id ?? null,
+        body.address || null,
+        body.postal_code || null,
+        company ? Math.floor(Math.random() * 2 ** 31) : null,
+        now,
+        now,
+        normalise(`${company ? body.entity_name : ''} ${company ? body.company_name : ''} ${body.name}`),
+      );
+    const user = ctx.userById(Number(info.lastInsertRowid))!;
+    ctx.sendMail({ to: email, subject: 'Potvrdite vašu email adresu', kind: 'verify', link: emailLink(ctx, req, user, 'verify') });
+    return reply.code(201).send({
+      message: 'Registracija je uspješna. Poslali smo vam link za potvrdu na email adresu.',
+      data: { id: user.id, email: user.email, role: user.role },
+    });
+  });
+
+  app.post('/password/email', async (req) => {
+    const body = parseWith(z.object({ email: text('Email adresa').refine((v) => EMAIL.test(v), { error: MSG.email }) }), req.body);
+    const user = findByEmail(ctx, body.email);
+    if (!user) throw fieldError('email', 'Ne postoji korisnik sa ovom email adresom.');
+    ctx.sendMail({ to: user.email, subject: 'Promjena lozinke', kind: 'reset', link: emailLink(ctx, req, user, 'reset') });
+    return { message: 'Poslali smo vam email sa linkom za promjenu lozinke.' };
+  });
+
+  app.get('/social-login/:provider/callback', async (req) => {
+    const provider = providerOf(req);
+    const { code } = req.query as { code?: string };
+    const { token, user } = socialSignIn(ctx, provider, code, 'code');
+    return { token, token_type: 'Bearer', user: userBody(req, user) };
+  });
+
+  app.get('/user/login/:provider/callback', async (req, reply: FastifyReply) => {
+    const provider = providerOf(req);
+    const { access_token: accessToken } = req.query as { access_token?: string };
+    try {
+      const { token, user } = socialSignIn(ctx, provider, accessToken, 'access_token');
+      return { success: true, data: { token, token_type: 'Bearer', user: userBody(req, user) } };
+    } catch (e) {
+      if (e instanceof ApiError) return reply.code(e.status).send({ success: false, ...e.body() });
+      throw e;
+    }
+  });
+
+  app.put('/api/v1/users/:id', async (req) => {
+    const me = ctx.requireUser(req);
+    const { id } = req.params as { id: string };
+    if (!/^\d+$/.test(id)) throw notFound('Korisnik nije pronađen.');
+    if (Number(id) !== me.id) throw forbidden('Možete mijenjati samo vlastiti profil.');
+    const body = parseWith(profileSchema, req.body);
+    const errors: FieldErrors = {};
+    const next: Partial<UserRow> = {};
+
+    // Required members: absent or null leaves them as they are, an empty text is refused.
+    const required: [keyof typeof body & keyof UserRow, string][] = [
+      ['name', 'Ime i prezime'],
+      ['email', 'Email adresa'],
+      ['phone_number', 'Broj telefona'],
+      ...(me.role === 'company'
+        ? ([
+            ['company_name', 'Naziv firme'],
+            ['entity_name', 'Naziv auto placa / salona'],
+          ] as [keyof typeof body & keyof UserRow, string][])
+        : []),
+    ];
+    for (const [key, label] of required) {
+      const v = body[key];
+      if (v === '') errors[key] = [requiredMsg(label)];
+      else if (typeof v === 'string') (next as Record<string, unknown>)[key] = v;
+    }
+    if (next.email !== undefined) {
+      next.email = next.email.toLowerCase();
+      if (!EMAIL.test(next.email)) errors.email = [MSG.email];
+      else {
+        const other = findByEmail(ctx, next.email);
+        if (other && other.id !== me.id) errors.email = ['Ova email adresa je već registrovana.'];
+      }
+    }
+    // Optional members: absent leaves them, null or an empty text clears them.
+    for (const key of ['phone_number_2', 'address', 'postal_code', 'description', 'url_website', 'url_facebook', 'url_instagram'] as const) {
+      const v = body[key];
+      if (v === undefined) continue;
+      next[key] = v === null || v === '' ? null : v;
+      if (key.startsWith('url_') && next[key] && !URL_RE.test(next[key] as string)) errors[key] = ['Link nije validnog formata.'];
+    }
+    if (me.role !== 'company') {
+      next.company_name = me.company_name;
+      next.entity_name = me.entity_name;
+    }
+    if (body.region_id !== undefined) next.region_id = body.region_id;
+    if (body.city_id !== undefined) next.city_id = body.city_id;
+    const regionId = next.region_id !== undefined ? next.region_id : me.region_id;
+    const cityId = next.city_id !== undefined ? next.city_id : me.city_id;
+    if (me.role === 'company') {
+      if (regionId == null) errors.region_id = [requiredMsg('Region')];
+      if (cityId == null) errors.city_id = [requiredMsg('Grad')];
+    }
+    checkPlace(ctx, regionId, cityId, errors);
+    let passwordHash: string | null = null;
+    if (body.password) {
+      const pw = passwordProblems(body.password);
+      if (pw.length) errors.password = pw;
+      if (body.password !== body.password_confirmation) errors.password_confirmation = ['Lozinke se ne podudaraju.'];
+    }
+    if (Object.keys(errors).length) throw validationError(errors);
+    if (body.password) passwordHash = await hashPassword(body.password);
+
+    const merged = { ...me, ...next } as UserRow;
+    ctx.db
+      .prepare(
+        `UPDATE users SET name = ?, email = ?, company_name = ?, entity_name = ?, phone_number = ?, phone_number_2 = ?,
+           region_id = ?, city_id = ?, address = ?, postal_code = ?, description = ?, url_website = ?, url_facebook = ?,
+           url_instagram = ?, password_hash = COALESCE(?, password_hash), updated_at = ?, search_norm = ? WHERE id = ?`,
+      )
+      .run(
+        merged.name,
+        merged.email,
+        merged.company_name,
+        merged.entity_name,
+        merged.phone_number,
+        merged.phone_number_2,
+        merged.region_id,
+        merged.city_id,
+        merged.address,
+        merged.postal_code,
+        merged.description,
+        merged.url_website,
+        merged.url_facebook,
+        merged.url_instagram,
+        passwordHash,
+        ctx.nowIso(),
+        normalise(`${merged.entity_name ?? ''} ${merged.company_name ?? ''} ${merged.name}`),
+        me.id,
+      );
+    return { message: 'Vaše izmjene su sačuvane.', data: userBody(req, ctx.userById(me.id)!) };
+  });
+
+  app.post('/api/v1/payments/enter-code', async (req) => {
+    const me = ctx.requireUser(req);
+    const body = parseWith(
+      z.object({
+        code: z
+          .union([z.string(), z.number()], { error: requiredMsg('Kod') })
+          .transform((v) => String(v).trim())
+          .refine((v) => v.length > 0, { error: requiredMsg('Kod') }),
+      }),
+      req.body,
+    );
+    const redeemed = ctx.db.transaction(() => {
+      const code = ctx.db.prepare('SELECT * FROM credit_codes WHERE code = ?').get(body.code) as
+        | { code: string; credits: number; used_by: number | null }
+        | undefined;
+      if (!code) throw fieldError('code', 'Kod nije ispravan. Provjerite kod iz SMS poruke.');
+      if (code.used_by !== null) throw fieldError('code', 'Ovaj kod je već iskorišten.');
+      ctx.db.prepare('UPDATE credit_codes SET used_by = ?, used_at = ? WHERE code = ?').run(me.id, ctx.nowIso(), code.code);
+      ctx.db.prepare('UPDATE users SET credits = credits + ? WHERE id = ?').run(code.credits, me.id);
+      return code.credits;
+    })();
+    const user = ctx.userById(me.id)!;
+    return {
+      message: `Uspješno ste dopunili ${redeemed} ZN kredita.`,
+      data: userBody(req, user),
+    };
+  });
+
+  app.post('/short-lived-token', async (req) => {
+    const me = ctx.requireUser(req);
+    const token = randomToken(24);
+    const expires = ctx.now() + SHORT_LIVED_TOKEN_TTL_MS;
+    ctx.db.prepare('INSERT INTO short_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(tokenHash(token), me.id, expires);
+    return { token, expires_in: SHORT_LIVED_TOKEN_TTL_MS / 1000, expires_at: new Date(expires).toISOString() };
+  });
+}
