@@ -1,0 +1,201 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { parseWith } from './errors';
+
+export interface Rule {
+  id: number;
+  /** Upper-case method, or null for any. */
+  method: string | null;
+  path: string;
+  match: 'exact' | 'prefix';
+  /** Answers still to affect; null: until the rules are cleared. */
+  remaining: number | null;
+  status: number | null;
+  body: unknown;
+  headers: Record<string, string>;
+  delay_ms: number;
+  hits: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  /** Path and query exactly as received. */
+  url: string;
+  /** The request line: method, url and protocol. */
+  line: string;
+  path: string;
+  status: number | null;
+  duration_ms: number | null;
+  rule_id: number | null;
+  headers: { authorization: string | null; 'accept-language': string | null; origin: string | null };
+}
+
+const MAX_LOG = 10000;
+
+const ruleSchema = z.object({
+  method: z.string().trim().toUpperCase().optional().nullable(),
+  path: z.string({ error: 'path je obavezan (npr. "/svc/api/v1/listings").' }).min(1, { error: 'path je obavezan.' }),
+  match: z.enum(['exact', 'prefix']).default('prefix'),
+  times: z.number().int().min(0).default(1),
+  status: z.number().int().min(100).max(599).optional().nullable(),
+  body: z.unknown().optional(),
+  headers: z.record(z.string(), z.string()).default({}),
+  delay_ms: z.number().int().min(0).max(120000).optional(),
+  delayMs: z.number().int().min(0).max(120000).optional(),
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const pathOf = (url: string) => (url.split('?')[0] || '/').replace(/\/{2,}/g, '/');
+
+/** Failure and delay rules, and the request log, for browser journeys and tests. */
+export class TestControl {
+  rules: Rule[] = [];
+  log: LoggedRequest[] = [];
+  private seq = 0;
+  private ruleSeq = 0;
+  private readonly entries = new WeakMap<FastifyRequest, { entry: LoggedRequest; started: number }>();
+
+  constructor(private readonly ctx: Context) {}
+
+  addRule(input: unknown): Rule {
+    const r = parseWith(ruleSchema, input);
+    const path = r.path.startsWith('/') ? r.path : `/${r.path}`;
+    const rule: Rule = {
+      id: ++this.ruleSeq,
+      method: r.method || null,
+      path: path.length > 1 && r.match === 'exact' ? path.replace(/\/+$/, '') : path,
+      match: r.match,
+      remaining: r.times === 0 ? null : r.times,
+      status: r.status ?? null,
+      body: r.body,
+      headers: r.headers,
+      delay_ms: r.delay_ms ?? r.delayMs ?? 0,
+      hits: 0,
+    };
+    this.rules.push(rule);
+    return rule;
+  }
+
+  private take(method: string, path: string): Rule | null {
+    const p = path.length > 1 ? path.replace(/\/+$/, '') : path;
+    const rule = this.rules.find(
+      (r) => (r.method === null || r.method === method) && (r.match === 'exact' ? r.path === p : p.startsWith(r.path)),
+    );
+    if (!rule) return null;
+    rule.hits++;
+    if (rule.remaining !== null && --rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule;
+  }
+
+  /** Records the request and applies the first matching rule; true when the rule answered. */
+  async onRequest(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const url = req.raw.url ?? req.url;
+    if (url.startsWith('/__test')) return false;
+    // Preflights are the browser's, not the app's: they are not logged and not failed unless asked for.
+    const preflight = req.method === 'OPTIONS';
+    let entry: LoggedRequest | null = null;
+    if (!preflight) {
+      const h = (name: string) => {
+        const v = req.headers[name];
+        return typeof v === 'string' ? v : null;
+      };
+      entry = {
+        seq: ++this.seq,
+        time: this.ctx.nowIso(),
+        method: req.method,
+        url,
+        line: `${req.method} ${url} HTTP/${req.raw.httpVersion}`,
+        path: pathOf(url),
+        status: null,
+        duration_ms: null,
+        rule_id: null,
+        headers: { authorization: h('authorization'), 'accept-language': h('accept-language'), origin: h('origin') },
+      };
+      this.log.push(entry);
+      if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
+      this.entries.set(req, { entry, started: performance.now() });
+    }
+    const rule = preflight && !this.rules.some((r) => r.method === 'OPTIONS') ? null : this.take(req.method, pathOf(url));
+    if (!rule) return false;
+    if (entry) entry.rule_id = rule.id;
+    if (rule.delay_ms > 0) await sleep(rule.delay_ms);
+    if (rule.status === null) return false;
+    reply.code(rule.status).headers(rule.headers);
+    if (rule.body === null) reply.send();
+    else if (typeof rule.body === 'string') reply.type('text/plain; charset=utf-8').send(rule.body);
+    else reply.send(rule.body ?? { message: `Simulirana greška (${rule.status}).` });
+    return true;
+  }
+
+  onResponse(req: FastifyRequest, reply: FastifyReply): void {
+    const hit = this.entries.get(req);
+    if (!hit) return;
+    hit.entry.status = reply.statusCode;
+    hit.entry.duration_ms = Math.round((performance.now() - hit.started) * 10) / 10;
+  }
+
+  routes(app: FastifyInstance): void {
+    app.get('/__test', async () => ({
+      endpoints: {
+        'POST /__test/rules': '{ method?, path, match?: "prefix"|"exact", times?: n (0 = until cleared), status?, body?, headers?, delay_ms? }',
+        'GET /__test/rules': 'the active rules',
+        'DELETE /__test/rules': 'clear all rules',
+        'DELETE /__test/rules/:id': 'clear one rule',
+        'GET /__test/requests?since=<seq>&path_prefix=&method=': 'the request log after a sequence number',
+        'DELETE /__test/requests': 'empty the request log (sequence numbers go on)',
+        'POST /__test/reseed': '{ listings? } restore the seeded data',
+        'POST /__test/clock': '{ advance_ms } or { offset_ms } move the server clock',
+        'GET /__test/mail': 'the e-mails "sent" (confirmation and password links)',
+      },
+    }));
+    app.post('/__test/rules', async (req, reply) => reply.code(201).send({ data: this.addRule(req.body) }));
+    app.get('/__test/rules', async () => ({ data: this.rules }));
+    app.delete('/__test/rules', async () => {
+      const cleared = this.rules.length;
+      this.rules = [];
+      return { cleared };
+    });
+    app.delete('/__test/rules/:id', async (req) => {
+      const id = Number((req.params as { id: string }).id);
+      const before = this.rules.length;
+      this.rules = this.rules.filter((r) => r.id !== id);
+      return { cleared: before - this.rules.length };
+    });
+    app.get('/__test/requests', async (req) => {
+      const q = req.query as Record<string, string | undefined>;
+      const since = Number(q.since ?? 0) || 0;
+      const method = q.method?.toUpperCase();
+      const data = this.log.filter(
+        (e) => e.seq > since && (!q.path_prefix || e.path.startsWith(q.path_prefix)) && (!method || e.method === method),
+      );
+      return { data, last_seq: this.seq };
+    });
+    app.delete('/__test/requests', async () => {
+      this.log = [];
+      return { last_seq: this.seq };
+    });
+    app.post('/__test/reseed', async (req) => {
+      const body = parseWith(z.object({ listings: z.number().int().min(0).max(200000).optional() }), req.body);
+      const summary = await this.ctx.reseed(body.listings === undefined ? undefined : { ...this.ctx.seedOptions, listings: body.listings });
+      return { ok: true, seeded: { listings: summary.listings, users: summary.users, questions: summary.questions, ms: summary.ms } };
+    });
+    app.post('/__test/clock', async (req) => {
+      const body = parseWith(
+        z.object({ advance_ms: z.number().int().optional(), offset_ms: z.number().int().optional() }),
+        req.body,
+      );
+      if (body.offset_ms !== undefined) this.ctx.clockOffsetMs = body.offset_ms;
+      if (body.advance_ms !== undefined) this.ctx.clockOffsetMs += body.advance_ms;
+      return { now: this.ctx.nowIso(), offset_ms: this.ctx.clockOffsetMs };
+    });
+    app.get('/__test/mail', async () => ({ data: this.ctx.mail }));
+    app.delete('/__test/mail', async () => {
+      this.ctx.mail.length = 0;
+      return { ok: true };
+    });
+  }
+}
