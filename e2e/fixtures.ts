@@ -8,14 +8,20 @@ export interface Sandbox {
   url: string;
   /** Adds a rule to the service's test control (fail or delay the next answers of a path). */
   control(rule: Record<string, unknown>): Promise<void>;
-  /** Request lines the service received since the test began. */
-  requests(): Promise<LoggedRequest[]>;
+  /**
+   * Requests the app sent since the test began, optionally only under a path; the test's own
+   * reads of the service (marked by their language header) are left out.
+   */
+  requests(pathPrefix?: string): Promise<LoggedRequest[]>;
+  /** The JSON service's answer to a GET, read directly (not through the app). */
+  get<T>(path: string): Promise<T>;
 }
 
 export interface LoggedRequest {
   method: string;
   url: string;
   seq: number;
+  headers: Record<string, string | null>;
 }
 
 interface WorkerFixtures {
@@ -23,10 +29,14 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Console and page errors collected during the test; any one fails it. */
+  /** Console and page errors collected during the test; any one not allowed fails it. */
   pageErrors: string[];
+  /** Console errors a test expects, e.g. the browser's report of an answer it made fail. */
+  allowedConsoleErrors: RegExp[];
   app: Page;
 }
+
+const TEST_READ_LANGUAGE = 'x-test';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 
@@ -52,10 +62,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           });
           if (!res.ok) throw new Error(`test control refused the rule: ${res.status}`);
         },
-        async requests() {
-          const res = await fetch(`${server.url}/__test/requests?since=${since}`);
+        async requests(pathPrefix) {
+          const filter = pathPrefix ? `&path_prefix=${encodeURIComponent(pathPrefix)}` : '';
+          const res = await fetch(`${server.url}/__test/requests?since=${since}${filter}`);
           const body = (await res.json()) as { data: LoggedRequest[] };
-          return body.data;
+          return body.data.filter(
+            (request) => request.headers['accept-language'] !== TEST_READ_LANGUAGE,
+          );
+        },
+        async get<T>(path: string) {
+          const res = await fetch(`${server.url}${path}`, {
+            headers: { 'Accept-Language': TEST_READ_LANGUAGE },
+          });
+          return (await res.json()) as T;
         },
         async begin() {
           await fetch(`${server.url}/__test/reseed`, { method: 'POST' });
@@ -71,10 +90,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  pageErrors: async ({ page }, use) => {
+  allowedConsoleErrors: async ({}, use) => {
+    await use([]);
+  },
+
+  pageErrors: async ({ page, allowedConsoleErrors: allowed }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
     });
     page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
     await use(errors);

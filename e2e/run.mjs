@@ -10,7 +10,13 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 ensureWebBuild();
 const result = spawnSync(
   'npx',
-  ['playwright', 'test', '--config', path.join(here, 'playwright.config.ts'), ...process.argv.slice(2)],
+  [
+    'playwright',
+    'test',
+    '--config',
+    path.join(here, 'playwright.config.ts'),
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+
+const CARD = /^listing-card-\d+$/;
+const FEED = '/svc/api/v1/listings';
+
+interface ListingPage {
+  data: { id: number }[];
+}
+
+function cards(page: Page) {
+  return page.getByTestId(CARD);
+}
+
+async function cardIds(page: Page): Promise<number[]> {
+  const ids = await cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  return ids.map((id) => Number(id.replace('listing-card-', '')));
+}
+
+async function feedRequests(sandbox: Sandbox): Promise<string[]> {
+  return (await sandbox.requests(FEED)).map((r) => r.url.replace('/svc/', ''));
+}
+
+async function expectedIds(sandbox: Sandbox, query: string): Promise<number[]> {
+  const body = await sandbox.get<ListingPage>(`${FEED}?${query}`);
+  return body.data.map((listing) => listing.id);
+}
+
+/** Scrolls the feed down to its end in wheel steps, as a user would. */
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('home-list');
+  await list.hover();
+  for (let step = 0; step < 40; step += 1) {
+    const atEnd = await list.evaluate((node) => {
+      return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+    });
+    if (atEnd) return;
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(30);
+  }
+}
+
+test.describe('home feed', () => {
+  test('first launch shows the first page of the default category', async ({ app, sandbox }) => {
+    await app.goto(sandbox.url);
+    await expect(cards(app).first()).toBeVisible();
+    await expect(cards(app)).toHaveCount(16);
+    expect(await feedRequests(sandbox)).toEqual([
+      'api/v1/listings?page=1&per_page=16&sort=default&',
+    ]);
+    expect(await cardIds(app)).toEqual(
+      await expectedIds(sandbox, 'page=1&per_page=16&sort=default&type_id=2'),
+    );
+    await expect(app.getByTestId('listing-card-price').first()).toHaveText(/ KM$|^Po dogovoru$/);
+    await app.screenshot({ path: screenshotPath('home-first-launch') });
+  });
+
+  test('the picker changes the category and reloads from page 1', async ({ app, sandbox }) => {
+    await app.goto(sandbox.url);
+    await expect(cards(app)).toHaveCount(16);
+    await app.getByTestId('home-category-button').click();
+    await expect(app.getByTestId('category-picker')).toBeVisible();
+    await expect(app.getByText('Kategorije')).toBeVisible();
+    await app.screenshot({ path: screenshotPath('home-category-picker') });
+    await app.getByTestId('category-row-3').click();
+    await expect(app.getByTestId('category-picker')).toBeHidden();
+
+    const motorcycles = await expectedIds(sandbox, 'page=1&per_page=16&sort=default&type_id=3');
+    await expect.poll(() => cardIds(app)).toEqual(motorcycles);
+    expect(await feedRequests(sandbox)).toEqual([
+      'api/v1/listings?page=1&per_page=16&sort=default&',
+      'api/v1/listings?page=1&per_page=16&sort=default&type_id=3',
+    ]);
+    await app.screenshot({ path: screenshotPath('home-motorcycles') });
+  });
+
+  test('the end of the list appends page 2 once, however often it is reached', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto(sandbox.url);
+    await expect(cards(app)).toHaveCount(16);
+    const firstPage = await cardIds(app);
+    // Hold page 2 back so the end is reached again while it is still loading.
+    await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 1500 });
+    await scrollToEnd(app);
+    await expect(app.getByTestId('home-footer-spinner')).toBeVisible();
+    await scrollToEnd(app);
+    await app.mouse.wheel(0, -300);
+    await scrollToEnd(app);
+    await expect(cards(app)).toHaveCount(32);
+    const ids = await cardIds(app);
+    expect(ids.slice(0, 16)).toEqual(firstPage);
+    expect(new Set(ids).size).toBe(32);
+    const pageTwo = (await feedRequests(sandbox)).filter((url) => url.includes('page=2'));
+    expect(pageTwo).toEqual(['api/v1/listings?page=2&per_page=16&sort=default&type_id=2']);
+    await app.screenshot({ path: screenshotPath('home-page-two') });
+  });
+
+  test('a second launch shows the restored feed at once and appends the next page', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto(sandbox.url);
+    await expect(cards(app)).toHaveCount(16);
+    const firstPage = await cardIds(app);
+    await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 2000 });
+    await app.reload();
+    // The restored cards are on screen while the next page is still on its way.
+    await expect(cards(app)).toHaveCount(16, { timeout: 1500 });
+    expect(await cardIds(app)).toEqual(firstPage);
+    await expect(cards(app)).toHaveCount(32);
+    expect((await feedRequests(sandbox)).at(-1)).toBe(
+      'api/v1/listings?page=2&per_page=16&sort=default&type_id=2',
+    );
+  });
+
+  test('a failed feed shows one error toast and the empty text, no spinner', async ({
+    app,
+    sandbox,
+    allowedConsoleErrors,
+  }) => {
+    allowedConsoleErrors.push(/status of 500/);
+    await sandbox.control({ method: 'GET', path: FEED, times: 1, status: 500, body: {} });
+    await app.goto(sandbox.url);
+    await expect(app.getByTestId('home-empty')).toHaveText('Nema rezultata pretrage');
+    await expect(app.getByTestId('toast-message')).toHaveText('There is some issue with server');
+    await expect(app.getByTestId('toast')).toHaveCount(1);
+    await expect(app.getByTestId('home-footer-spinner')).toBeHidden();
+    await expect(cards(app)).toHaveCount(0);
+    await app.screenshot({ path: screenshotPath('home-feed-failed') });
+  });
+
+  test('a press on a card loads its details and opens them', async ({ app, sandbox }) => {
+    await app.goto(sandbox.url);
+    const [firstId] = await (async () => {
+      await expect(cards(app)).toHaveCount(16);
+      return cardIds(app);
+    })();
+    await app.getByTestId(`listing-card-${firstId}`).click();
+    await expect(app.getByTestId('placeholder-CardDetails')).toBeVisible();
+    const details = await sandbox.requests('/svc/api/v1/data/listing/');
+    expect(details).toHaveLength(1);
+  });
+});
