@@ -110,7 +110,6 @@ async function measure(url) {
     await page.goto(url);
     await page.waitForSelector('[data-testid^="listing-card-"]', { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    const firstCard = await page.evaluate(() => window.__ZELNOR_BENCH__.firstCardAt);
     const firstPageCount = await page.locator('[data-testid^="listing-card-"]').count();
 
     // Scroll the feed to its end and wait for the second page to be drawn.

@@ -15,16 +15,6 @@ async function launch(url: string, storage = memoryStorage(), tokenStore = memor
   return { store, persistor, service, storage, tokenStore };
 }
 
-function storedEntry(raw: string | undefined): Record<string, Record<string, unknown>> {
-  const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
-  return Object.fromEntries(
-    Object.entries(outer).map(([key, value]) => [
-      key,
-      JSON.parse(value) as Record<string, unknown>,
-    ]),
-  );
-}
-
 function writeEntry(storage: ReturnType<typeof memoryStorage>, slices: Record<string, unknown>) {
   const outer = Object.fromEntries(
     Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
