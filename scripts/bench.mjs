@@ -48,7 +48,11 @@ async function startService(port, dist) {
   const child = spawn(
     'npx',
     ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', ':memory:', '--static', dist],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: String(port) } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, PORT: String(port) },
+    },
   );
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 200; attempt += 1) {
@@ -132,7 +136,10 @@ async function measure(url) {
         const drawn = probe.cardCountAt.find((entry) => entry.count > firstPage);
         const firstPageIds = new Set(probe.renders.slice(0, mark).map((r) => r.id));
         const rerendered = new Set(
-          probe.renders.slice(mark).filter((r) => firstPageIds.has(r.id)).map((r) => r.id),
+          probe.renders
+            .slice(mark)
+            .filter((r) => firstPageIds.has(r.id))
+            .map((r) => r.id),
         );
         return {
           firstCardMs: probe.firstCardAt,

@@ -29,11 +29,11 @@ export function webBuildIsStale(outDir = path.join(root, 'dist')) {
 export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist') } = {}) {
   if (!force && !webBuildIsStale(outDir)) return outDir;
   console.log('Building the web bundle…');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
   if (result.status !== 0) throw new Error('The web build failed');
   return outDir;
 }
