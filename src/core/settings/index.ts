@@ -77,7 +77,11 @@ function buildSettings(): Settings {
       'signInStandInUrl',
       `${origin}/svc/__provider/`,
     ),
-    facebookPageId: pick(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID, 'facebookPageId', '100000000000000'),
+    facebookPageId: pick(
+      process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID,
+      'facebookPageId',
+      '100000000000000',
+    ),
     facebookWebUrl: pick(
       process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL,
       'facebookWebUrl',
