@@ -23,7 +23,7 @@ describe('Router', () => {
         </PaperProvider>
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-list')).toBeTruthy();
     expect(useStartupEffects).toHaveBeenCalled();
   });
 

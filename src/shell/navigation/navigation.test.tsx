@@ -78,7 +78,7 @@ describe('signed out', () => {
     await renderApp();
     expect(tabNames()).toEqual(['Home', 'FilteredData', 'Dealers', 'Profile']);
     expect(within(screen.getByTestId('tab-Profile')).getByText('Prijava')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-list')).toBeTruthy();
   });
 
   it('shows only the dealers and sign-in entries in the drawer', async () => {
@@ -207,7 +207,7 @@ describe('modal route', () => {
     );
     expect(screen.getByText('Jeste li sigurni?')).toBeTruthy();
     // The screen below stays mounted, hidden from accessibility behind the modal.
-    expect(screen.getByTestId('placeholder-Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('home-list', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('modal-overlay'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
