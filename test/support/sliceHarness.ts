@@ -32,13 +32,20 @@ export function memoryStorage(): Storage & { raw: Map<string, string> } {
   };
 }
 
-/** The protected token store, in memory; `value` shows what it holds. */
-export function memoryTokens(): TokenStore & { value: string | null } {
+/** The protected token store, in memory; `value` shows what it holds, `writes` how often it changed. */
+export function memoryTokens(): TokenStore & { value: string | null; writes: number } {
   const tokens = {
     value: null as string | null,
+    writes: 0,
     get: async () => tokens.value,
-    set: async (next: string) => void (tokens.value = next),
-    remove: async () => void (tokens.value = null),
+    set: async (next: string) => {
+      tokens.writes += 1;
+      tokens.value = next;
+    },
+    remove: async () => {
+      tokens.writes += 1;
+      tokens.value = null;
+    },
   };
   return tokens;
 }

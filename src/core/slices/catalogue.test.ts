@@ -1,5 +1,4 @@
-import { startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
-import { storeFor } from '../../../test/support/sliceHarness';
+import { serveDuringSuite, storeFor } from '../../../test/support/sliceHarness';
 import { getAttributes } from './attributes';
 import { carCategoryListActions, getcarCategoryList } from './carCategoryList';
 import { filterOptionsReducer } from './filterOptions';
@@ -20,14 +19,7 @@ async function catalogueStore(url: string) {
 }
 
 describe('catalogue loads', () => {
-  let server: LoopbackServer;
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const server = serveDuringSuite(() => () => ({ body: { data: [] } }));
 
   test('first load sets the default category 2 and copies the types', async () => {
     server.respondWith(() => ({ body: { data: types } }));

@@ -1,33 +1,5 @@
-import type { Storage } from 'redux-persist';
-
-import { createSessionStorage, type TokenStore } from './sessionStorage';
-
-function memoryStorage(): Storage & { raw: Map<string, string> } {
-  const raw = new Map<string, string>();
-  return {
-    raw,
-    getItem: async (key: string) => raw.get(key) ?? null,
-    setItem: async (key: string, value: string) => void raw.set(key, value),
-    removeItem: async (key: string) => void raw.delete(key),
-  };
-}
-
-function memoryTokens(): TokenStore & { value: string | null; writes: number } {
-  const store = {
-    value: null as string | null,
-    writes: 0,
-    get: async () => store.value,
-    set: async (token: string) => {
-      store.writes += 1;
-      store.value = token;
-    },
-    remove: async () => {
-      store.writes += 1;
-      store.value = null;
-    },
-  };
-  return store;
-}
+import { memoryStorage, memoryTokens } from '../../../test/support/sliceHarness';
+import { createSessionStorage } from './sessionStorage';
 
 const entry = (user: Record<string, unknown>) =>
   JSON.stringify({ user: JSON.stringify(user), regions: JSON.stringify({ data: [] }) });
