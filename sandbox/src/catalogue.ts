@@ -17,6 +17,7 @@ export interface ValueRecord {
   name: string;
   display_name: string;
   num: number | null;
+  position: number;
   children: ValueRecord[];
 }
 
@@ -34,6 +35,9 @@ export interface AttributeRecord {
   is_hidden_filter: number;
   card_position: number | null;
   position: number;
+  /** Column a<slot> of a listing row that mirrors this attribute's value, if any. */
+  slot: number | null;
+  child_slot: number | null;
   children: ValueRecord[];
 }
 

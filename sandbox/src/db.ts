@@ -11,6 +11,15 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 /** Default database file, relative to the project root (the folder is git-ignored). */
 export const DEFAULT_DB_PATH = path.join('sandbox', 'data', 'sandbox.sqlite');
 
+/**
+ * Each category's filter attributes are mirrored into these untyped columns of the listing row
+ * (the attribute's slot): the number, value id, normalised text or date of a single value, or for
+ * a tick-box list a bit mask of the ticked values' positions. A filter is then a test on the
+ * row being read, with no lookup in listing_values.
+ */
+export const SLOT_COUNT = 20;
+const SLOT_COLUMNS = Array.from({ length: SLOT_COUNT }, (_, i) => `a${i + 1}`).join(', ');
+
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -32,7 +41,7 @@ CREATE TABLE attributes (
   id INTEGER PRIMARY KEY, listing_type_id INTEGER NOT NULL, type TEXT NOT NULL, slug TEXT NOT NULL,
   name TEXT NOT NULL, display_name TEXT NOT NULL, icon TEXT, unit TEXT, children_name TEXT,
   is_home_filter INTEGER NOT NULL, is_hidden_filter INTEGER NOT NULL,
-  card_position INTEGER, position INTEGER NOT NULL
+  card_position INTEGER, position INTEGER NOT NULL, slot INTEGER, child_slot INTEGER
 );
 CREATE INDEX attributes_type ON attributes(listing_type_id, position);
 
@@ -52,15 +61,18 @@ CREATE TABLE users (
 );
 CREATE INDEX users_role ON users(role, entity_name);
 
+-- Clustered by category: a search within one category reads one contiguous range of rows.
 CREATE TABLE listings (
-  id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, user_id INTEGER NOT NULL,
-  listing_type_id INTEGER NOT NULL, title TEXT NOT NULL, description TEXT NOT NULL,
+  id INTEGER NOT NULL, slug TEXT NOT NULL UNIQUE, user_id INTEGER NOT NULL,
+  listing_type_id INTEGER NOT NULL, title TEXT NOT NULL, title_norm TEXT NOT NULL,
   price INTEGER, is_featured INTEGER NOT NULL DEFAULT 0, featured_at TEXT,
   status TEXT NOT NULL, region_id INTEGER, city_id INTEGER, year INTEGER,
   photo_count INTEGER NOT NULL DEFAULT 0, photo_seed INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL, updated_at TEXT NOT NULL, search_norm TEXT NOT NULL,
-  title_norm TEXT NOT NULL
-);
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
+  ${SLOT_COLUMNS},
+  PRIMARY KEY (listing_type_id, status, id)
+) WITHOUT ROWID;
+CREATE UNIQUE INDEX listings_id ON listings(id);
 CREATE INDEX listings_default ON listings(status, is_featured DESC, created_at DESC, id DESC);
 CREATE INDEX listings_type_default ON listings(listing_type_id, status, is_featured DESC, created_at DESC, id DESC);
 CREATE INDEX listings_created ON listings(status, created_at, id);
@@ -74,6 +86,13 @@ CREATE TABLE listing_values (
   listing_id INTEGER NOT NULL, attribute_id INTEGER NOT NULL, value_id INTEGER,
   num REAL, text TEXT, text_norm TEXT, date TEXT
 );
+-- The long texts live apart, so that scanning listings stays cheap.
+CREATE TABLE listing_texts (
+  listing_id INTEGER PRIMARY KEY, description TEXT NOT NULL, search_norm TEXT NOT NULL
+);
+-- Substring search over the normalised title and description (words of three or more letters).
+CREATE VIRTUAL TABLE listing_fts USING fts5(body, tokenize = 'trigram', content = '', contentless_delete = 1);
+
 CREATE INDEX listing_values_listing ON listing_values(listing_id, attribute_id);
 CREATE INDEX listing_values_value ON listing_values(value_id, listing_id);
 CREATE INDEX listing_values_num ON listing_values(attribute_id, num, listing_id);
@@ -117,6 +136,16 @@ export function openDb(dbPath: string): Db {
   return db;
 }
 
+/**
+ * Gathers the planner's statistics. Skip-scans are turned off for the listing indexes: with few
+ * sellers they looked cheap to the planner but read far more than the category's rows.
+ */
+export function analyze(db: Db): void {
+  db.exec('ANALYZE');
+  db.exec("UPDATE sqlite_stat1 SET stat = stat || ' noskipscan' WHERE tbl = 'listings' AND stat NOT LIKE '%noskipscan%'");
+  db.exec('ANALYZE sqlite_schema');
+}
+
 /** True when the database holds a complete seed. */
 export function isSeeded(db: Db): boolean {
   const table = db
@@ -131,8 +160,11 @@ export function isSeeded(db: Db): boolean {
 
 /** Drops every table and creates the empty schema. */
 export function resetSchema(db: Db): void {
+  // Virtual tables first: dropping one drops its shadow tables too.
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY sql LIKE 'CREATE VIRTUAL%' DESC",
+    )
     .all() as { name: string }[];
   db.exec('BEGIN');
   for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name}"`);

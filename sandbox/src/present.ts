@@ -34,7 +34,6 @@ export interface ListingRow {
   user_id: number;
   listing_type_id: number;
   title: string;
-  description: string;
   price: number | null;
   is_featured: number;
   featured_at: string | null;
@@ -328,7 +327,10 @@ function summary(cat: Catalogue, origin: string, l: ListingRow, owner: UserRow |
 export function presentListing(db: Db, cat: Catalogue, origin: string, l: ListingRow) {
   const owner = usersById(db, [l.user_id]).get(l.user_id);
   const attributes = attributesOf(db, cat, [l.id], false).get(l.id) ?? [];
-  return { ...summary(cat, origin, l, owner, attributes), description: l.description };
+  const text = db.prepare('SELECT description FROM listing_texts WHERE listing_id = ?').get(l.id) as
+    | { description: string }
+    | undefined;
+  return { ...summary(cat, origin, l, owner, attributes), description: text?.description ?? '' };
 }
 
 export function presentQuestions(db: Db, rows: QuestionRow[], listings?: Map<number, Pick<ListingRow, 'id' | 'slug' | 'title'>>) {

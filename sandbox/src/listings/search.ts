@@ -1,4 +1,4 @@
-import type { Catalogue } from '../catalogue';
+import type { AttributeRecord, Catalogue, ValueRecord } from '../catalogue';
 import type { Db } from '../db';
 import { validationError, type FieldErrors } from '../http/errors';
 import type { RawQuery } from '../http/query';
@@ -143,9 +143,15 @@ function parseNumber(text: string): number {
 function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): void {
   const errors: FieldErrors = {};
   const fail = (message: string) => (errors.filters ??= []).push(message);
-  const inValues = (cond: string, ...params: unknown[]) => {
-    sql.where.push(`l.id IN (SELECT listing_id FROM listing_values WHERE ${cond})`);
-    sql.params.push(...params);
+  const never = () => sql.where.push('0');
+  /** A test on the listing's mirror column of an attribute (which belongs to one category). */
+  const column = (attr: AttributeRecord, slot: number, op: string, value: unknown) => {
+    sql.where.push(`(l.listing_type_id = ? AND l.a${slot} ${op} ?)`);
+    sql.params.push(attr.listing_type_id, value);
+  };
+  const hasValue = (valueId: number) => {
+    sql.where.push('l.id IN (SELECT listing_id FROM listing_values WHERE value_id = ?)');
+    sql.params.push(valueId);
   };
   const number = (text: string, label: string): number | null => {
     const n = parseNumber(text);
@@ -179,66 +185,60 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
     const bound = m[2] as 'od' | 'do' | undefined;
     const attr = cat.attributes.get(id);
     if (!attr) {
-      // A dependent list: the key is the chosen value of the first list, the value its child.
+      // A dependent list: the key is the value chosen in the first list, the value its child.
       const parent = cat.values.get(id);
       if (!parent) continue;
       const child = parent.children.find((c) => String(c.id) === value || normalise(c.name) === normalise(value));
-      if (!child) {
-        sql.where.push('0');
-        continue;
-      }
-      inValues('value_id = ?', child.id);
+      const owner = cat.attributes.get(parent.attribute_id);
+      if (!child || !owner) never();
+      else if (owner.child_slot) column(owner, owner.child_slot, '=', child.id);
+      else hasValue(child.id);
       continue;
     }
     const label = bound ? `${attr.display_name} ${bound}` : attr.display_name;
+    if (!attr.slot) continue; // headings filter nothing
+    if (attr.type === 'checkbox') {
+      // every ticked value: all their bits set in the listing's mask
+      let mask = 0;
+      for (const part of value.split(',').map((p) => p.trim()).filter(Boolean)) {
+        const option = findValue(cat, attr.children, part);
+        if (option) mask |= 1 << option.position;
+        else never();
+      }
+      if (mask) {
+        sql.where.push(`(l.listing_type_id = ? AND (l.a${attr.slot} & ?) = ?)`);
+        sql.params.push(attr.listing_type_id, mask, mask);
+      }
+      continue;
+    }
     switch (attr.type) {
       case 'range':
       case 'select': {
         if (bound || attr.type === 'range') {
           const n = number(value, label);
-          if (n === null) break;
-          const op = bound === 'od' ? '>=' : bound === 'do' ? '<=' : '=';
-          inValues(`attribute_id = ? AND num ${op} ?`, attr.id, n);
+          if (n !== null) column(attr, attr.slot, bound === 'od' ? '>=' : bound === 'do' ? '<=' : '=', n);
           break;
         }
         const option = findValue(cat, attr.children, value);
-        if (!option) {
-          sql.where.push('0');
-          break;
-        }
-        inValues('value_id = ?', option.id);
-        break;
-      }
-      case 'checkbox': {
-        for (const part of value.split(',').map((p) => p.trim()).filter(Boolean)) {
-          const option = findValue(cat, attr.children, part);
-          if (!option) {
-            sql.where.push('0');
-            continue;
-          }
-          inValues('value_id = ?', option.id);
-        }
+        if (option) column(attr, attr.slot, '=', option.num ?? option.id);
+        else never();
         break;
       }
       case 'text':
-        inValues('attribute_id = ? AND text_norm = ?', attr.id, normalise(value));
+        column(attr, attr.slot, '=', normalise(value));
         break;
-      case 'date': {
-        if (!DATE.test(value)) {
-          fail(`Datum filtera "${attr.display_name}" mora biti u obliku GGGG-MM-DD.`);
-          break;
-        }
-        inValues('attribute_id = ? AND date >= ?', attr.id, value);
+      case 'date':
+        if (!DATE.test(value)) fail(`Datum filtera "${attr.display_name}" mora biti u obliku GGGG-MM-DD.`);
+        else column(attr, attr.slot, '>=', value);
         break;
-      }
       default:
-        break; // headings filter nothing
+        break;
     }
   }
   if (Object.keys(errors).length > 0) throw validationError(errors);
 }
 
-function findValue(cat: Catalogue, options: { id: number; name: string }[], text: string) {
+function findValue(cat: Catalogue, options: ValueRecord[], text: string): ValueRecord | undefined {
   const byId = /^\d+$/.test(text) ? cat.values.get(Number(text)) : undefined;
   if (byId && options.some((o) => o.id === byId.id)) return byId;
   const n = normalise(text);
@@ -280,29 +280,57 @@ export function buildWhere(cat: Catalogue, req: SearchRequest): Sql {
     sql.where.push('l.user_id = ?');
     sql.params.push(req.userId);
   }
-  for (const word of normalise(req.search).split(' ').filter(Boolean)) {
-    sql.where.push("l.search_norm LIKE ? ESCAPE '\\'");
+  // Every word must occur in the title or description, as a substring: words of three or more
+  // letters through the trigram index, shorter ones by a scan of the normalised texts.
+  const words = normalise(req.search).split(' ').filter(Boolean);
+  const long = words.filter((w) => [...w].length >= 3);
+  if (long.length) {
+    // Within a category the rows are read in category order and the text hits only probed (the
+    // unary plus keeps the planner from driving the query by the hit list instead).
+    const probe = req.typeId !== null && req.typeId !== ALL_CATEGORIES_ID ? '+' : '';
+    sql.where.push(`${probe}l.id IN (SELECT rowid FROM listing_fts WHERE listing_fts MATCH ?)`);
+    sql.params.push(long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' '));
+  }
+  for (const word of words.filter((w) => [...w].length < 3)) {
+    sql.where.push("l.id IN (SELECT listing_id FROM listing_texts WHERE search_norm LIKE ? ESCAPE '\\')");
     sql.params.push(`%${likeEscape(word)}%`);
   }
   addFilters(cat, req.filters, sql);
   return sql;
 }
 
+const COLUMNS = `l.id, l.slug, l.user_id, l.listing_type_id, l.title, l.price, l.is_featured, l.featured_at, l.status,
+  l.region_id, l.city_id, l.year, l.photo_count, l.photo_seed, l.created_at, l.updated_at`;
+
 /** Runs a search: one page of listing rows and the total count. */
 export function searchListings(db: Db, cat: Catalogue, req: SearchRequest): { rows: ListingRow[]; total: number } {
   const { where, params } = buildWhere(cat, req);
   const clause = where.join(' AND ');
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM listings l WHERE ${clause}`).get(...params) as { n: number }).n;
+  const order = orderBy(req.sort, req.direction);
   const offset = (req.page - 1) * req.perPage;
-  const rows =
-    offset >= total
-      ? []
-      : (db
-          .prepare(
-            `SELECT l.id, l.slug, l.user_id, l.listing_type_id, l.title, l.price, l.is_featured, l.featured_at, l.status,
-               l.region_id, l.city_id, l.year, l.photo_count, l.photo_seed, l.created_at, l.updated_at, '' AS description
-             FROM listings l WHERE ${clause} ORDER BY ${orderBy(req.sort, req.direction)} LIMIT ? OFFSET ?`,
-          )
-          .all(...params, req.perPage, offset) as ListingRow[]);
-  return { rows, total };
+  const count = () => (db.prepare(`SELECT COUNT(*) AS n FROM listings l WHERE ${clause}`).get(...params) as { n: number }).n;
+  let ids: number[];
+  let total: number;
+  if (req.search) {
+    // A text search is sorted apart anyway: one pass yields the page's ids and the count.
+    const hits = db
+      .prepare(`SELECT l.id, COUNT(*) OVER () AS total FROM listings l WHERE ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...params, req.perPage, offset) as { id: number; total: number }[];
+    ids = hits.map((h) => h.id);
+    total = hits.length > 0 ? hits[0].total : offset === 0 ? 0 : count();
+  } else {
+    total = count();
+    ids =
+      offset >= total
+        ? []
+        : (db
+            .prepare(`SELECT l.id FROM listings l WHERE ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
+            .pluck()
+            .all(...params, req.perPage, offset) as number[]);
+  }
+  if (ids.length === 0) return { rows: [], total };
+  // Sorting carried ids only; the page's rows are read afterwards.
+  const rows = db.prepare(`SELECT ${COLUMNS} FROM listings l WHERE l.id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ListingRow[];
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return { rows: ids.map((id) => byId.get(id)!), total };
 }

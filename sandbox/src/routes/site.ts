@@ -4,7 +4,8 @@ import { hashPassword, randomToken, tokenHash } from '../auth';
 import type { Context } from '../context';
 import { hash32 } from '../seed/prng';
 import { ALL_CATEGORIES_ID } from '../seed/data';
-import { escapeHtml, normalise, slugify, stripTags } from '../text';
+import { writeListingText } from '../listings/write';
+import { escapeHtml, normalise, slugify } from '../text';
 import { page } from './html';
 import { SHORT_LIVED_TOKEN_TTL_MS } from './account';
 
@@ -248,28 +249,16 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     const id = ctx.db.transaction(() => {
       const info = ctx.db
         .prepare(
-          `INSERT INTO listings (slug, user_id, listing_type_id, title, description, price, is_featured, status, region_id,
-             city_id, year, photo_count, photo_seed, created_at, updated_at, search_norm, title_norm)
-           VALUES (?, ?, ?, ?, ?, ?, 0, 'published', ?, ?, NULL, ?, 0, ?, ?, ?, ?)`,
+          `INSERT INTO listings (id, slug, user_id, listing_type_id, title, title_norm, price, is_featured, status, region_id,
+             city_id, year, photo_count, photo_seed, created_at, updated_at)
+           VALUES ((SELECT COALESCE(MAX(id), 0) + 1 FROM listings), ?, ?, ?, ?, ?, ?, 0, 'published', ?, ?, NULL, 1, 0, ?, ?)
+           RETURNING id`,
         )
-        .run(
-          `nacrt-${randomToken(6)}`,
-          s.user.id,
-          category!.id,
-          values.title,
-          description,
-          price,
-          region!.id,
-          city?.id ?? null,
-          1,
-          now,
-          now,
-          normalise(`${values.title} ${stripTags(description)}`),
-          normalise(values.title),
-        );
-      const listingId = Number(info.lastInsertRowid);
+        .get(`nacrt-${randomToken(6)}`, s.user.id, category!.id, values.title, normalise(values.title), price, region!.id, city?.id ?? null, now, now) as { id: number };
+      const listingId = info.id;
       const slug = `${slugify(values.title) || 'oglas'}-${listingId}`;
       ctx.db.prepare('UPDATE listings SET slug = ?, photo_seed = ? WHERE id = ?').run(slug, hash32(slug), listingId);
+      writeListingText(ctx.db, listingId, values.title, description);
       return listingId;
     })();
     ctx.log(`[site] ${s.user.email} published listing ${id}`);

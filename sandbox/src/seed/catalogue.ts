@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { SLOT_COUNT, type Db } from '../db';
 import { slugify } from '../text';
 import {
   BIKE_TYPES,
@@ -48,6 +48,8 @@ interface AttributeTemplate {
 
 export interface ValueIndex {
   id: number;
+  /** Position among its siblings: the bit of a tick-box value in the attribute's mask. */
+  position: number;
   name: string;
   display: string;
   num: number | null;
@@ -60,6 +62,10 @@ export interface AttributeIndex {
   type: AttributeType;
   display_name: string;
   unit: string | null;
+  /** Column a<slot> of the listing row that mirrors the value or the ticks (null: none). */
+  slot: number | null;
+  /** Column of the dependent value (the model under a make). */
+  childSlot: number | null;
   values: Map<string, ValueIndex>;
 }
 
@@ -337,8 +343,8 @@ export function seedCatalogue(db: Db): Map<number, CategoryIndex> {
   );
   const insAttr = db.prepare(
     `INSERT INTO attributes (id, listing_type_id, type, slug, name, display_name, icon, unit, children_name,
-       is_home_filter, is_hidden_filter, card_position, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       is_home_filter, is_hidden_filter, card_position, position, slot, child_slot)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insValue = db.prepare(
     'INSERT INTO attribute_values (id, attribute_id, parent_id, name, display_name, num, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -351,7 +357,7 @@ export function seedCatalogue(db: Db): Map<number, CategoryIndex> {
   const addValues = (attr: AttributeIndex, seeds: ValueSeed[], parent: ValueIndex | null) => {
     seeds.forEach((v, position) => {
       const display = v.display_name ?? v.name;
-      const entry: ValueIndex = { id: valueId++, name: v.name, display, num: v.num ?? null, children: new Map() };
+      const entry: ValueIndex = { id: valueId++, position, name: v.name, display, num: v.num ?? null, children: new Map() };
       insValue.run(entry.id, attr.id, parent?.id ?? null, v.name, display, entry.num, position);
       (parent ? parent.children : attr.values).set(v.name, entry);
       if (v.children) addValues(attr, v.children, entry);
@@ -371,15 +377,21 @@ export function seedCatalogue(db: Db): Map<number, CategoryIndex> {
         attrs: new Map(),
       };
       index.set(cat.id, category);
+      let slots = 0;
       templatesFor(cat.kind).forEach((t, position) => {
+        const single = t.type === 'select' || t.type === 'range' || t.type === 'text' || t.type === 'date';
+        if (t.type === 'checkbox' && (t.values?.length ?? 0) > 30) throw new Error(`too many values for a bit mask: ${t.slug}`);
         const attr: AttributeIndex = {
           id: attrId++,
           slug: t.slug,
           type: t.type,
           display_name: t.name,
           unit: t.unit ?? null,
+          slot: single || t.type === 'checkbox' ? ++slots : null,
+          childSlot: single && t.childrenName ? ++slots : null,
           values: new Map(),
         };
+        if (slots > SLOT_COUNT) throw new Error(`too many filter attributes for ${cat.name}`);
         if (attr.id >= FIRST_VALUE_ID) throw new Error('too many attributes for the id ranges');
         insAttr.run(
           attr.id,
@@ -395,6 +407,8 @@ export function seedCatalogue(db: Db): Map<number, CategoryIndex> {
           t.hidden ? 1 : 0,
           t.card ?? null,
           position,
+          attr.slot,
+          attr.childSlot,
         );
         if (t.values) addValues(attr, t.values, null);
         category.attrs.set(t.slug, attr);

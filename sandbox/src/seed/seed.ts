@@ -1,6 +1,7 @@
 import { seedPasswordHash } from '../auth';
-import { resetSchema, type Db } from '../db';
-import { normalise, slugify, stripTags } from '../text';
+import { analyze, resetSchema, SLOT_COUNT, type Db } from '../db';
+import { writeListingText } from '../listings/write';
+import { normalise, slugify } from '../text';
 import { seedCatalogue, type CategoryIndex } from './catalogue';
 import {
   ANSWERS,
@@ -13,7 +14,7 @@ import {
   STREETS,
   SURNAMES,
 } from './data';
-import { draftListing } from './listings';
+import { draftListing, type ListingDraft } from './listings';
 import { hash32, Prng } from './prng';
 
 /** The moment the seeded data is "now": listings are dated up to it. */
@@ -257,10 +258,11 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
     for (const d of dealers) for (const c of d.categories) dealersByCategory.set(c, [...(dealersByCategory.get(c) ?? []), d]);
 
     // Listings.
+    const slotNames = Array.from({ length: SLOT_COUNT }, (_, i) => `a${i + 1}`);
     const insListing = db.prepare(
-      `INSERT INTO listings (id, slug, user_id, listing_type_id, title, description, price, is_featured, featured_at,
-         status, region_id, city_id, year, photo_count, photo_seed, created_at, updated_at, search_norm, title_norm)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO listings (id, slug, user_id, listing_type_id, title, title_norm, price, is_featured, featured_at,
+         status, region_id, city_id, year, photo_count, photo_seed, created_at, updated_at, ${slotNames.join(', ')})
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${slotNames.map(() => '?').join(', ')})`,
     );
     const insValue = db.prepare(
       'INSERT INTO listing_values (listing_id, attribute_id, value_id, num, text, text_norm, date) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -301,14 +303,14 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
       const featuredAt = featured ? at(Math.min(SEED_ANCHOR_MS, created + r.int(0, 10) * DAY)) : null;
       const photos = r.chance(0.08) && id > 2 ? 0 : r.int(1, 8);
       const slug = `${slugify(draft.title)}-${id}`;
-      const plainText = stripTags(draft.description);
+      const { rows, slots } = valueRows(category, draft.values);
       insListing.run(
         id,
         slug,
         owner.id,
         category.id,
         draft.title,
-        draft.description,
+        normalise(draft.title),
         draft.price,
         featured ? 1 : 0,
         featuredAt,
@@ -320,10 +322,10 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
         hash32(slug),
         at(created),
         at(created),
-        normalise(`${draft.title} ${plainText}`),
-        normalise(draft.title),
+        ...slots,
       );
-      writeValues(insValue, category, id, draft.values);
+      for (const row of rows) insValue.run(id, ...row);
+      writeListingText(db, id, draft.title, draft.description);
 
       const known = owner.id === A.company.id || owner.id === A.person.id;
       if (!archived && (r.chance(known ? 0.5 : 0.28) || id === 1)) {
@@ -353,16 +355,21 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
       ms: 0,
     };
   })();
+  // Table statistics let the planner pick the category, price or text index by selectivity.
+  analyze(db);
   summary.ms = Date.now() - started;
   return summary;
 }
 
-function writeValues(
-  insValue: { run: (...args: unknown[]) => unknown },
-  category: CategoryIndex,
-  listingId: number,
-  values: ReturnType<typeof draftListing>['values'],
-): void {
+type ValueRow = [attributeId: number, valueId: number | null, num: number | null, text: string, textNorm: string | null, date: string | null];
+
+/** The listing_values rows of a draft, and the slot columns that mirror its single values. */
+function valueRows(category: CategoryIndex, values: ListingDraft['values']): { rows: ValueRow[]; slots: unknown[] } {
+  const rows: ValueRow[] = [];
+  const slots: unknown[] = new Array(SLOT_COUNT).fill(null);
+  const mirror = (slot: number | null, value: unknown) => {
+    if (slot !== null) slots[slot - 1] = value;
+  };
   for (const v of values) {
     const attr = category.attrs.get(v.slug);
     if (!attr) continue;
@@ -370,33 +377,44 @@ function writeValues(
       case 'value': {
         const value = attr.values.get(v.name);
         if (!value) throw new Error(`seed: no value ${v.name} for ${category.name}/${v.slug}`);
-        insValue.run(listingId, attr.id, value.id, value.num, value.display, normalise(value.display), null);
+        rows.push([attr.id, value.id, value.num, value.display, normalise(value.display), null]);
+        // numbered values (years, engine sizes) are mirrored as numbers, so that ranges apply
+        mirror(attr.slot, value.num ?? value.id);
         if (v.child) {
           const child = value.children.get(v.child);
           if (!child) throw new Error(`seed: no value ${v.child} under ${v.name}`);
-          insValue.run(listingId, attr.id, child.id, null, child.display, normalise(child.display), null);
+          rows.push([attr.id, child.id, null, child.display, normalise(child.display), null]);
+          mirror(attr.childSlot, child.id);
         }
         break;
       }
       case 'num':
-        insValue.run(listingId, attr.id, null, v.num, v.text, normalise(v.text), null);
+        rows.push([attr.id, null, v.num, v.text, normalise(v.text), null]);
+        mirror(attr.slot, v.num);
         break;
       case 'text':
-        insValue.run(listingId, attr.id, null, null, v.text, normalise(v.text), null);
+        rows.push([attr.id, null, null, v.text, normalise(v.text), null]);
+        mirror(attr.slot, normalise(v.text));
         break;
       case 'date': {
         const [y, m, d] = v.date.split('-');
-        insValue.run(listingId, attr.id, null, null, `${d}.${m}.${y}.`, null, v.date);
+        rows.push([attr.id, null, null, `${d}.${m}.${y}.`, null, v.date]);
+        mirror(attr.slot, v.date);
         break;
       }
-      case 'checks':
+      case 'checks': {
+        let mask = 0;
         for (const name of v.names) {
           const value = attr.values.get(name)!;
-          insValue.run(listingId, attr.id, value.id, null, value.display, normalise(value.display), null);
+          rows.push([attr.id, value.id, null, value.display, normalise(value.display), null]);
+          mask |= 1 << value.position;
         }
+        mirror(attr.slot, mask);
         break;
+      }
     }
   }
+  return { rows, slots };
 }
 
 /** Writes the credits codes; a few of them already used, so a refusal can be tried. */
