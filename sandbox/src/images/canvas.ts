@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import { encodePng } from './png';
 
 export type RGB = readonly [number, number, number];
 export type Point = readonly [number, number];
@@ -72,43 +72,63 @@ export class Canvas {
 
   /** Fills polygons (even-odd rule over all contours together), anti-aliased. */
   fill(contours: Point[][], paint: Paint, alpha = 1): void {
-    const edges: [number, number, number, number][] = [];
+    // Plain indexed loops over flat arrays: this runs per pixel row, also under transpilers
+    // that turn destructuring and for-of into slow helper calls.
+    const edges: number[] = [];
     let minY = Infinity;
     let maxY = -Infinity;
-    for (const pts of contours) {
+    for (let c = 0; c < contours.length; c++) {
+      const pts = contours[c];
       for (let i = 0; i < pts.length; i++) {
-        const [x0, y0] = pts[i];
-        const [x1, y1] = pts[(i + 1) % pts.length];
-        if (y0 === y1) continue;
-        edges.push([x0, y0, x1, y1]);
-        minY = Math.min(minY, y0, y1);
-        maxY = Math.max(maxY, y0, y1);
+        const a = pts[i];
+        const b = pts[(i + 1) % pts.length];
+        if (a[1] === b[1]) continue;
+        edges.push(a[0], a[1], b[0], b[1]);
+        if (a[1] < minY) minY = a[1];
+        if (b[1] < minY) minY = b[1];
+        if (a[1] > maxY) maxY = a[1];
+        if (b[1] > maxY) maxY = b[1];
       }
     }
     if (!edges.length) return;
     const rowA = Math.max(0, Math.floor(minY));
     const rowB = Math.min(this.height - 1, Math.ceil(maxY));
     const cover = new Float32Array(this.width + 1);
-    const xs: number[] = [];
+    const xs = new Float64Array(edges.length / 4);
+    const solid = typeof paint === 'function' ? null : paint;
     for (let row = rowA; row <= rowB; row++) {
       cover.fill(0);
       let lo = this.width;
       let hi = -1;
       for (let s = 0; s < SUB; s++) {
         const sy = row + (s + 0.5) / SUB;
-        xs.length = 0;
-        for (const [x0, y0, x1, y1] of edges) {
-          if ((sy >= y0 && sy < y1) || (sy >= y1 && sy < y0)) xs.push(x0 + ((sy - y0) * (x1 - x0)) / (y1 - y0));
+        let n = 0;
+        for (let e = 0; e < edges.length; e += 4) {
+          const y0 = edges[e + 1];
+          const y1 = edges[e + 3];
+          if ((sy >= y0 && sy < y1) || (sy >= y1 && sy < y0)) {
+            const x0 = edges[e];
+            xs[n++] = x0 + ((sy - y0) * (edges[e + 2] - x0)) / (y1 - y0);
+          }
         }
-        xs.sort((p, q) => p - q);
-        for (let k = 0; k + 1 < xs.length; k += 2) {
+        // insertion sort: a handful of crossings per line
+        for (let i = 1; i < n; i++) {
+          const v = xs[i];
+          let j = i - 1;
+          while (j >= 0 && xs[j] > v) {
+            xs[j + 1] = xs[j];
+            j--;
+          }
+          xs[j + 1] = v;
+        }
+        for (let k = 0; k + 1 < n; k += 2) {
           const a = Math.max(0, xs[k]);
           const b = Math.min(this.width, xs[k + 1]);
           if (b <= a) continue;
           const pa = Math.floor(a);
           const pb = Math.min(this.width - 1, Math.floor(b));
-          lo = Math.min(lo, pa);
-          hi = Math.max(hi, pb);
+          if (pa < lo) lo = pa;
+          if (pb > hi) hi = pb;
           if (pa === pb) cover[pa] += (b - a) / SUB;
           else {
             cover[pa] += (pa + 1 - a) / SUB;
@@ -118,15 +138,13 @@ export class Canvas {
         }
       }
       for (let x = lo; x <= hi; x++) {
-        if (cover[x] > 0) this.blend(x, row, typeof paint === 'function' ? paint(x, row) : paint, Math.min(1, cover[x]) * alpha);
+        if (cover[x] > 0) this.blend(x, row, solid ?? (paint as (x: number, y: number) => RGB)(x, row), Math.min(1, cover[x]) * alpha);
       }
     }
   }
 
   toPng(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height, colorType: 2, inputColorType: 6, inputHasAlpha: true });
-    this.data.copy(png.data);
-    return PNG.sync.write(png, { colorType: 2, inputColorType: 6, inputHasAlpha: true, deflateLevel: 6 });
+    return encodePng(this.width, this.height, this.data);
   }
 }
 

@@ -1,0 +1,25 @@
+import Database from 'better-sqlite3';
+const db = new Database('/tmp/b2.sqlite');
+const time = (label: string, sql: string) => {
+  const st = db.prepare(sql); st.all();
+  const t = performance.now(); for (let i = 0; i < 10; i++) st.all();
+  console.log(label.padEnd(30), ((performance.now() - t) / 10).toFixed(2), 'ms', JSON.stringify(st.all()[0]));
+  console.log('   ', db.prepare('EXPLAIN QUERY PLAN ' + sql).all().map((r: any) => r.detail).join(' | '));
+};
+const fts = (w: string) => `l.id IN (SELECT rowid FROM listing_fts WHERE listing_fts MATCH '"${w}"')`;
+const base = `l.status='published' AND l.listing_type_id=2 AND l.price >= 5000 AND l.price > 0 AND l.price <= 40000`;
+const tail = `ORDER BY l.title_norm, l.id LIMIT 16 OFFSET 304`;
+time('a current', `SELECT l.id, count(*) over () FROM listings l WHERE ${base} AND ${fts('servis')} ${tail}`);
+time('c unary plus', `SELECT l.id, count(*) over () FROM listings l WHERE ${base} AND +${fts('servis')} ${tail}`);
+time('c2 plus, no window', `SELECT l.id FROM listings l WHERE ${base} AND +${fts('servis')} ${tail}`);
+time('c3 count plus', `SELECT count(*) FROM listings l WHERE ${base} AND +${fts('servis')}`);
+const abs = (db.prepare("SELECT id FROM attribute_values WHERE attribute_id=14 AND name='ABS'").get() as any).id;
+const esp = (db.prepare("SELECT id FROM attribute_values WHERE attribute_id=14 AND name='ESP'").get() as any).id;
+const chk = (v: number) => `l.id IN (SELECT listing_id FROM listing_values WHERE value_id = ${v})`;
+const b2 = `l.status='published' AND l.listing_type_id=2 AND l.a3 >= 2012`;
+time('auto current', `SELECT l.id, count(*) over () FROM listings l WHERE ${b2} AND ${fts('automatik')} AND ${chk(abs)} AND ${chk(esp)} ORDER BY (l.price IS NULL OR l.price = 0), l.price DESC, l.id DESC LIMIT 16 OFFSET 304`);
+time('auto plus', `SELECT l.id, count(*) over () FROM listings l WHERE ${b2} AND +${fts('automatik')} AND +${chk(abs)} AND +${chk(esp)} ORDER BY (l.price IS NULL OR l.price = 0), l.price DESC, l.id DESC LIMIT 16 OFFSET 304`);
+const ex = (v: number) => `EXISTS (SELECT 1 FROM listing_values v WHERE v.listing_id = l.id AND v.value_id = ${v})`;
+time('auto plus exists', `SELECT l.id, count(*) over () FROM listings l WHERE ${b2} AND +${fts('automatik')} AND ${ex(abs)} AND ${ex(esp)} ORDER BY (l.price IS NULL OR l.price = 0), l.price DESC, l.id DESC LIMIT 16 OFFSET 304`);
+time('fts automatik', `SELECT count(*) FROM (SELECT rowid FROM listing_fts WHERE listing_fts MATCH '"automatik"')`);
+time('abs list', `SELECT count(*) FROM listing_values WHERE value_id = ${abs}`);
