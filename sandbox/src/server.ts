@@ -153,8 +153,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
   if (hasBundle) {
     // Loaded only when there is a bundle to serve: one of its dependencies is an ES module,
-    // which Jest's CommonJS runtime cannot load (tests run without a bundle).
-    const { default: fastifyStatic } = await import('@fastify/static');
+    // which Jest's CommonJS runtime cannot load unless it transforms it (tests run without a
+    // bundle). A plain require keeps it loadable there once it is transformed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fastifyStatic: typeof import('@fastify/static').default = require('@fastify/static');
     await app.register(fastifyStatic, {
       root: staticDir!,
       prefix: '/',

@@ -343,8 +343,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
       }
     }
 
-    // Credits codes: their own PRNG, so they do not depend on the number of listings.
-    const codes = seedCodes(db, new Prng(777));
+    const codes = seedCodes(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?), ('listings', ?)").run(at(Date.now()), String(listingCount));
     summary = {
       listings: listingCount,
@@ -417,9 +416,9 @@ function valueRows(category: CategoryIndex, values: ListingDraft['values']): { r
   return { rows, slots };
 }
 
-/** Writes the credits codes; a few of them already used, so a refusal can be tried. */
-function seedCodes(db: Db, r: Prng): SeedSummary['codes'] {
-  const ins = db.prepare('INSERT INTO credit_codes (code, credits, used_by, used_at) VALUES (?, ?, ?, ?)');
+/** The seeded credits codes (always the same): the last three are already used. */
+export function creditCodes(): SeedSummary['codes'] {
+  const r = new Prng(777);
   const out: SeedSummary['codes'] = [];
   const seen = new Set<string>();
   const credits = [30, 50, 100, 250];
@@ -428,10 +427,14 @@ function seedCodes(db: Db, r: Prng): SeedSummary['codes'] {
     do code = String(r.int(10000000, 99999999));
     while (seen.has(code));
     seen.add(code);
-    const used = i >= 27;
-    const amount = credits[i % credits.length];
-    ins.run(code, amount, used ? SEEDED_ACCOUNTS.person.id : null, used ? at(SEED_ANCHOR_MS - DAY) : null);
-    out.push({ code, credits: amount, used });
+    out.push({ code, credits: credits[i % credits.length], used: i >= 27 });
   }
   return out;
+}
+
+function seedCodes(db: Db): SeedSummary['codes'] {
+  const ins = db.prepare('INSERT INTO credit_codes (code, credits, used_by, used_at) VALUES (?, ?, ?, ?)');
+  const codes = creditCodes();
+  for (const c of codes) ins.run(c.code, c.credits, c.used ? SEEDED_ACCOUNTS.person.id : null, c.used ? at(SEED_ANCHOR_MS - DAY) : null);
+  return codes;
 }
