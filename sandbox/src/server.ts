@@ -178,8 +178,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         .type('text/html; charset=utf-8')
         .send(page('Stranica nije pronađena', '<h1>Stranica nije pronađena</h1><p><a href="/site">Početna</a></p>'));
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle) {
-      // Single-page app: unknown paths are the app's own routes.
+    if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle && !/\.[a-z0-9]+$/i.test(p)) {
+      // Single-page app: unknown paths are the app's own routes (a missing file stays a 404).
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     if (req.method === 'GET' && p === '/') {

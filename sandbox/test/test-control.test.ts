@@ -1,0 +1,130 @@
+import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
+import { useSandbox } from './helpers';
+
+const api = useSandbox({ testControl: true });
+
+const control = async (method: string, path: string, body?: unknown) => {
+  const res = await api.fetchPath(path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+};
+
+afterEach(async () => {
+  await control('DELETE', '/__test/rules');
+});
+
+describe('failure rules', () => {
+  test('the next N answers of a path prefix fail with the chosen status and body, then all is normal', async () => {
+    const rule = await control('POST', '/__test/rules', { method: 'GET', path: '/svc/api/v1/listings', times: 2, status: 500, body: { errors: { x: ['y'] } } });
+    expect(rule.status).toBe(201);
+    const a = await api.get('api/v1/listings?page=1&per_page=16&sort=default&');
+    const b = await api.get('api/v1/listings?page=2&per_page=16&sort=default&');
+    const c = await api.get('api/v1/listings?page=3&per_page=16&sort=default&');
+    expect([a.status, b.status, c.status]).toEqual([500, 500, 200]);
+    expect(a.body).toEqual({ errors: { x: ['y'] } });
+    expect((await control('GET', '/__test/rules')).body.data).toEqual([]);
+  });
+
+  test('exact paths, methods, default bodies and CORS headers on failures', async () => {
+    await control('POST', '/__test/rules', { path: '/svc/user', match: 'exact', status: 401 });
+    await control('POST', '/__test/rules', { method: 'POST', path: '/svc/login', status: 422, body: { message: 'Ne', errors: { email: ['Ne'] } } });
+    expect((await api.get('user/auth-user')).status).toBe(401); // not the exact path: the real answer
+    const failed = await api.call('GET', 'user', { headers: { Origin: 'http://localhost:8081' } });
+    expect(failed.status).toBe(401);
+    expect(failed.body.message).toEqual(expect.any(String));
+    expect(failed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect((await api.get('login')).status).toBe(404); // GET is not the rule's method
+    const login = await api.post('login', { email: A.person.email, password: A.person.password });
+    expect(login.body.errors.email).toEqual(['Ne']);
+  });
+
+  test('times 0 lasts until cleared; a text body goes out as text', async () => {
+    await control('POST', '/__test/rules', { path: '/svc/api/v1/regions', times: 0, status: 503, body: 'nedostupno' });
+    for (let i = 0; i < 3; i++) {
+      const res = await api.get('api/v1/regions?with=cities');
+      expect(res.status).toBe(503);
+      expect(res.body).toBe('nedostupno');
+    }
+    const { body } = await control('DELETE', '/__test/rules');
+    expect(body.cleared).toBe(1);
+    expect((await api.get('api/v1/regions?with=cities')).status).toBe(200);
+  });
+
+  test('a delay rule holds the answer back and then answers normally', async () => {
+    await control('POST', '/__test/rules', { path: '/svc/api/v1/listing-types', delay_ms: 300 });
+    const t = Date.now();
+    const res = await api.get('api/v1/listing-types');
+    expect(res.status).toBe(200);
+    expect(Date.now() - t).toBeGreaterThanOrEqual(290);
+    const t2 = Date.now();
+    await api.get('api/v1/listing-types');
+    expect(Date.now() - t2).toBeLessThan(200);
+  });
+
+  test('a rule can be removed by id, and a bad rule is refused', async () => {
+    const { body } = await control('POST', '/__test/rules', { path: '/svc/user', status: 500, times: 5 });
+    expect((await control('DELETE', `/__test/rules/${body.data.id}`)).body.cleared).toBe(1);
+    const bad = await control('POST', '/__test/rules', { status: 99 });
+    expect(bad.status).toBe(422);
+    expect(bad.body.errors.path).toBeDefined();
+  });
+});
+
+describe('request log', () => {
+  test('lists method, full request line with query, time and sequence after a given sequence', async () => {
+    const start = (await control('GET', '/__test/requests?since=0')).body.last_seq;
+    await api.raw('/svc/api/v1/listings?page=2&per_page=16&sort=default&type_id=3');
+    await api.get('api/v1/companies?page=1&per_page=16');
+    await api.call('OPTIONS', 'api/v1/listings', { headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' } });
+    const log = await control('GET', `/__test/requests?since=${start}`);
+    expect(log.body.data.map((e: any) => e.url)).toEqual([
+      '/svc/api/v1/listings?page=2&per_page=16&sort=default&type_id=3',
+      '/svc/api/v1/companies?page=1&per_page=16',
+    ]);
+    const [first, second] = log.body.data;
+    expect(first).toEqual(
+      expect.objectContaining({
+        seq: start + 1,
+        method: 'GET',
+        path: '/svc/api/v1/listings',
+        line: 'GET /svc/api/v1/listings?page=2&per_page=16&sort=default&type_id=3 HTTP/1.1',
+        status: 200,
+        time: expect.any(String),
+      }),
+    );
+    expect(second.seq).toBe(start + 2);
+    expect(log.body.last_seq).toBe(start + 2);
+    const onlyCompanies = await control('GET', `/__test/requests?since=${start}&path_prefix=/svc/api/v1/companies`);
+    expect(onlyCompanies.body.data).toHaveLength(1);
+  });
+
+  test('shows which header values the app sent', async () => {
+    const start = (await control('GET', '/__test/requests')).body.last_seq;
+    await api.call('GET', 'api/v1/listing-types', { headers: { Authorization: 'Bearer abc', 'Accept-Language': 'en' } });
+    const [e] = (await control('GET', `/__test/requests?since=${start}`)).body.data;
+    expect(e.headers).toEqual(expect.objectContaining({ authorization: 'Bearer abc', 'accept-language': 'en' }));
+  });
+});
+
+describe('reseed and clock', () => {
+  test('reseed restores the seeded state', async () => {
+    const token = await api.login(A.buyer.email, A.buyer.password);
+    const slug = (await api.get('api/v1/listings?type_id=2&user_id=2&page=1&per_page=1&sort=default')).body.data[0].slug;
+    const before = (await api.get(`api/v1/data/listing/${slug}`)).body.questions.length;
+    await api.post(`api/v1/questions/${slug}`, { question: 'Pitanje koje nestaje nakon reseeda?' }, token);
+    expect((await api.get(`api/v1/data/listing/${slug}`)).body.questions.length).toBe(before + 1);
+    const res = await control('POST', '/__test/reseed');
+    expect(res.body).toEqual(expect.objectContaining({ ok: true }));
+    expect((await api.get(`api/v1/data/listing/${slug}`)).body.questions.length).toBe(before);
+    expect((await api.get('user', token)).status).toBe(401); // tokens are part of the data
+  });
+
+  test('the clock moves forward and back', async () => {
+    const moved = await control('POST', '/__test/clock', { advance_ms: 60000 });
+    expect(moved.body.offset_ms).toBe(60000);
+    expect((await control('POST', '/__test/clock', { offset_ms: 0 })).body.offset_ms).toBe(0);
+  });
+});
