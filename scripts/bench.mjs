@@ -50,21 +50,30 @@ async function startService(port, dist) {
     ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', ':memory:', '--static', dist],
     {
       cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, PORT: String(port) },
+      // Its own process group, so that stopping it also stops the server under npx and tsx.
+      detached: true,
     },
   );
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 200; attempt += 1) {
     try {
       const res = await fetch(`${url}/svc/api/v1/listing-types`);
-      if (res.ok) return { url, stop: () => child.kill('SIGTERM') };
+      if (res.ok) return { url, stop };
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  child.kill('SIGTERM');
+  stop();
   throw new Error('The local service did not start');
 }
 
@@ -85,14 +94,19 @@ function findChromium() {
 
 // Runs in the page before the app: records when cards appear and which cards render.
 function installProbe() {
+  const countCards = () =>
+    [...document.querySelectorAll('[data-testid^="listing-card-"]')].filter((node) =>
+      /^listing-card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+    ).length;
+  window.__ZELNOR_COUNT_CARDS__ = countCards;
   const probe = { firstCardAt: null, endReachedAt: [], renders: [], cardCountAt: [] };
   window.__ZELNOR_BENCH__ = probe;
   window.__ZELNOR_PROBE__ = {
-    endReached: () => probe.endReachedAt.push(performance.now()),
+    endReached: (distance) => probe.endReachedAt.push({ at: performance.now(), distance }),
     cardRendered: (id) => probe.renders.push({ id, at: performance.now() }),
   };
   const observer = new MutationObserver(() => {
-    const count = document.querySelectorAll('[data-testid^="listing-card-"]').length;
+    const count = countCards();
     const last = probe.cardCountAt[probe.cardCountAt.length - 1];
     if (!last || last.count !== count) probe.cardCountAt.push({ count, at: performance.now() });
     if (count > 0 && probe.firstCardAt === null) probe.firstCardAt = performance.now();
@@ -114,25 +128,29 @@ async function measure(url) {
     await page.goto(url);
     await page.waitForSelector('[data-testid^="listing-card-"]', { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    const firstPageCount = await page.locator('[data-testid^="listing-card-"]').count();
+    const firstPageCount = await page.evaluate(() => window.__ZELNOR_COUNT_CARDS__());
 
-    // Scroll the feed to its end and wait for the second page to be drawn.
-    const renderMark = await page.evaluate(() => window.__ZELNOR_BENCH__.renders.length);
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="home-list"]');
-      const scroller = list?.querySelector('div[style*="overflow"]') ?? list;
-      scroller?.scrollTo({ top: scroller.scrollHeight });
+    // Scroll the feed down in wheel steps, as a user would, until the next page is asked for.
+    const { renderMark, reportMark } = await page.evaluate(() => ({
+      renderMark: window.__ZELNOR_BENCH__.renders.length,
+      reportMark: window.__ZELNOR_BENCH__.endReachedAt.length,
+    }));
+    await page.getByTestId('home-list').hover();
+    for (let step = 0; step < 60; step += 1) {
+      const reported = await page.evaluate(() => window.__ZELNOR_BENCH__.endReachedAt.length);
+      if (reported > reportMark) break;
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForFunction((count) => window.__ZELNOR_COUNT_CARDS__() > count, firstPageCount, {
+      timeout: 30_000,
     });
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="listing-card-"]').length > count,
-      firstPageCount,
-      { timeout: 30_000 },
-    );
     await page.waitForLoadState('networkidle');
     return await page.evaluate(
-      ({ mark, firstPage }) => {
+      ({ mark, reports, firstPage }) => {
         const probe = window.__ZELNOR_BENCH__;
-        const reportedAt = probe.endReachedAt[0];
+        // The first report after the scroll that asks for a page (more than 20 from the end).
+        const reportedAt = probe.endReachedAt.slice(reports).find((r) => r.distance > 20)?.at;
         const drawn = probe.cardCountAt.find((entry) => entry.count > firstPage);
         const firstPageIds = new Set(probe.renders.slice(0, mark).map((r) => r.id));
         const rerendered = new Set(
@@ -148,7 +166,7 @@ async function measure(url) {
           firstPageCards: firstPage,
         };
       },
-      { mark: renderMark, firstPage: firstPageCount },
+      { mark: renderMark, reports: reportMark, firstPage: firstPageCount },
     );
   } finally {
     await browser.close();
