@@ -14,11 +14,22 @@ function percentile(sorted: number[], p: number): number {
 
 async function main() {
   const t0 = performance.now();
-  const sandbox = await startSandbox({ port: 0, dbPath: ':memory:', staticDir: null, seedListings: LISTINGS });
+  const sandbox = await startSandbox({
+    port: 0,
+    dbPath: ':memory:',
+    staticDir: null,
+    seedListings: LISTINGS,
+  });
   const seedMs = performance.now() - t0;
   const base = `${sandbox.url}/svc/api/v1`;
-  const attrs = (await (await fetch(`${base}/attributes?per_page=all&listing_type=2&with_children=true`)).json()) as {
-    data: { id: number; slug: string; children: { id: number; name: string; children: { id: number }[] }[] }[];
+  const attrs = (await (
+    await fetch(`${base}/attributes?per_page=all&listing_type=2&with_children=true`)
+  ).json()) as {
+    data: {
+      id: number;
+      slug: string;
+      children: { id: number; name: string; children: { id: number }[] }[];
+    }[];
   };
   const bySlug = Object.fromEntries(attrs.data.map((a) => [a.slug, a]));
   const make = bySlug.marka.children.find((c) => c.name === 'Volkswagen')!;
@@ -28,19 +39,41 @@ async function main() {
   const abs = bySlug.sigurnost.children.find((c) => c.name === 'ABS')!;
   const esp = bySlug.sigurnost.children.find((c) => c.name === 'ESP')!;
   const cases: [string, string][] = [
-    ['"tdi" + year from + km to, price asc', `search=tdi&type_id=2&page=20&per_page=16&sort=price&asc&filters=${f({ [`${bySlug.godiste.id}_od`]: '2008', [`${bySlug.kilometraza.id}_do`]: '250000' })}`],
-    ['"golf" + make + fuel, default', `search=golf&type_id=2&page=20&per_page=16&sort=default&filters=${f({ [bySlug.marka.id]: String(make.id), [bySlug.gorivo.id]: String(diesel.id) })}`],
-    ['"uvezen" + region + price to, year desc', `search=uvezen&type_id=2&page=20&per_page=16&sort=year&desc&filters=${f({ regija: '1', cijena_do: '30000' })}`],
-    ['"škoda" + fuel + km from, date desc', `search=${encodeURIComponent('škoda')}&type_id=2&page=20&per_page=16&sort=created_at&desc&filters=${f({ [bySlug.gorivo.id]: String(diesel.id), [`${bySlug.kilometraza.id}_od`]: '50000' })}`],
-    ['"servis" (common) + price range, title asc', `search=servis&type_id=2&page=20&per_page=16&sort=title&asc&filters=${f({ cijena_od: '5000', cijena_do: '40000' })}`],
-    ['"automatik" + safety ticks + year, price desc', `search=automatik&type_id=2&page=20&per_page=16&sort=price&desc&filters=${f({ [bySlug.sigurnost.id]: `${abs.id},${esp.id}`, [`${bySlug.godiste.id}_od`]: '2012' })}`],
-    ['feed: category only, default, page 20', `type_id=2&page=20&per_page=16&sort=default&filters=%7B%7D`],
+    [
+      '"tdi" + year from + km to, price asc',
+      `search=tdi&type_id=2&page=20&per_page=16&sort=price&asc&filters=${f({ [`${bySlug.godiste.id}_od`]: '2008', [`${bySlug.kilometraza.id}_do`]: '250000' })}`,
+    ],
+    [
+      '"golf" + make + fuel, default',
+      `search=golf&type_id=2&page=20&per_page=16&sort=default&filters=${f({ [bySlug.marka.id]: String(make.id), [bySlug.gorivo.id]: String(diesel.id) })}`,
+    ],
+    [
+      '"uvezen" + region + price to, year desc',
+      `search=uvezen&type_id=2&page=20&per_page=16&sort=year&desc&filters=${f({ regija: '1', cijena_do: '30000' })}`,
+    ],
+    [
+      '"škoda" + fuel + km from, date desc',
+      `search=${encodeURIComponent('škoda')}&type_id=2&page=20&per_page=16&sort=created_at&desc&filters=${f({ [bySlug.gorivo.id]: String(diesel.id), [`${bySlug.kilometraza.id}_od`]: '50000' })}`,
+    ],
+    [
+      '"servis" (common) + price range, title asc',
+      `search=servis&type_id=2&page=20&per_page=16&sort=title&asc&filters=${f({ cijena_od: '5000', cijena_do: '40000' })}`,
+    ],
+    [
+      '"automatik" + safety ticks + year, price desc',
+      `search=automatik&type_id=2&page=20&per_page=16&sort=price&desc&filters=${f({ [bySlug.sigurnost.id]: `${abs.id},${esp.id}`, [`${bySlug.godiste.id}_od`]: '2012' })}`,
+    ],
+    [
+      'feed: category only, default, page 20',
+      `type_id=2&page=20&per_page=16&sort=default&filters=%7B%7D`,
+    ],
   ];
 
   const results: Record<string, number[]> = {};
   const all: number[] = [];
   const totals: Record<string, number> = {};
-  for (let i = 0; i < 30; i++) for (const [, q] of cases) await (await fetch(`${base}/listings?${q}`)).arrayBuffer();
+  for (let i = 0; i < 30; i++)
+    for (const [, q] of cases) await (await fetch(`${base}/listings?${q}`)).arrayBuffer();
   for (let round = 0; round < ROUNDS; round++) {
     for (const [name, q] of cases) {
       const t = performance.now();
@@ -59,7 +92,9 @@ async function main() {
     const s = [...xs].sort((a, b) => a - b);
     return `${name.padEnd(46)} p50 ${percentile(s, 50).toFixed(2).padStart(6)} ms   p95 ${percentile(s, 95).toFixed(2).padStart(6)} ms   p99 ${percentile(s, 99).toFixed(2).padStart(6)} ms`;
   };
-  console.log(`Seeded ${LISTINGS} listings in ${(seedMs / 1000).toFixed(1)} s; ${ROUNDS} rounds of ${cases.length} searches over loopback\n`);
+  console.log(
+    `Seeded ${LISTINGS} listings in ${(seedMs / 1000).toFixed(1)} s; ${ROUNDS} rounds of ${cases.length} searches over loopback\n`,
+  );
   for (const [name] of cases) console.log(`${row(name, results[name])}   (${totals[name]} hits)`);
   console.log(`\n${row('ALL', all)}   target p95 <= 20 ms`);
 }

@@ -61,30 +61,33 @@ export class Catalogue {
   readonly answers = new Map<string, string>();
 
   constructor(db: Db) {
-    for (const t of db.prepare('SELECT * FROM listing_types ORDER BY position').all() as TypeRow[]) {
+    for (const t of db
+      .prepare('SELECT * FROM listing_types ORDER BY position')
+      .all() as TypeRow[]) {
       this.types.set(t.id, t);
     }
-    for (const a of db.prepare('SELECT * FROM attributes ORDER BY listing_type_id, position').all() as Omit<
-      AttributeRecord,
-      'children'
-    >[]) {
+    for (const a of db
+      .prepare('SELECT * FROM attributes ORDER BY listing_type_id, position')
+      .all() as Omit<AttributeRecord, 'children'>[]) {
       const rec: AttributeRecord = { ...a, children: [] };
       this.attributes.set(a.id, rec);
       const list = this.attributesByType.get(a.listing_type_id) ?? [];
       list.push(rec);
       this.attributesByType.set(a.listing_type_id, list);
     }
-    const values = db.prepare('SELECT * FROM attribute_values ORDER BY attribute_id, position').all() as Omit<
-      ValueRecord,
-      'children'
-    >[];
+    const values = db
+      .prepare('SELECT * FROM attribute_values ORDER BY attribute_id, position')
+      .all() as Omit<ValueRecord, 'children'>[];
     for (const v of values) this.values.set(v.id, { ...v, children: [] });
     for (const v of this.values.values()) {
       if (v.parent_id) this.values.get(v.parent_id)?.children.push(v);
       else this.attributes.get(v.attribute_id)?.children.push(v);
     }
-    for (const r of db.prepare('SELECT id, name FROM regions ORDER BY position').all() as Ref[]) this.regions.set(r.id, r);
-    for (const c of db.prepare('SELECT id, name, region_id, postal_code FROM cities ORDER BY id').all() as (Ref & {
+    for (const r of db.prepare('SELECT id, name FROM regions ORDER BY position').all() as Ref[])
+      this.regions.set(r.id, r);
+    for (const c of db
+      .prepare('SELECT id, name, region_id, postal_code FROM cities ORDER BY id')
+      .all() as (Ref & {
       region_id: number;
       postal_code: string | null;
     })[]) {
@@ -109,12 +112,15 @@ export class Catalogue {
     if (typeId === allId) return null;
     const t = this.types.get(typeId);
     if (!t) return [];
-    if (t.parent_id === null) return this.childrenOf(t.id).filter((c) => c.id !== allId).map((c) => c.id);
+    if (t.parent_id === null)
+      return this.childrenOf(t.id)
+        .filter((c) => c.id !== allId)
+        .map((c) => c.id);
     return [t.id];
   }
 
   region(id: number | null | undefined): Ref | null {
-    return id ? this.regions.get(id) ?? null : null;
+    return id ? (this.regions.get(id) ?? null) : null;
   }
 
   city(id: number | null | undefined): Ref | null {

@@ -142,7 +142,9 @@ export function openDb(dbPath: string): Db {
  */
 export function analyze(db: Db): void {
   db.exec('ANALYZE');
-  db.exec("UPDATE sqlite_stat1 SET stat = stat || ' noskipscan' WHERE tbl = 'listings' AND stat NOT LIKE '%noskipscan%'");
+  db.exec(
+    "UPDATE sqlite_stat1 SET stat = stat || ' noskipscan' WHERE tbl = 'listings' AND stat NOT LIKE '%noskipscan%'",
+  );
   db.exec('ANALYZE sqlite_schema');
 }
 
@@ -153,8 +155,7 @@ export function isSeeded(db: Db): boolean {
     .get();
   if (!table) return false;
   const row = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return Boolean(row);
 }
 

@@ -37,16 +37,19 @@ async function main() {
     else if (a === '--test-control') opts.testControl = true;
     else if (a === '--port') opts.port = Number(value());
     else if (a === '--host') opts.host = value();
-    else if (a === '--db') opts.dbPath = value() === ':memory:' ? ':memory:' : path.resolve(args[i]);
+    else if (a === '--db')
+      opts.dbPath = value() === ':memory:' ? ':memory:' : path.resolve(args[i]);
     else if (a === '--static') opts.staticDir = path.resolve(value());
     else if (a === '--no-static') opts.staticDir = null;
     else if (a === '--quiet') opts.log = false;
     else throw new Error(`unknown option ${a} (see --help)`);
   }
-  if (!Number.isInteger(opts.port) || opts.port! < 0) throw new Error('--port must be a whole number');
+  if (!Number.isInteger(opts.port) || opts.port! < 0)
+    throw new Error('--port must be a whole number');
 
   const sandbox = await startSandbox(opts);
-  const bundle = opts.staticDir === null ? null : opts.staticDir ?? path.join(PROJECT_ROOT, 'dist');
+  const bundle =
+    opts.staticDir === null ? null : (opts.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
   console.log(`
 Zelnor local marketplace service
   Open the app:     ${sandbox.url}/${bundle ? '' : '   (no web bundle: run `npm start` to build and serve it)'}

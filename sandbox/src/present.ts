@@ -70,7 +70,10 @@ function initials(text: string): string {
   return picked.join('').toUpperCase();
 }
 
-export function logoOf(origin: string, u: Pick<UserRow, 'role' | 'logo_seed' | 'entity_name' | 'name'>) {
+export function logoOf(
+  origin: string,
+  u: Pick<UserRow, 'role' | 'logo_seed' | 'entity_name' | 'name'>,
+) {
   if (u.role !== 'company') return null;
   const seed = u.logo_seed ?? 0;
   const text = encodeURIComponent(initials(displayName(u)));
@@ -78,7 +81,11 @@ export function logoOf(origin: string, u: Pick<UserRow, 'role' | 'logo_seed' | '
   return { w250: `${base}/w250.png`, full: `${base}/full.png` };
 }
 
-export function mediaOf(origin: string, kind: string, l: Pick<ListingRow, 'id' | 'photo_count' | 'photo_seed'>) {
+export function mediaOf(
+  origin: string,
+  kind: string,
+  l: Pick<ListingRow, 'id' | 'photo_count' | 'photo_seed'>,
+) {
   const out = [];
   for (let i = 0; i < l.photo_count; i++) {
     const base = `${origin}/svc/media/listing/${kind}/${l.photo_seed}/${i}`;
@@ -208,7 +215,9 @@ export function ownerOf(cat: Catalogue, origin: string, u: UserRow) {
 export function usersById(db: Db, ids: number[]): Map<number, UserRow> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  const rows = db.prepare(`SELECT * FROM users WHERE id IN (${unique.map(() => '?').join(',')})`).all(...unique) as UserRow[];
+  const rows = db
+    .prepare(`SELECT * FROM users WHERE id IN (${unique.map(() => '?').join(',')})`)
+    .all(...unique) as UserRow[];
   return new Map(rows.map((u) => [u.id, u]));
 }
 
@@ -252,11 +261,37 @@ export function attributesOf(db: Db, cat: Catalogue, listingIds: number[], cardO
     const entries = out.get(listingId)!;
     for (const attr of attrs) {
       const values = byAttr.get(attr.id)!;
-      const top = values.filter((v) => v.value_id === null || !cat.values.get(v.value_id)?.parent_id);
-      const children = values.filter((v) => v.value_id !== null && cat.values.get(v.value_id)?.parent_id);
-      entries.push(entry(listingId, attr.id, attr.slug, attr.display_name, attr.type, attr.icon, attr.unit, top));
+      const top = values.filter(
+        (v) => v.value_id === null || !cat.values.get(v.value_id)?.parent_id,
+      );
+      const children = values.filter(
+        (v) => v.value_id !== null && cat.values.get(v.value_id)?.parent_id,
+      );
+      entries.push(
+        entry(
+          listingId,
+          attr.id,
+          attr.slug,
+          attr.display_name,
+          attr.type,
+          attr.icon,
+          attr.unit,
+          top,
+        ),
+      );
       if (!cardOnly && children.length > 0 && attr.children_name) {
-        entries.push(entry(listingId, attr.id * 1000, 'model', attr.children_name, 'select', null, null, children));
+        entries.push(
+          entry(
+            listingId,
+            attr.id * 1000,
+            'model',
+            attr.children_name,
+            'select',
+            null,
+            null,
+            children,
+          ),
+        );
       }
     }
   }
@@ -284,19 +319,36 @@ function entry(
     unit,
     value: {
       id: listingId * 10000 + id,
-      attribute_values: values.map((v, i) => ({ id: v.value_id ?? listingId * 100 + i, value: v.text ?? '' })),
+      attribute_values: values.map((v, i) => ({
+        id: v.value_id ?? listingId * 100 + i,
+        value: v.text ?? '',
+      })),
     },
   };
 }
 
 /** Listing summaries (cards) for rows in the given order. */
 export function presentSummaries(db: Db, cat: Catalogue, origin: string, rows: ListingRow[]) {
-  const owners = usersById(db, rows.map((r) => r.user_id));
-  const attrs = attributesOf(db, cat, rows.map((r) => r.id), true);
+  const owners = usersById(
+    db,
+    rows.map((r) => r.user_id),
+  );
+  const attrs = attributesOf(
+    db,
+    cat,
+    rows.map((r) => r.id),
+    true,
+  );
   return rows.map((l) => summary(cat, origin, l, owners.get(l.user_id), attrs.get(l.id) ?? []));
 }
 
-function summary(cat: Catalogue, origin: string, l: ListingRow, owner: UserRow | undefined, attributes: unknown[]) {
+function summary(
+  cat: Catalogue,
+  origin: string,
+  l: ListingRow,
+  owner: UserRow | undefined,
+  attributes: unknown[],
+) {
   const type = cat.types.get(l.listing_type_id);
   const kind = type?.kind ?? 'car';
   return {
@@ -327,14 +379,21 @@ function summary(cat: Catalogue, origin: string, l: ListingRow, owner: UserRow |
 export function presentListing(db: Db, cat: Catalogue, origin: string, l: ListingRow) {
   const owner = usersById(db, [l.user_id]).get(l.user_id);
   const attributes = attributesOf(db, cat, [l.id], false).get(l.id) ?? [];
-  const text = db.prepare('SELECT description FROM listing_texts WHERE listing_id = ?').get(l.id) as
-    | { description: string }
-    | undefined;
+  const text = db
+    .prepare('SELECT description FROM listing_texts WHERE listing_id = ?')
+    .get(l.id) as { description: string } | undefined;
   return { ...summary(cat, origin, l, owner, attributes), description: text?.description ?? '' };
 }
 
-export function presentQuestions(db: Db, rows: QuestionRow[], listings?: Map<number, Pick<ListingRow, 'id' | 'slug' | 'title'>>) {
-  const people = usersById(db, rows.flatMap((q) => (q.answer_user_id ? [q.user_id, q.answer_user_id] : [q.user_id])));
+export function presentQuestions(
+  db: Db,
+  rows: QuestionRow[],
+  listings?: Map<number, Pick<ListingRow, 'id' | 'slug' | 'title'>>,
+) {
+  const people = usersById(
+    db,
+    rows.flatMap((q) => (q.answer_user_id ? [q.user_id, q.answer_user_id] : [q.user_id])),
+  );
   const person = (id: number | null) => {
     const u = id ? people.get(id) : undefined;
     return u ? { id: u.id, display_name: displayName(u), is_company: u.role === 'company' } : null;
@@ -348,7 +407,12 @@ export function presentQuestions(db: Db, rows: QuestionRow[], listings?: Map<num
       created_at: q.created_at,
       user: person(q.user_id),
       question_response: q.answer
-        ? { id: q.id, question: q.answer, created_at: q.answered_at, user: person(q.answer_user_id) }
+        ? {
+            id: q.id,
+            question: q.answer,
+            created_at: q.answered_at,
+            user: person(q.answer_user_id),
+          }
         : null,
       ...(listing ? { listing: { id: listing.id, slug: listing.slug, title: listing.title } } : {}),
     };

@@ -36,7 +36,10 @@ ${s.codes
   .slice(0, 6)
   .map((c) => `  ${c.code}  (${c.credits} credits)`)
   .join('\n')}
-Already used (refused): ${s.codes.filter((c) => c.used).map((c) => c.code).join(', ')}`);
+Already used (refused): ${s.codes
+    .filter((c) => c.used)
+    .map((c) => c.code)
+    .join(', ')}`);
 }
 
 main().catch((e: Error) => {

@@ -57,7 +57,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const seedOptions = { listings: options.seedListings };
   if (!isSeeded(db)) {
     const summary = await seedDatabase(db, seedOptions);
-    if (options.log) console.log(`[seed] empty database seeded: ${summary.listings} listings in ${summary.ms} ms`);
+    if (options.log)
+      console.log(`[seed] empty database seeded: ${summary.listings} listings in ${summary.ms} ms`);
   }
   const ctx = new Context(db, seedOptions, options.log ?? false);
   const control = options.testControl ? new TestControl(ctx) : null;
@@ -79,8 +80,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       done(new ApiError(400, MSG.invalidJson), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
-    done(null, parseForm(String(body))),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, parseForm(String(body))),
   );
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
@@ -101,7 +104,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       reply.header('Vary', 'Origin');
     }
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
-      if (!allowed) return reply.code(403).send({ message: 'CORS je dozvoljen samo za lokalne adrese (localhost, 127.0.0.1).' });
+      if (!allowed)
+        return reply
+          .code(403)
+          .send({ message: 'CORS je dozvoljen samo za lokalne adrese (localhost, 127.0.0.1).' });
       return reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
@@ -114,7 +120,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('onResponse', async (req, reply) => {
     control?.onResponse(req, reply);
     if (options.log && !req.url.startsWith('/__test')) {
-      console.log(`${req.method} ${req.url} → ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+      console.log(
+        `${req.method} ${req.url} → ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+      );
     }
   });
 
@@ -149,7 +157,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (control) control.routes(app);
 
   const staticDir =
-    options.staticDir === null ? null : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
+    options.staticDir === null
+      ? null
+      : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
   if (hasBundle) {
     // Loaded only when there is a bundle to serve: one of its dependencies is an ES module,
@@ -171,12 +181,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.setNotFoundHandler((req, reply) => {
     const p = req.url.split('?')[0];
-    if (p.startsWith('/svc') || p.startsWith('/__test')) return reply.code(404).send({ message: MSG.notFound });
+    if (p.startsWith('/svc') || p.startsWith('/__test'))
+      return reply.code(404).send({ message: MSG.notFound });
     if (p.startsWith('/site')) {
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
-        .send(page('Stranica nije pronađena', '<h1>Stranica nije pronađena</h1><p><a href="/site">Početna</a></p>'));
+        .send(
+          page(
+            'Stranica nije pronađena',
+            '<h1>Stranica nije pronađena</h1><p><a href="/site">Početna</a></p>',
+          ),
+        );
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle && !/\.[a-z0-9]+$/i.test(p)) {
       // Single-page app: unknown paths are the app's own routes (a missing file stays a 404).
@@ -197,9 +213,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port ?? 8080;
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
   const host = options.host ?? '127.0.0.1';
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${port}`,
     port,

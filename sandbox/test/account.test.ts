@@ -1,26 +1,45 @@
 import { creditCodes, SEEDED_ACCOUNTS as A, SELLER_PASSWORD } from '../src/seed/seed';
-import { useSandbox } from './helpers';
+import {
+  json,
+  useSandbox,
+  type Dealer,
+  type Listing,
+  type Page,
+  type SignIn,
+  type Summary,
+  type User,
+} from './helpers';
+
+interface Mail {
+  to: string;
+  kind: string;
+  link: string;
+}
 
 const api = useSandbox({ testControl: true });
 
 async function lastMail(to: string) {
   const res = await api.fetchPath('/__test/mail');
-  const mails = ((await res.json()) as any).data.filter((m: any) => m.to === to);
+  const mails = (await json<{ data: Mail[] }>(res)).data.filter((m) => m.to === to);
   return mails[mails.length - 1];
 }
 
 async function providerToken(provider: string, email: string, name = 'Test Korisnik') {
-  const res = await api.post(`__provider/${provider}/token`, { email, name });
+  const res = await api.post<{ token: string }>(`__provider/${provider}/token`, { email, name });
   expect(res.status).toBe(200);
-  return res.body.token as string;
+  return res.body.token;
 }
 
 describe('sign-in with e-mail and password', () => {
   test('login answers token at the top level; user answers the record in data', async () => {
-    const res = await api.post('login', { email: A.company.email, password: A.company.password, rememberMe: true });
+    const res = await api.post<SignIn>('login', {
+      email: A.company.email,
+      password: A.company.password,
+      rememberMe: true,
+    });
     expect(res.status).toBe(200);
     expect(res.body.token).toEqual(expect.any(String));
-    const user = await api.get('user', res.body.token);
+    const user = await api.get<{ data: User }>('user', res.body.token);
     expect(user.status).toBe(200);
     expect(user.body.data).toEqual(
       expect.objectContaining({
@@ -36,12 +55,22 @@ describe('sign-in with e-mail and password', () => {
         city: expect.objectContaining({ id: expect.any(Number) }),
       }),
     );
-    for (const k of ['name', 'phone_number_2', 'address', 'postal_code', 'url_website', 'url_facebook', 'url_instagram']) expect(k in user.body.data).toBe(true);
+    for (const k of [
+      'name',
+      'phone_number_2',
+      'address',
+      'postal_code',
+      'url_website',
+      'url_facebook',
+      'url_instagram',
+    ]) {
+      expect(k in user.body.data).toBe(true);
+    }
     expect(user.body.data.unread_questions).toBeGreaterThan(0);
   });
 
   test('every seeded seller signs in with the shared password', async () => {
-    const dealer = (await api.get('api/v1/companies?page=2&per_page=1')).body.data[0];
+    const dealer = (await api.get<Page<Dealer>>('api/v1/companies?page=2&per_page=1')).body.data[0];
     await expect(api.login(dealer.email, SELLER_PASSWORD)).resolves.toEqual(expect.any(String));
   });
 
@@ -58,21 +87,28 @@ describe('sign-in with e-mail and password', () => {
   });
 
   test('an unconfirmed account is refused with a message', async () => {
-    const res = await api.post('login', { email: A.unconfirmed.email, password: A.unconfirmed.password });
+    const res = await api.post('login', {
+      email: A.unconfirmed.email,
+      password: A.unconfirmed.password,
+    });
     expect(res.status).toBe(403);
     expect(res.body.message).toMatch(/potvr/i);
   });
 
   test('401 without a token, with "Bearer null" and with an unknown token', async () => {
     expect((await api.get('user')).status).toBe(401);
-    expect((await api.call('GET', 'user', { headers: { Authorization: 'Bearer null' } })).status).toBe(401);
+    expect(
+      (await api.call('GET', 'user', { headers: { Authorization: 'Bearer null' } })).status,
+    ).toBe(401);
     const res = await api.get('user', 'nepoznat-token');
     expect(res.status).toBe(401);
     expect(res.body.message).toEqual(expect.any(String));
   });
 
   test('public answers ignore a placeholder token', async () => {
-    const res = await api.call('GET', 'api/v1/listing-types', { headers: { Authorization: 'Bearer null' } });
+    const res = await api.call('GET', 'api/v1/listing-types', {
+      headers: { Authorization: 'Bearer null' },
+    });
     expect(res.status).toBe(200);
   });
 });
@@ -92,7 +128,9 @@ describe('registration and password recovery', () => {
     const res = await api.post('register', person);
     expect(res.status).toBe(201);
     expect(res.body.message).toEqual(expect.any(String));
-    expect((await api.post('login', { email: person.email, password: person.password })).status).toBe(403);
+    expect(
+      (await api.post('login', { email: person.email, password: person.password })).status,
+    ).toBe(403);
     const mail = await lastMail(person.email);
     expect(mail.kind).toBe('verify');
     const page = await fetch(mail.link);
@@ -102,7 +140,11 @@ describe('registration and password recovery', () => {
   });
 
   test('refuses a taken e-mail, a weak password and a mismatch', async () => {
-    const res = await api.post('register', { ...person, password: 'lozinka1!', password_confirmation: 'drukcija' });
+    const res = await api.post('register', {
+      ...person,
+      password: 'lozinka1!',
+      password_confirmation: 'drukcija',
+    });
     expect(res.status).toBe(422);
     expect(res.body.errors.email).toBeDefined();
     expect(res.body.errors.password).toBeDefined();
@@ -110,7 +152,13 @@ describe('registration and password recovery', () => {
   });
 
   test('a company needs its names, region and city; the city must be in the region', async () => {
-    const res = await api.post('register', { ...person, email: 'firma@example.ba', role: 'company', region_id: 1, city_id: 20 });
+    const res = await api.post('register', {
+      ...person,
+      email: 'firma@example.ba',
+      role: 'company',
+      region_id: 1,
+      city_id: 20,
+    });
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.errors).sort()).toEqual(['city_id', 'company_name', 'entity_name']);
     const ok = await api.post('register', {
@@ -137,11 +185,17 @@ describe('registration and password recovery', () => {
     const done = await api.fetchPath('/site/lozinka/nova', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token, password: 'NovaLozinka9!', password_confirmation: 'NovaLozinka9!' }).toString(),
+      body: new URLSearchParams({
+        token,
+        password: 'NovaLozinka9!',
+        password_confirmation: 'NovaLozinka9!',
+      }).toString(),
     });
     expect(done.status).toBe(200);
     await expect(api.login(A.buyer.email, 'NovaLozinka9!')).resolves.toEqual(expect.any(String));
-    expect((await api.post('login', { email: A.buyer.email, password: A.buyer.password })).status).toBe(422);
+    expect(
+      (await api.post('login', { email: A.buyer.email, password: A.buyer.password })).status,
+    ).toBe(422);
     await api.fetchPath('/__test/reseed', { method: 'POST' });
   });
 
@@ -155,34 +209,53 @@ describe('registration and password recovery', () => {
 describe('outside sign-in stand-in', () => {
   test('social-login/<provider>/callback trades a provider token; an account is made on first use', async () => {
     const token = await providerToken('google', 'nova.osoba@example.ba', 'Nova Osoba');
-    const first = await api.get(`social-login/google/callback?code=${encodeURIComponent(token)}&app=true`);
+    const first = await api.get<SignIn>(
+      `social-login/google/callback?code=${encodeURIComponent(token)}&app=true`,
+    );
     expect(first.status).toBe(200);
     expect(first.body.token).toEqual(expect.any(String));
-    const user = (await api.get('user', first.body.token)).body.data;
-    expect(user).toEqual(expect.objectContaining({ email: 'nova.osoba@example.ba', name: 'Nova Osoba', role: 'person' }));
-    const again = await api.get(`social-login/google/callback?code=${encodeURIComponent(token)}&app=true`);
-    expect((await api.get('user', again.body.token)).body.data.id).toBe(user.id);
+    const user = (await api.get<{ data: User }>('user', first.body.token)).body.data;
+    expect(user).toEqual(
+      expect.objectContaining({
+        email: 'nova.osoba@example.ba',
+        name: 'Nova Osoba',
+        role: 'person',
+      }),
+    );
+    const again = await api.get<SignIn>(
+      `social-login/google/callback?code=${encodeURIComponent(token)}&app=true`,
+    );
+    expect((await api.get<{ data: User }>('user', again.body.token)).body.data.id).toBe(user.id);
   });
 
   test('an existing account signs in through a provider', async () => {
     const token = await providerToken('apple', A.person.email);
-    const res = await api.get(`social-login/apple/callback?code=${encodeURIComponent(token)}&app=true`);
-    expect((await api.get('user', res.body.token)).body.data.id).toBe(A.person.id);
+    const res = await api.get<SignIn>(
+      `social-login/apple/callback?code=${encodeURIComponent(token)}&app=true`,
+    );
+    expect((await api.get<{ data: User }>('user', res.body.token)).body.data.id).toBe(A.person.id);
   });
 
   test('user/login/<provider>/callback answers success and data.token; user/auth-user answers data.user', async () => {
     const token = await providerToken('facebook', A.company.email);
-    const res = await api.get(`user/login/facebook/callback?mobile=true&access_token=${encodeURIComponent(token)}`);
+    const res = await api.get<SignIn>(
+      `user/login/facebook/callback?mobile=true&access_token=${encodeURIComponent(token)}`,
+    );
     expect(res.status).toBe(200);
     expect(res.body.success).toBe(true);
-    const auth = await api.get('user/auth-user', res.body.data.token);
+    const auth = await api.get<{ data: { user: User } }>('user/auth-user', res.body.data.token);
     expect(auth.body.data.user).toEqual(expect.objectContaining({ id: A.company.id }));
   });
 
   test('a forged, foreign or missing token is refused; an unknown provider is a 404', async () => {
     const google = await providerToken('google', A.person.email);
-    expect((await api.get(`social-login/facebook/callback?code=${encodeURIComponent(google)}&app=true`)).status).toBe(422);
-    expect((await api.get('social-login/google/callback?code=abc.def&app=true')).body.errors.code).toBeDefined();
+    expect(
+      (await api.get(`social-login/facebook/callback?code=${encodeURIComponent(google)}&app=true`))
+        .status,
+    ).toBe(422);
+    expect(
+      (await api.get('social-login/google/callback?code=abc.def&app=true')).body.errors.code,
+    ).toBeDefined();
     expect((await api.get('social-login/google/callback?app=true')).status).toBe(422);
     const bad = await api.get('user/login/google/callback?mobile=true&access_token=x');
     expect(bad.status).toBe(422);
@@ -191,60 +264,123 @@ describe('outside sign-in stand-in', () => {
   });
 
   test('the authorize page mints a token and sends the user back', async () => {
-    const page = await api.fetchPath('/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fauth&state=abc');
+    const page = await api.fetchPath(
+      '/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fauth&state=abc',
+    );
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('<form');
-    const res = await api.fetchPath('/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fauth&state=abc', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ email: A.person.email, name: '', action: 'allow', redirect_uri: 'http://localhost:8081/auth', state: 'abc' }).toString(),
-    });
+    const res = await api.fetchPath(
+      '/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fauth&state=abc',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          email: A.person.email,
+          name: '',
+          action: 'allow',
+          redirect_uri: 'http://localhost:8081/auth',
+          state: 'abc',
+        }).toString(),
+      },
+    );
     expect(res.status).toBe(302);
     const back = new URL(res.headers.get('location')!);
     expect(back.origin + back.pathname).toBe('http://localhost:8081/auth');
     expect(back.searchParams.get('state')).toBe('abc');
-    const signIn = await api.get(`social-login/google/callback?code=${encodeURIComponent(back.searchParams.get('token')!)}&app=true`);
+    const signIn = await api.get(
+      `social-login/google/callback?code=${encodeURIComponent(back.searchParams.get('token')!)}&app=true`,
+    );
     expect(signIn.status).toBe(200);
-    expect((await api.fetchPath('/svc/__provider/google/authorize?redirect_uri=https%3A%2F%2Fevil.example%2F')).status).toBe(400);
+    expect(
+      (
+        await api.fetchPath(
+          '/svc/__provider/google/authorize?redirect_uri=https%3A%2F%2Fevil.example%2F',
+        )
+      ).status,
+    ).toBe(400);
   });
 });
 
 describe('profile update', () => {
   test('the whole slice as body: profile members change, the rest is ignored', async () => {
     const token = await api.login(A.person.email, A.person.password);
-    const me = (await api.get('user', token)).body.data;
-    const res = await api.call('PUT', `api/v1/users/${me.id}`, {
+    const me = (await api.get<{ data: User }>('user', token)).body.data;
+    const res = await api.call<{ data: User; message: string }>('PUT', `api/v1/users/${me.id}`, {
       token,
-      body: { ...me, token, loading: true, locale: 'ba', credits: 99999, role: 'company', phone_number: '062/999-888', city_id: 4, region_id: 1, password: '' },
+      body: {
+        ...me,
+        token,
+        loading: true,
+        locale: 'ba',
+        credits: 99999,
+        role: 'company',
+        phone_number: '062/999-888',
+        city_id: 4,
+        region_id: 1,
+        password: '',
+      },
     });
     expect(res.status).toBe(200);
     expect(res.body.message).toEqual(expect.any(String));
-    expect(res.body.data).toEqual(expect.objectContaining({ phone_number: '062/999-888', credits: me.credits, role: 'person', city: expect.objectContaining({ id: 4 }) }));
+    expect(res.body.data).toEqual(
+      expect.objectContaining({
+        phone_number: '062/999-888',
+        credits: me.credits,
+        role: 'person',
+        city: expect.objectContaining({ id: 4 }),
+      }),
+    );
   });
 
   test('a password change takes effect', async () => {
     const token = await api.login(A.person.email, A.person.password);
-    const res = await api.call('PUT', `api/v1/users/${A.person.id}`, { token, body: { password: 'Promjena12#', password_confirmation: 'Promjena12#' } });
+    const res = await api.call('PUT', `api/v1/users/${A.person.id}`, {
+      token,
+      body: { password: 'Promjena12#', password_confirmation: 'Promjena12#' },
+    });
     expect(res.status).toBe(200);
     await expect(api.login(A.person.email, 'Promjena12#')).resolves.toEqual(expect.any(String));
-    await api.call('PUT', `api/v1/users/${A.person.id}`, { token, body: { password: A.person.password, password_confirmation: A.person.password } });
+    await api.call('PUT', `api/v1/users/${A.person.id}`, {
+      token,
+      body: { password: A.person.password, password_confirmation: A.person.password },
+    });
   });
 
   test('someone else is a 403; no token a 401', async () => {
     const token = await api.login(A.person.email, A.person.password);
-    expect((await api.call('PUT', `api/v1/users/${A.company.id}`, { token, body: { name: 'X' } })).status).toBe(403);
-    expect((await api.call('PUT', `api/v1/users/${A.person.id}`, { body: { name: 'X' } })).status).toBe(401);
+    expect(
+      (await api.call('PUT', `api/v1/users/${A.company.id}`, { token, body: { name: 'X' } }))
+        .status,
+    ).toBe(403);
+    expect(
+      (await api.call('PUT', `api/v1/users/${A.person.id}`, { body: { name: 'X' } })).status,
+    ).toBe(401);
   });
 
   test('validation in the errors form', async () => {
     const token = await api.login(A.company.email, A.company.password);
     const res = await api.call('PUT', `api/v1/users/${A.company.id}`, {
       token,
-      body: { url_website: 'rijec', email: '', company_name: '', password: 'kratka', password_confirmation: 'x' },
+      body: {
+        url_website: 'rijec',
+        email: '',
+        company_name: '',
+        password: 'kratka',
+        password_confirmation: 'x',
+      },
     });
     expect(res.status).toBe(422);
-    expect(Object.keys(res.body.errors).sort()).toEqual(['company_name', 'email', 'password', 'password_confirmation', 'url_website']);
-    const emptyUrl = await api.call('PUT', `api/v1/users/${A.company.id}`, { token, body: { url_website: '' } });
+    expect(Object.keys(res.body.errors).sort()).toEqual([
+      'company_name',
+      'email',
+      'password',
+      'password_confirmation',
+      'url_website',
+    ]);
+    const emptyUrl = await api.call<{ data: User }>('PUT', `api/v1/users/${A.company.id}`, {
+      token,
+      body: { url_website: '' },
+    });
     expect(emptyUrl.status).toBe(200);
     expect(emptyUrl.body.data.url_website).toBeNull();
   });
@@ -256,25 +392,40 @@ describe('credits codes', () => {
     const code = codes.find((c) => !c.used)!;
     const used = codes.find((c) => c.used)!;
     const token = await api.login(A.buyer.email, A.buyer.password);
-    const before = (await api.get('user', token)).body.data.credits;
-    const ok = await api.post('api/v1/payments/enter-code', { code: code.code }, token);
+    const before = (await api.get<{ data: User }>('user', token)).body.data.credits;
+    const ok = await api.post<{ data: User }>(
+      'api/v1/payments/enter-code',
+      { code: code.code },
+      token,
+    );
     expect(ok.status).toBe(200);
     expect(ok.body.data.credits).toBe(before + code.credits);
     const again = await api.post('api/v1/payments/enter-code', { code: code.code }, token);
     expect(again.status).toBe(422);
     expect(again.body.errors.code).toEqual([expect.any(String)]);
-    expect((await api.post('api/v1/payments/enter-code', { code: used.code }, token)).status).toBe(422);
-    expect((await api.post('api/v1/payments/enter-code', { code: '00000000' }, token)).body.errors.code).toBeDefined();
-    expect((await api.post('api/v1/payments/enter-code', {}, token)).body.errors.code).toBeDefined();
+    expect((await api.post('api/v1/payments/enter-code', { code: used.code }, token)).status).toBe(
+      422,
+    );
+    expect(
+      (await api.post('api/v1/payments/enter-code', { code: '00000000' }, token)).body.errors.code,
+    ).toBeDefined();
+    expect(
+      (await api.post('api/v1/payments/enter-code', {}, token)).body.errors.code,
+    ).toBeDefined();
     expect((await api.post('api/v1/payments/enter-code', { code: code.code })).status).toBe(401);
-    expect((await api.get('user', token)).body.data.credits).toBe(before + code.credits);
+    expect((await api.get<{ data: User }>('user', token)).body.data.credits).toBe(
+      before + code.credits,
+    );
   });
 });
 
 describe('short-lived token and the ad publishing page', () => {
   test('works once, starts a site session and publishes a listing that the feeds show', async () => {
     const token = await api.login(A.person.email, A.person.password);
-    const res = await api.call('POST', 'short-lived-token', { token, headers: { 'Content-Type': 'application/json' } });
+    const res = await api.call<{ token: string }>('POST', 'short-lived-token', {
+      token,
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(res.status).toBe(200);
     expect(res.body.token).toEqual(expect.any(String));
     const page = await api.fetchPath(`/site/mobile-auth?token=${res.body.token}`);
@@ -282,7 +433,8 @@ describe('short-lived token and the ad publishing page', () => {
     const cookie = page.headers.get('set-cookie')!;
     expect(cookie).toMatch(/zelnor_site=/);
     const html = await page.text();
-    for (const field of ['title', 'category_id', 'price', 'description', 'region_id']) expect(html).toContain(`name="${field}"`);
+    for (const field of ['title', 'category_id', 'price', 'description', 'region_id'])
+      expect(html).toContain(`name="${field}"`);
     expect((await api.fetchPath(`/site/mobile-auth?token=${res.body.token}`)).status).toBe(401);
 
     const session = /name="session" value="([^"]+)"/.exec(html)![1];
@@ -294,7 +446,10 @@ describe('short-lived token and the ad publishing page', () => {
     expect(bad.status).toBe(422);
     const created = await api.fetchPath('/site/objavi-oglas', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie.split(';')[0] },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Cookie: cookie.split(';')[0],
+      },
       body: new URLSearchParams({
         title: 'Renault Megane Grandtour iz garaže',
         category_id: '2',
@@ -305,23 +460,39 @@ describe('short-lived token and the ad publishing page', () => {
       }).toString(),
     });
     expect(created.status).toBe(201);
-    const feed = await api.get('api/v1/listings?page=1&per_page=16&sort=created_at&desc&type_id=2');
-    expect(feed.body.data[0]).toEqual(expect.objectContaining({ title: 'Renault Megane Grandtour iz garaže', price: 12500 }));
+    const feed = await api.get<Page<Summary>>(
+      'api/v1/listings?page=1&per_page=16&sort=created_at&desc&type_id=2',
+    );
+    expect(feed.body.data[0]).toEqual(
+      expect.objectContaining({ title: 'Renault Megane Grandtour iz garaže', price: 12500 }),
+    );
     expect(feed.body.data[0].owner.id).toBe(A.person.id);
-    const found = await api.get(`api/v1/listings?search=${encodeURIComponent('GARAZE')}&type_id=2&page=1&per_page=16&sort=default`);
-    expect(found.body.data.map((l: any) => l.title)).toContain('Renault Megane Grandtour iz garaže');
-    const details = await api.get(`api/v1/data/listing/${feed.body.data[0].slug}`);
+    const found = await api.get<Page<Summary>>(
+      `api/v1/listings?search=${encodeURIComponent('GARAZE')}&type_id=2&page=1&per_page=16&sort=default`,
+    );
+    expect(found.body.data.map((l) => l.title)).toContain('Renault Megane Grandtour iz garaže');
+    const details = await api.get<{ listing: Listing }>(
+      `api/v1/data/listing/${feed.body.data[0].slug}`,
+    );
     expect(details.body.listing.description).toContain('<p>Prodajem očuvan Megane.</p>');
   });
 
   test('expires after five minutes', async () => {
     const token = await api.login(A.person.email, A.person.password);
-    const res = await api.post('short-lived-token', undefined, token);
-    await api.fetchPath('/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ advance_ms: 5 * 60 * 1000 + 1000 }) });
+    const res = await api.post<{ token: string }>('short-lived-token', undefined, token);
+    await api.fetchPath('/__test/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advance_ms: 5 * 60 * 1000 + 1000 }),
+    });
     const page = await api.fetchPath(`/site/mobile-auth?token=${res.body.token}`);
     expect(page.status).toBe(401);
     expect(await page.text()).toMatch(/istekao/);
-    await api.fetchPath('/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ offset_ms: 0 }) });
+    await api.fetchPath('/__test/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ offset_ms: 0 }),
+    });
   });
 
   test('needs a signed-in user', async () => {
@@ -331,7 +502,11 @@ describe('short-lived token and the ad publishing page', () => {
 });
 
 describe('website pages', () => {
-  test.each([['/site/stranica/uslovi', 'Uslovi korištenja'], ['/site/social/facebook', 'Facebook'], ['/site/social/instagram', 'Instagram']])('%s', async (path, text) => {
+  test.each([
+    ['/site/stranica/uslovi', 'Uslovi korištenja'],
+    ['/site/social/facebook', 'Facebook'],
+    ['/site/social/instagram', 'Instagram'],
+  ])('%s', async (path, text) => {
     const res = await api.fetchPath(path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/text\/html/);

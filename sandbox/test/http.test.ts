@@ -5,32 +5,47 @@ import path from 'node:path';
 
 import { parseRawQuery } from '../src/http/query';
 import { normalise, stripTags } from '../src/text';
-import { useSandbox } from './helpers';
+import { json, useSandbox } from './helpers';
 
 const api = useSandbox();
 
 describe('CORS for the development server', () => {
-  test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])('a preflight from %s is allowed with the app headers', async (origin) => {
-    const res = await api.fetchPath('/svc/api/v1/questions/abc', {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,accept-language,content-type' },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const h of ['authorization', 'accept-language', 'content-type', 'accept']) expect(allowed).toContain(h);
-    expect(res.headers.get('access-control-allow-methods')).toContain('PUT');
-  });
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+    'a preflight from %s is allowed with the app headers',
+    async (origin) => {
+      const res = await api.fetchPath('/svc/api/v1/questions/abc', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'PUT',
+          'Access-Control-Request-Headers': 'authorization,accept-language,content-type',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
+      for (const h of ['authorization', 'accept-language', 'content-type', 'accept'])
+        expect(allowed).toContain(h);
+      expect(res.headers.get('access-control-allow-methods')).toContain('PUT');
+    },
+  );
 
   test('other origins get no CORS headers', async () => {
-    const pre = await api.fetchPath('/svc/api/v1/listings', { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' } });
+    const pre = await api.fetchPath('/svc/api/v1/listings', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
+    });
     expect(pre.headers.get('access-control-allow-origin')).toBeNull();
-    const get = await api.fetchPath('/svc/api/v1/listing-types', { headers: { Origin: 'http://localhost.evil.example:8081' } });
+    const get = await api.fetchPath('/svc/api/v1/listing-types', {
+      headers: { Origin: 'http://localhost.evil.example:8081' },
+    });
     expect(get.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   test('simple requests from a loopback origin are answered with the origin', async () => {
-    const res = await api.fetchPath('/svc/api/v1/listing-types', { headers: { Origin: 'http://localhost:8081' } });
+    const res = await api.fetchPath('/svc/api/v1/listing-types', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
@@ -43,9 +58,16 @@ describe('failure answers', () => {
   });
 
   test('a broken JSON body is a 400 with a message and no stack', async () => {
-    const res = await api.call('POST', 'login', { headers: { 'Content-Type': 'application/json' }, body: undefined });
+    const res = await api.call('POST', 'login', {
+      headers: { 'Content-Type': 'application/json' },
+      body: undefined,
+    });
     expect(res.status).toBe(422); // an empty body is an empty record
-    const broken = await api.fetchPath('/svc/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email":' });
+    const broken = await api.fetchPath('/svc/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"email":',
+    });
     expect(broken.status).toBe(400);
     const text = await broken.text();
     expect(JSON.parse(text)).toEqual({ message: expect.any(String) });
@@ -69,7 +91,9 @@ describe('failure answers', () => {
 
 describe('query texts as the app writes them', () => {
   test('bare members, raw JSON holding "&", "+" as a blank outside JSON', () => {
-    const q = parseRawQuery('/x?&search=golf+7&sort=price&asc&filters={"1":"a&b","2":"c+d"}&page=2&');
+    const q = parseRawQuery(
+      '/x?&search=golf+7&sort=price&asc&filters={"1":"a&b","2":"c+d"}&page=2&',
+    );
     expect(q.get('search')).toBe('golf 7');
     expect(q.get('sort')).toBe('price');
     expect(q.bare()).toEqual(['asc']);
@@ -78,8 +102,12 @@ describe('query texts as the app writes them', () => {
   });
 
   test('normalised text folds case and diacritics', () => {
-    expect(normalise('ŠKODA Čapljina Ćevapi Đurđevac Žepče  Citroën')).toBe('skoda capljina cevapi djurdjevac zepce citroen');
-    expect(stripTags('<p>Prodajem <strong>Golf</strong></p><ul><li>Servis</li></ul>')).toBe('Prodajem Golf Servis');
+    expect(normalise('ŠKODA Čapljina Ćevapi Đurđevac Žepče  Citroën')).toBe(
+      'skoda capljina cevapi djurdjevac zepce citroen',
+    );
+    expect(stripTags('<p>Prodajem <strong>Golf</strong></p><ul><li>Servis</li></ul>')).toBe(
+      'Prodajem Golf Servis',
+    );
   });
 });
 
@@ -90,15 +118,36 @@ describe('the command line server with a web bundle', () => {
 
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelnor-dist-'));
-    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Zelnor</title><div id="root"></div>');
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!doctype html><title>Zelnor</title><div id="root"></div>',
+    );
     fs.mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
-    fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'entry-0123456789abcdef0123.js'), 'console.log(1)');
+    fs.writeFileSync(
+      path.join(dir, '_expo', 'static', 'js', 'entry-0123456789abcdef0123.js'),
+      'console.log(1)',
+    );
     const root = path.resolve(__dirname, '..', '..');
-    child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts', '--port', '0', '--db', ':memory:', '--static', dir, '--quiet'], {
-      cwd: root,
-      env: { ...process.env, PORT: '' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'sandbox/src/main.ts',
+        '--port',
+        '0',
+        '--db',
+        ':memory:',
+        '--static',
+        dir,
+        '--quiet',
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, PORT: '' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     base = await new Promise<string>((resolve, reject) => {
       let out = '';
       const timer = setTimeout(() => reject(new Error(`no address printed: ${out}`)), 30000);
@@ -137,9 +186,9 @@ describe('the command line server with a web bundle', () => {
     expect(index.headers.get('cache-control')).toBe('no-cache');
     const api404 = await fetch(`${base}/svc/api/v1/nepoznato`);
     expect(api404.status).toBe(404);
-    expect(((await api404.json()) as any).message).toEqual(expect.any(String));
+    expect((await json<{ message: string }>(api404)).message).toEqual(expect.any(String));
     const listings = await fetch(`${base}/svc/api/v1/listings?page=1&per_page=2&sort=default&`);
-    expect(((await listings.json()) as any).data).toHaveLength(2);
+    expect((await json<{ data: unknown[] }>(listings)).data).toHaveLength(2);
     expect((await fetch(`${base}/site/stranica/uslovi`)).status).toBe(200);
   });
 });

@@ -1,4 +1,16 @@
-import { useSandbox } from './helpers';
+import {
+  useSandbox,
+  type Dealer,
+  type Listing,
+  type Page,
+  type Question,
+  type Summary,
+} from './helpers';
+
+interface Details {
+  listing: Listing;
+  questions: Question[];
+}
 
 const api = useSandbox();
 
@@ -11,11 +23,13 @@ function pngSize(buf: Buffer): [number, number] {
 }
 
 describe('listing summaries', () => {
-  let all: any[];
+  let all: Summary[];
   beforeAll(async () => {
     all = [];
     for (let page = 1; ; page++) {
-      const res = await api.get(`api/v1/listings?type_id=1&page=${page}&per_page=100&sort=default`);
+      const res = await api.get<Page<Summary>>(
+        `api/v1/listings?type_id=1&page=${page}&per_page=100&sort=default`,
+      );
       all.push(...res.body.data);
       if (page >= res.body.meta.last_page) break;
     }
@@ -36,7 +50,8 @@ describe('listing summaries', () => {
         }),
       );
       expect('price' in l && 'featured_at' in l && 'dealer' in l && 'dealerType' in l).toBe(true);
-      for (const m of l.media) expect(m.card).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/svc\/media\/.+\.png$/);
+      for (const m of l.media)
+        expect(m.card).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/svc\/media\/.+\.png$/);
       for (const a of l.attributes) {
         expect(CARD_ICONS).toContain(a.icon);
         expect(a.value.attribute_values[0].value).toEqual(expect.any(String));
@@ -53,15 +68,19 @@ describe('listing summaries', () => {
     expect(all.some((l) => l.is_featured)).toBe(true);
     expect(all.some((l) => l.owner.role === 'company')).toBe(true);
     expect(all.some((l) => l.owner.role === 'person')).toBe(true);
-    const icons = new Set(all.flatMap((l) => l.attributes.map((a: any) => a.icon)));
+    const icons = new Set(all.flatMap((l) => l.attributes.map((a) => a.icon)));
     for (const icon of CARD_ICONS) expect(icons).toContain(icon);
   });
 });
 
 describe('a listing in full', () => {
   test('answers listing and questions at the top level', async () => {
-    const slug = (await api.get('api/v1/listings?type_id=2&user_id=2&page=1&per_page=1&sort=default')).body.data[0].slug;
-    const res = await api.get(`/api/v1/data/listing/${slug}`);
+    const slug = (
+      await api.get<Page<Summary>>(
+        'api/v1/listings?type_id=2&user_id=2&page=1&per_page=1&sort=default',
+      )
+    ).body.data[0].slug;
+    const res = await api.get<Details>(`/api/v1/data/listing/${slug}`);
     expect(res.status).toBe(200);
     const { listing, questions } = res.body;
     expect(listing).toEqual(
@@ -70,29 +89,51 @@ describe('a listing in full', () => {
         title: expect.any(String),
         created_at: expect.any(String),
         description: expect.stringContaining('<'),
-        owner: expect.objectContaining({ id: 2, role: 'company', entity_name: 'Auto Centar Zelnor', address: expect.any(String), phone_number: expect.any(String) }),
+        owner: expect.objectContaining({
+          id: 2,
+          role: 'company',
+          entity_name: 'Auto Centar Zelnor',
+          address: expect.any(String),
+          phone_number: expect.any(String),
+        }),
       }),
     );
     for (const m of listing.media) expect(m.gallery_image).toMatch(/gallery\.png$/);
-    const names = listing.attributes.map((a: any) => a.display_name);
+    const names = listing.attributes.map((a) => a.display_name);
     expect(names.indexOf('Sigurnost')).toBeGreaterThan(3);
-    for (const a of listing.attributes) expect(a.value.attribute_values.every((v: any) => typeof v.value === 'string')).toBe(true);
+    for (const a of listing.attributes)
+      expect(a.value.attribute_values.every((v) => typeof v.value === 'string')).toBe(true);
     expect(Array.isArray(questions)).toBe(true);
   });
 
   test('questions with and without answers, in the asked order', async () => {
-    const slug = (await api.get('api/v1/listings?page=1&per_page=1&sort=created_at&asc&user_id=2&type_id=2')).body.data[0].slug;
-    // the first seeded listing has at least one unanswered question
-    const first = await api.get('api/v1/data/listing/1');
-    const qs = first.body.questions;
+    // the first seeded listing has at least one unanswered question; a listing also reads by id
+    const qs = (await api.get<Details>('api/v1/data/listing/1')).body.questions;
     expect(qs.length).toBeGreaterThan(0);
     for (const q of qs) {
-      expect(q).toEqual(expect.objectContaining({ id: expect.any(Number), question: expect.any(String), created_at: expect.any(String), user: expect.objectContaining({ display_name: expect.any(String), is_company: expect.any(Boolean) }) }));
-      if (q.question_response) expect(q.question_response).toEqual(expect.objectContaining({ question: expect.any(String), created_at: expect.any(String), user: expect.objectContaining({ display_name: expect.any(String) }) }));
+      expect(q).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          question: expect.any(String),
+          created_at: expect.any(String),
+          user: expect.objectContaining({
+            display_name: expect.any(String),
+            is_company: expect.any(Boolean),
+          }),
+        }),
+      );
+      if (q.question_response) {
+        expect(q.question_response).toEqual(
+          expect.objectContaining({
+            question: expect.any(String),
+            created_at: expect.any(String),
+            user: expect.objectContaining({ display_name: expect.any(String) }),
+          }),
+        );
+      }
     }
-    expect(qs.some((q: any) => q.question_response === null)).toBe(true);
-    expect(qs.map((q: any) => q.created_at)).toEqual([...qs.map((q: any) => q.created_at)].sort());
-    expect(slug).toEqual(expect.any(String));
+    expect(qs.some((q) => q.question_response === null)).toBe(true);
+    expect(qs.map((q) => q.created_at)).toEqual([...qs.map((q) => q.created_at)].sort());
   });
 
   test('an unknown slug is a 404 with a message', async () => {
@@ -104,7 +145,7 @@ describe('a listing in full', () => {
 
 describe('dealers', () => {
   test('the directory pages 16 at a time with meta, at least 40 dealers', async () => {
-    const res = await api.get('api/v1/companies?page=1&per_page=16');
+    const res = await api.get<Page<Dealer>>('api/v1/companies?page=1&per_page=16');
     expect(res.status).toBe(200);
     expect(res.body.data).toHaveLength(16);
     expect(res.body.meta.total).toBeGreaterThanOrEqual(40);
@@ -114,7 +155,10 @@ describe('dealers', () => {
           id: expect.any(Number),
           name: expect.any(String),
           company_name: expect.any(String),
-          logo: { w250: expect.stringMatching(/w250\.png$/), full: expect.stringMatching(/full\.png$/) },
+          logo: {
+            w250: expect.stringMatching(/w250\.png$/),
+            full: expect.stringMatching(/full\.png$/),
+          },
           region: expect.objectContaining({ name: expect.any(String) }),
           city: expect.objectContaining({ name: expect.any(String) }),
           listings_count: expect.any(Number),
@@ -123,34 +167,69 @@ describe('dealers', () => {
           email: expect.any(String),
         }),
       );
-      for (const k of ['address', 'phone_number_2', 'url_website', 'url_facebook', 'url_instagram', 'description']) expect(k in d).toBe(true);
+      for (const k of [
+        'address',
+        'phone_number_2',
+        'url_website',
+        'url_facebook',
+        'url_instagram',
+        'description',
+      ]) {
+        expect(k in d).toBe(true);
+      }
     }
   });
 
   test('some dealers lack a second phone or an address', async () => {
-    const all = (await api.get('api/v1/companies?page=1&per_page=100')).body.data;
-    expect(all.some((d: any) => d.phone_number_2 === null)).toBe(true);
-    expect(all.some((d: any) => d.address === null)).toBe(true);
-    expect(all.some((d: any) => d.listing_types.some((t: number) => t > 200) && d.listing_types.some((t: number) => t < 100))).toBe(true);
+    const all = (await api.get<Page<Dealer>>('api/v1/companies?page=1&per_page=100')).body.data;
+    expect(all.some((d) => d.phone_number_2 === null)).toBe(true);
+    expect(all.some((d) => d.address === null)).toBe(true);
+    expect(
+      all.some((d) => d.listing_types.some((t) => t > 200) && d.listing_types.some((t) => t < 100)),
+    ).toBe(true);
   });
 
   test('search by region, city and name (diacritics-insensitive)', async () => {
-    const all = (await api.get('api/v1/companies?page=1&per_page=100')).body.data;
-    const sample = all.find((d: any) => /[čćđšž]/i.test(d.name)) ?? all[0];
-    const byRegion = (await api.get(`api/v1/companies?region_id=${sample.region.id}&page=1&per_page=100`)).body.data;
-    expect(byRegion.map((d: any) => d.id)).toEqual(all.filter((d: any) => d.region.id === sample.region.id).map((d: any) => d.id));
-    const byCity = (await api.get(`api/v1/companies?region_id=${sample.region.id}&city_id=${sample.city.id}&page=1&per_page=100`)).body.data;
-    expect(byCity.every((d: any) => d.city.id === sample.city.id)).toBe(true);
-    const folded = sample.name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/gi, 'dj').toUpperCase();
-    const byName = (await api.get(`api/v1/companies?search=${encodeURIComponent(folded)}&page=1&per_page=16`)).body.data;
-    expect(byName.map((d: any) => d.id)).toContain(sample.id);
-    const none = await api.get('api/v1/companies?&page=1&per_page=16');
+    const all = (await api.get<Page<Dealer>>('api/v1/companies?page=1&per_page=100')).body.data;
+    const sample = all.find((d) => /[čćđšž]/i.test(d.name)) ?? all[0];
+    const byRegion = (
+      await api.get<Page<Dealer>>(
+        `api/v1/companies?region_id=${sample.region.id}&page=1&per_page=100`,
+      )
+    ).body.data;
+    expect(byRegion.map((d) => d.id)).toEqual(
+      all.filter((d) => d.region.id === sample.region.id).map((d) => d.id),
+    );
+    const byCity = (
+      await api.get<Page<Dealer>>(
+        `api/v1/companies?region_id=${sample.region.id}&city_id=${sample.city.id}&page=1&per_page=100`,
+      )
+    ).body.data;
+    expect(byCity.every((d) => d.city.id === sample.city.id)).toBe(true);
+    const folded = sample.name
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/đ/gi, 'dj')
+      .toUpperCase();
+    const byName = (
+      await api.get<Page<Dealer>>(
+        `api/v1/companies?search=${encodeURIComponent(folded)}&page=1&per_page=16`,
+      )
+    ).body.data;
+    expect(byName.map((d) => d.id)).toContain(sample.id);
+    const none = await api.get<Page<Dealer>>('api/v1/companies?&page=1&per_page=16');
     expect(none.body.data).toHaveLength(16);
   });
 
   test('one dealer, and 404 for an id that is no dealer', async () => {
-    const res = await api.get('/api/v1/companies/2');
-    expect(res.body.data).toEqual(expect.objectContaining({ id: 2, name: 'Auto Centar Zelnor', listing_types: expect.arrayContaining([2, 201]) }));
+    const res = await api.get<{ data: Dealer }>('/api/v1/companies/2');
+    expect(res.body.data).toEqual(
+      expect.objectContaining({
+        id: 2,
+        name: 'Auto Centar Zelnor',
+        listing_types: expect.arrayContaining([2, 201]),
+      }),
+    );
     expect((await api.get('/api/v1/companies/1')).status).toBe(404);
     expect((await api.get('/api/v1/companies/abc')).body.message).toEqual(expect.any(String));
   });
@@ -164,8 +243,12 @@ describe('dealers', () => {
 
 describe('pictures', () => {
   test('card and gallery sizes, long-cached, any Authorization accepted', async () => {
-    const [a, b] = (await api.get('api/v1/listings?type_id=2&page=1&per_page=2&sort=default')).body.data;
-    const card = await fetch(a.media[0].card, { headers: { Authorization: 'Bearer public-images' } });
+    const [a, b] = (
+      await api.get<Page<Summary>>('api/v1/listings?type_id=2&page=1&per_page=2&sort=default')
+    ).body.data;
+    const card = await fetch(a.media[0].card, {
+      headers: { Authorization: 'Bearer public-images' },
+    });
     expect(card.status).toBe(200);
     expect(card.headers.get('content-type')).toBe('image/png');
     expect(card.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
@@ -180,9 +263,13 @@ describe('pictures', () => {
   });
 
   test('dealer logos', async () => {
-    const d = (await api.get('/api/v1/companies/2')).body.data;
-    expect(pngSize(Buffer.from(await (await fetch(d.logo.w250)).arrayBuffer()))).toEqual([250, 250]);
-    expect(pngSize(Buffer.from(await (await fetch(d.logo.full)).arrayBuffer()))).toEqual([800, 800]);
+    const d = (await api.get<{ data: Dealer }>('/api/v1/companies/2')).body.data;
+    expect(pngSize(Buffer.from(await (await fetch(d.logo.w250)).arrayBuffer()))).toEqual([
+      250, 250,
+    ]);
+    expect(pngSize(Buffer.from(await (await fetch(d.logo.full)).arrayBuffer()))).toEqual([
+      800, 800,
+    ]);
   });
 
   test('a malformed picture address is a 404', async () => {

@@ -1,7 +1,24 @@
 import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
-import { useSandbox } from './helpers';
+import { useSandbox, type Page, type Question, type Summary } from './helpers';
 
 const api = useSandbox({ testControl: true });
+
+interface Logged {
+  seq: number;
+  url: string;
+  path: string;
+  method: string;
+  headers: Record<string, string | null>;
+}
+/** The test control's answers, read loosely. */
+interface Control {
+  data: Logged[] & { id: number };
+  last_seq: number;
+  cleared: number;
+  offset_ms: number;
+  ok: boolean;
+  errors: Record<string, string[]>;
+}
 
 const control = async (method: string, path: string, body?: unknown) => {
   const res = await api.fetchPath(path, {
@@ -9,7 +26,7 @@ const control = async (method: string, path: string, body?: unknown) => {
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as any };
+  return { status: res.status, body: (await res.json()) as Control };
 };
 
 afterEach(async () => {
@@ -18,7 +35,13 @@ afterEach(async () => {
 
 describe('failure rules', () => {
   test('the next N answers of a path prefix fail with the chosen status and body, then all is normal', async () => {
-    const rule = await control('POST', '/__test/rules', { method: 'GET', path: '/svc/api/v1/listings', times: 2, status: 500, body: { errors: { x: ['y'] } } });
+    const rule = await control('POST', '/__test/rules', {
+      method: 'GET',
+      path: '/svc/api/v1/listings',
+      times: 2,
+      status: 500,
+      body: { errors: { x: ['y'] } },
+    });
     expect(rule.status).toBe(201);
     const a = await api.get('api/v1/listings?page=1&per_page=16&sort=default&');
     const b = await api.get('api/v1/listings?page=2&per_page=16&sort=default&');
@@ -30,7 +53,12 @@ describe('failure rules', () => {
 
   test('exact paths, methods, default bodies and CORS headers on failures', async () => {
     await control('POST', '/__test/rules', { path: '/svc/user', match: 'exact', status: 401 });
-    await control('POST', '/__test/rules', { method: 'POST', path: '/svc/login', status: 422, body: { message: 'Ne', errors: { email: ['Ne'] } } });
+    await control('POST', '/__test/rules', {
+      method: 'POST',
+      path: '/svc/login',
+      status: 422,
+      body: { message: 'Ne', errors: { email: ['Ne'] } },
+    });
     expect((await api.get('user/auth-user')).status).toBe(401); // not the exact path: the real answer
     const failed = await api.call('GET', 'user', { headers: { Origin: 'http://localhost:8081' } });
     expect(failed.status).toBe(401);
@@ -42,7 +70,12 @@ describe('failure rules', () => {
   });
 
   test('times 0 lasts until cleared; a text body goes out as text', async () => {
-    await control('POST', '/__test/rules', { path: '/svc/api/v1/regions', times: 0, status: 503, body: 'nedostupno' });
+    await control('POST', '/__test/rules', {
+      path: '/svc/api/v1/regions',
+      times: 0,
+      status: 503,
+      body: 'nedostupno',
+    });
     for (let i = 0; i < 3; i++) {
       const res = await api.get('api/v1/regions?with=cities');
       expect(res.status).toBe(503);
@@ -65,7 +98,11 @@ describe('failure rules', () => {
   });
 
   test('a rule can be removed by id, and a bad rule is refused', async () => {
-    const { body } = await control('POST', '/__test/rules', { path: '/svc/user', status: 500, times: 5 });
+    const { body } = await control('POST', '/__test/rules', {
+      path: '/svc/user',
+      status: 500,
+      times: 5,
+    });
     expect((await control('DELETE', `/__test/rules/${body.data.id}`)).body.cleared).toBe(1);
     const bad = await control('POST', '/__test/rules', { status: 99 });
     expect(bad.status).toBe(422);
@@ -78,9 +115,11 @@ describe('request log', () => {
     const start = (await control('GET', '/__test/requests?since=0')).body.last_seq;
     await api.raw('/svc/api/v1/listings?page=2&per_page=16&sort=default&type_id=3');
     await api.get('api/v1/companies?page=1&per_page=16');
-    await api.call('OPTIONS', 'api/v1/listings', { headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' } });
+    await api.call('OPTIONS', 'api/v1/listings', {
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
     const log = await control('GET', `/__test/requests?since=${start}`);
-    expect(log.body.data.map((e: any) => e.url)).toEqual([
+    expect(log.body.data.map((e) => e.url)).toEqual([
       '/svc/api/v1/listings?page=2&per_page=16&sort=default&type_id=3',
       '/svc/api/v1/companies?page=1&per_page=16',
     ]);
@@ -97,28 +136,50 @@ describe('request log', () => {
     );
     expect(second.seq).toBe(start + 2);
     expect(log.body.last_seq).toBe(start + 2);
-    const onlyCompanies = await control('GET', `/__test/requests?since=${start}&path_prefix=/svc/api/v1/companies`);
+    const onlyCompanies = await control(
+      'GET',
+      `/__test/requests?since=${start}&path_prefix=/svc/api/v1/companies`,
+    );
     expect(onlyCompanies.body.data).toHaveLength(1);
   });
 
   test('shows which header values the app sent', async () => {
     const start = (await control('GET', '/__test/requests')).body.last_seq;
-    await api.call('GET', 'api/v1/listing-types', { headers: { Authorization: 'Bearer abc', 'Accept-Language': 'en' } });
+    await api.call('GET', 'api/v1/listing-types', {
+      headers: { Authorization: 'Bearer abc', 'Accept-Language': 'en' },
+    });
     const [e] = (await control('GET', `/__test/requests?since=${start}`)).body.data;
-    expect(e.headers).toEqual(expect.objectContaining({ authorization: 'Bearer abc', 'accept-language': 'en' }));
+    expect(e.headers).toEqual(
+      expect.objectContaining({ authorization: 'Bearer abc', 'accept-language': 'en' }),
+    );
   });
 });
 
 describe('reseed and clock', () => {
   test('reseed restores the seeded state', async () => {
     const token = await api.login(A.buyer.email, A.buyer.password);
-    const slug = (await api.get('api/v1/listings?type_id=2&user_id=2&page=1&per_page=1&sort=default')).body.data[0].slug;
-    const before = (await api.get(`api/v1/data/listing/${slug}`)).body.questions.length;
-    await api.post(`api/v1/questions/${slug}`, { question: 'Pitanje koje nestaje nakon reseeda?' }, token);
-    expect((await api.get(`api/v1/data/listing/${slug}`)).body.questions.length).toBe(before + 1);
+    const slug = (
+      await api.get<Page<Summary>>(
+        'api/v1/listings?type_id=2&user_id=2&page=1&per_page=1&sort=default',
+      )
+    ).body.data[0].slug;
+    const before = (await api.get<{ questions: Question[] }>(`api/v1/data/listing/${slug}`)).body
+      .questions.length;
+    await api.post(
+      `api/v1/questions/${slug}`,
+      { question: 'Pitanje koje nestaje nakon reseeda?' },
+      token,
+    );
+    expect(
+      (await api.get<{ questions: Question[] }>(`api/v1/data/listing/${slug}`)).body.questions
+        .length,
+    ).toBe(before + 1);
     const res = await control('POST', '/__test/reseed');
     expect(res.body).toEqual(expect.objectContaining({ ok: true }));
-    expect((await api.get(`api/v1/data/listing/${slug}`)).body.questions.length).toBe(before);
+    expect(
+      (await api.get<{ questions: Question[] }>(`api/v1/data/listing/${slug}`)).body.questions
+        .length,
+    ).toBe(before);
     expect((await api.get('user', token)).status).toBe(401); // tokens are part of the data
   });
 

@@ -31,14 +31,20 @@ export interface LoggedRequest {
   status: number | null;
   duration_ms: number | null;
   rule_id: number | null;
-  headers: { authorization: string | null; 'accept-language': string | null; origin: string | null };
+  headers: {
+    authorization: string | null;
+    'accept-language': string | null;
+    origin: string | null;
+  };
 }
 
 const MAX_LOG = 10000;
 
 const ruleSchema = z.object({
   method: z.string().trim().toUpperCase().optional().nullable(),
-  path: z.string({ error: 'path je obavezan (npr. "/svc/api/v1/listings").' }).min(1, { error: 'path je obavezan.' }),
+  path: z
+    .string({ error: 'path je obavezan (npr. "/svc/api/v1/listings").' })
+    .min(1, { error: 'path je obavezan.' }),
   match: z.enum(['exact', 'prefix']).default('prefix'),
   times: z.number().int().min(0).default(1),
   status: z.number().int().min(100).max(599).optional().nullable(),
@@ -57,7 +63,10 @@ export class TestControl {
   log: LoggedRequest[] = [];
   private seq = 0;
   private ruleSeq = 0;
-  private readonly entries = new WeakMap<FastifyRequest, { entry: LoggedRequest; started: number }>();
+  private readonly entries = new WeakMap<
+    FastifyRequest,
+    { entry: LoggedRequest; started: number }
+  >();
 
   constructor(private readonly ctx: Context) {}
 
@@ -83,11 +92,14 @@ export class TestControl {
   private take(method: string, path: string): Rule | null {
     const p = path.length > 1 ? path.replace(/\/+$/, '') : path;
     const rule = this.rules.find(
-      (r) => (r.method === null || r.method === method) && (r.match === 'exact' ? r.path === p : p.startsWith(r.path)),
+      (r) =>
+        (r.method === null || r.method === method) &&
+        (r.match === 'exact' ? r.path === p : p.startsWith(r.path)),
     );
     if (!rule) return null;
     rule.hits++;
-    if (rule.remaining !== null && --rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    if (rule.remaining !== null && --rule.remaining <= 0)
+      this.rules = this.rules.filter((r) => r !== rule);
     return rule;
   }
 
@@ -113,13 +125,20 @@ export class TestControl {
         status: null,
         duration_ms: null,
         rule_id: null,
-        headers: { authorization: h('authorization'), 'accept-language': h('accept-language'), origin: h('origin') },
+        headers: {
+          authorization: h('authorization'),
+          'accept-language': h('accept-language'),
+          origin: h('origin'),
+        },
       };
       this.log.push(entry);
       if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
       this.entries.set(req, { entry, started: performance.now() });
     }
-    const rule = preflight && !this.rules.some((r) => r.method === 'OPTIONS') ? null : this.take(req.method, pathOf(url));
+    const rule =
+      preflight && !this.rules.some((r) => r.method === 'OPTIONS')
+        ? null
+        : this.take(req.method, pathOf(url));
     if (!rule) return false;
     if (entry) entry.rule_id = rule.id;
     if (rule.delay_ms > 0) await sleep(rule.delay_ms);
@@ -141,18 +160,22 @@ export class TestControl {
   routes(app: FastifyInstance): void {
     app.get('/__test', async () => ({
       endpoints: {
-        'POST /__test/rules': '{ method?, path, match?: "prefix"|"exact", times?: n (0 = until cleared), status?, body?, headers?, delay_ms? }',
+        'POST /__test/rules':
+          '{ method?, path, match?: "prefix"|"exact", times?: n (0 = until cleared), status?, body?, headers?, delay_ms? }',
         'GET /__test/rules': 'the active rules',
         'DELETE /__test/rules': 'clear all rules',
         'DELETE /__test/rules/:id': 'clear one rule',
-        'GET /__test/requests?since=<seq>&path_prefix=&method=': 'the request log after a sequence number',
+        'GET /__test/requests?since=<seq>&path_prefix=&method=':
+          'the request log after a sequence number',
         'DELETE /__test/requests': 'empty the request log (sequence numbers go on)',
         'POST /__test/reseed': '{ listings? } restore the seeded data',
         'POST /__test/clock': '{ advance_ms } or { offset_ms } move the server clock',
         'GET /__test/mail': 'the e-mails "sent" (confirmation and password links)',
       },
     }));
-    app.post('/__test/rules', async (req, reply) => reply.code(201).send({ data: this.addRule(req.body) }));
+    app.post('/__test/rules', async (req, reply) =>
+      reply.code(201).send({ data: this.addRule(req.body) }),
+    );
     app.get('/__test/rules', async () => ({ data: this.rules }));
     app.delete('/__test/rules', async () => {
       const cleared = this.rules.length;
@@ -170,7 +193,10 @@ export class TestControl {
       const since = Number(q.since ?? 0) || 0;
       const method = q.method?.toUpperCase();
       const data = this.log.filter(
-        (e) => e.seq > since && (!q.path_prefix || e.path.startsWith(q.path_prefix)) && (!method || e.method === method),
+        (e) =>
+          e.seq > since &&
+          (!q.path_prefix || e.path.startsWith(q.path_prefix)) &&
+          (!method || e.method === method),
       );
       return { data, last_seq: this.seq };
     });
@@ -179,13 +205,31 @@ export class TestControl {
       return { last_seq: this.seq };
     });
     app.post('/__test/reseed', async (req) => {
-      const body = parseWith(z.object({ listings: z.number().int().min(0).max(200000).optional() }), req.body);
-      const summary = await this.ctx.reseed(body.listings === undefined ? undefined : { ...this.ctx.seedOptions, listings: body.listings });
-      return { ok: true, seeded: { listings: summary.listings, users: summary.users, questions: summary.questions, ms: summary.ms } };
+      const body = parseWith(
+        z.object({ listings: z.number().int().min(0).max(200000).optional() }),
+        req.body,
+      );
+      const summary = await this.ctx.reseed(
+        body.listings === undefined
+          ? undefined
+          : { ...this.ctx.seedOptions, listings: body.listings },
+      );
+      return {
+        ok: true,
+        seeded: {
+          listings: summary.listings,
+          users: summary.users,
+          questions: summary.questions,
+          ms: summary.ms,
+        },
+      };
     });
     app.post('/__test/clock', async (req) => {
       const body = parseWith(
-        z.object({ advance_ms: z.number().int().optional(), offset_ms: z.number().int().optional() }),
+        z.object({
+          advance_ms: z.number().int().optional(),
+          offset_ms: z.number().int().optional(),
+        }),
         req.body,
       );
       if (body.offset_ms !== undefined) this.ctx.clockOffsetMs = body.offset_ms;

@@ -138,7 +138,13 @@ export class Canvas {
         }
       }
       for (let x = lo; x <= hi; x++) {
-        if (cover[x] > 0) this.blend(x, row, solid ?? (paint as (x: number, y: number) => RGB)(x, row), Math.min(1, cover[x]) * alpha);
+        if (cover[x] > 0)
+          this.blend(
+            x,
+            row,
+            solid ?? (paint as (x: number, y: number) => RGB)(x, row),
+            Math.min(1, cover[x]) * alpha,
+          );
       }
     }
   }

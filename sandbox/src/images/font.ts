@@ -38,7 +38,17 @@ const GLYPHS: Record<string, string> = {
   '9': '.###.#...##...#.####....#....#.###.',
 };
 
-const FOLD: Record<string, string> = { Č: 'C', Ć: 'C', Đ: 'D', Š: 'S', Ž: 'Z', Ë: 'E', Ö: 'O', Ü: 'U', Ä: 'A' };
+const FOLD: Record<string, string> = {
+  Č: 'C',
+  Ć: 'C',
+  Đ: 'D',
+  Š: 'S',
+  Ž: 'Z',
+  Ë: 'E',
+  Ö: 'O',
+  Ü: 'U',
+  Ä: 'A',
+};
 
 /** Cells (column, row) that are on for a glyph; unknown characters give none. */
 export function glyphCells(ch: string): [number, number][] {
@@ -46,6 +56,7 @@ export function glyphCells(ch: string): [number, number][] {
   const bits = GLYPHS[key];
   if (!bits) return [];
   const out: [number, number][] = [];
-  for (let i = 0; i < 35 && i < bits.length; i++) if (bits[i] === '#') out.push([i % 5, Math.floor(i / 5)]);
+  for (let i = 0; i < 35 && i < bits.length; i++)
+    if (bits[i] === '#') out.push([i % 5, Math.floor(i / 5)]);
   return out;
 }

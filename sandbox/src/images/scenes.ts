@@ -1,5 +1,15 @@
 import { Prng } from '../seed/prng';
-import { Canvas, circle, ellipse, line, mix, roundRect, shade, type Point, type RGB } from './canvas';
+import {
+  Canvas,
+  circle,
+  ellipse,
+  line,
+  mix,
+  roundRect,
+  shade,
+  type Point,
+  type RGB,
+} from './canvas';
 import { glyphCells } from './font';
 
 export const SIZES = {
@@ -26,10 +36,26 @@ const BODY_COLOURS: [RGB, number][] = [
 
 const SKIES: [RGB, RGB, RGB][] = [
   // top, horizon, sun tint
-  [[86, 146, 216], [196, 222, 244], [255, 250, 226]],
-  [[66, 78, 156], [250, 172, 112], [255, 214, 150]],
-  [[122, 176, 228], [248, 226, 194], [255, 244, 214]],
-  [[138, 152, 172], [212, 216, 222], [240, 240, 236]],
+  [
+    [86, 146, 216],
+    [196, 222, 244],
+    [255, 250, 226],
+  ],
+  [
+    [66, 78, 156],
+    [250, 172, 112],
+    [255, 214, 150],
+  ],
+  [
+    [122, 176, 228],
+    [248, 226, 194],
+    [255, 244, 214],
+  ],
+  [
+    [138, 152, 172],
+    [212, 216, 222],
+    [240, 240, 236],
+  ],
 ];
 
 type Shape = { pts: Point[][]; colour: RGB; alpha?: number };
@@ -46,26 +72,133 @@ function vehicle(kind: string, body: RGB, r: Prng): Shape[] {
     { pts: [circle(x, y, rad * 0.42)], colour: [150, 154, 160] },
     { pts: [circle(x, y, rad * 0.14)], colour: [90, 92, 96] },
   ];
-  const ring = (x: number, y: number, rad: number, w: number): Point[][] => [circle(x, y, rad), circle(x, y, rad - w)];
+  const ring = (x: number, y: number, rad: number, w: number): Point[][] => [
+    circle(x, y, rad),
+    circle(x, y, rad - w),
+  ];
   switch (kind) {
     case 'van':
       return [
-        { pts: [[[0, 0.1], [0, 0.52], [0.03, 0.56], [0.72, 0.56], [0.87, 0.36], [0.98, 0.32], [1, 0.25], [1, 0.1]]], colour: body },
-        { pts: [[[0.05, 0.5], [0.66, 0.5], [0.66, 0.38], [0.05, 0.38]]], colour: glass },
-        { pts: [[[0.72, 0.52], [0.84, 0.37], [0.72, 0.37]]], colour: glass },
-        { pts: [[[0, 0.1], [1, 0.1], [1, 0.16], [0, 0.16]]], colour: trim },
-        { pts: [[[0.96, 0.22], [1, 0.22], [1, 0.26], [0.96, 0.27]]], colour: [250, 240, 200] },
+        {
+          pts: [
+            [
+              [0, 0.1],
+              [0, 0.52],
+              [0.03, 0.56],
+              [0.72, 0.56],
+              [0.87, 0.36],
+              [0.98, 0.32],
+              [1, 0.25],
+              [1, 0.1],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.05, 0.5],
+              [0.66, 0.5],
+              [0.66, 0.38],
+              [0.05, 0.38],
+            ],
+          ],
+          colour: glass,
+        },
+        {
+          pts: [
+            [
+              [0.72, 0.52],
+              [0.84, 0.37],
+              [0.72, 0.37],
+            ],
+          ],
+          colour: glass,
+        },
+        {
+          pts: [
+            [
+              [0, 0.1],
+              [1, 0.1],
+              [1, 0.16],
+              [0, 0.16],
+            ],
+          ],
+          colour: trim,
+        },
+        {
+          pts: [
+            [
+              [0.96, 0.22],
+              [1, 0.22],
+              [1, 0.26],
+              [0.96, 0.27],
+            ],
+          ],
+          colour: [250, 240, 200],
+        },
         ...wheel(0.18, 0.1, 0.085),
         ...wheel(0.8, 0.1, 0.085),
       ];
     case 'truck': {
       const box: RGB = mix(body, [240, 240, 240], 0.75);
       return [
-        { pts: [[[0, 0.15], [0, 0.64], [0.72, 0.64], [0.72, 0.15]]], colour: box },
-        { pts: [[[0.02, 0.6], [0.7, 0.6], [0.7, 0.58], [0.02, 0.58]]], colour: shade(box, -0.15) },
-        { pts: [[[0, 0.1], [1, 0.1], [1, 0.15], [0, 0.15]]], colour: [50, 52, 56] },
-        { pts: [[[0.74, 0.12], [0.74, 0.6], [0.95, 0.6], [1, 0.5], [1, 0.12]]], colour: body },
-        { pts: [[[0.86, 0.56], [0.95, 0.56], [0.985, 0.45], [0.86, 0.45]]], colour: glass },
+        {
+          pts: [
+            [
+              [0, 0.15],
+              [0, 0.64],
+              [0.72, 0.64],
+              [0.72, 0.15],
+            ],
+          ],
+          colour: box,
+        },
+        {
+          pts: [
+            [
+              [0.02, 0.6],
+              [0.7, 0.6],
+              [0.7, 0.58],
+              [0.02, 0.58],
+            ],
+          ],
+          colour: shade(box, -0.15),
+        },
+        {
+          pts: [
+            [
+              [0, 0.1],
+              [1, 0.1],
+              [1, 0.15],
+              [0, 0.15],
+            ],
+          ],
+          colour: [50, 52, 56],
+        },
+        {
+          pts: [
+            [
+              [0.74, 0.12],
+              [0.74, 0.6],
+              [0.95, 0.6],
+              [1, 0.5],
+              [1, 0.12],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.86, 0.56],
+              [0.95, 0.56],
+              [0.985, 0.45],
+              [0.86, 0.45],
+            ],
+          ],
+          colour: glass,
+        },
         ...wheel(0.12, 0.08, 0.07),
         ...wheel(0.27, 0.08, 0.07),
         ...wheel(0.86, 0.08, 0.07),
@@ -73,10 +206,45 @@ function vehicle(kind: string, body: RGB, r: Prng): Shape[] {
     }
     case 'bus':
       return [
-        { pts: [[[0, 0.1], [0, 0.5], [0.02, 0.54], [0.97, 0.54], [1, 0.49], [1, 0.1]]], colour: body },
-        { pts: [[[0.03, 0.47], [0.97, 0.47], [0.985, 0.32], [0.03, 0.32]]], colour: glass },
-        ...[0.16, 0.3, 0.44, 0.58, 0.72, 0.86].map((x) => ({ pts: [line(x, 0.32, x, 0.47, 0.012)], colour: body })),
-        { pts: [[[0, 0.1], [1, 0.1], [1, 0.17], [0, 0.17]]], colour: trim },
+        {
+          pts: [
+            [
+              [0, 0.1],
+              [0, 0.5],
+              [0.02, 0.54],
+              [0.97, 0.54],
+              [1, 0.49],
+              [1, 0.1],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.03, 0.47],
+              [0.97, 0.47],
+              [0.985, 0.32],
+              [0.03, 0.32],
+            ],
+          ],
+          colour: glass,
+        },
+        ...[0.16, 0.3, 0.44, 0.58, 0.72, 0.86].map((x) => ({
+          pts: [line(x, 0.32, x, 0.47, 0.012)],
+          colour: body,
+        })),
+        {
+          pts: [
+            [
+              [0, 0.1],
+              [1, 0.1],
+              [1, 0.17],
+              [0, 0.17],
+            ],
+          ],
+          colour: trim,
+        },
         ...wheel(0.17, 0.09, 0.075),
         ...wheel(0.82, 0.09, 0.075),
       ];
@@ -88,11 +256,50 @@ function vehicle(kind: string, body: RGB, r: Prng): Shape[] {
         { pts: ring(0.8, 0.16, 0.1, 0.02), colour: [170, 174, 180] },
         { pts: [line(0.2, 0.16, 0.45, 0.27, 0.035)], colour: [70, 72, 76] },
         { pts: [line(0.8, 0.16, 0.7, 0.52, 0.03)], colour: [160, 164, 170] },
-        { pts: [[[0.42, 0.34], [0.62, 0.34], [0.6, 0.19], [0.44, 0.19]]], colour: [60, 62, 66] },
-        { pts: [[[0.36, 0.42], [0.6, 0.47], [0.7, 0.4], [0.44, 0.34]]], colour: body },
-        { pts: [[[0.18, 0.41], [0.4, 0.44], [0.42, 0.4], [0.22, 0.37]]], colour: dark },
+        {
+          pts: [
+            [
+              [0.42, 0.34],
+              [0.62, 0.34],
+              [0.6, 0.19],
+              [0.44, 0.19],
+            ],
+          ],
+          colour: [60, 62, 66],
+        },
+        {
+          pts: [
+            [
+              [0.36, 0.42],
+              [0.6, 0.47],
+              [0.7, 0.4],
+              [0.44, 0.34],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.18, 0.41],
+              [0.4, 0.44],
+              [0.42, 0.4],
+              [0.22, 0.37],
+            ],
+          ],
+          colour: dark,
+        },
         { pts: [line(0.66, 0.53, 0.76, 0.55, 0.02)], colour: dark },
-        { pts: [[[0.72, 0.4], [0.8, 0.42], [0.78, 0.34]]], colour: [250, 240, 200] },
+        {
+          pts: [
+            [
+              [0.72, 0.4],
+              [0.8, 0.42],
+              [0.78, 0.34],
+            ],
+          ],
+          colour: [250, 240, 200],
+        },
       ];
     case 'bike': {
       const frame = body;
@@ -111,46 +318,208 @@ function vehicle(kind: string, body: RGB, r: Prng): Shape[] {
     }
     case 'tractor':
       return [
-        { pts: [[[0.3, 0.14], [0.3, 0.42], [0.92, 0.38], [0.98, 0.16]]], colour: body },
-        { pts: [[[0.1, 0.36], [0.1, 0.8], [0.48, 0.8], [0.48, 0.36]]], colour: shade(body, -0.2) },
-        { pts: [[[0.14, 0.4], [0.14, 0.76], [0.44, 0.76], [0.44, 0.4]]], colour: glass },
+        {
+          pts: [
+            [
+              [0.3, 0.14],
+              [0.3, 0.42],
+              [0.92, 0.38],
+              [0.98, 0.16],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.1, 0.36],
+              [0.1, 0.8],
+              [0.48, 0.8],
+              [0.48, 0.36],
+            ],
+          ],
+          colour: shade(body, -0.2),
+        },
+        {
+          pts: [
+            [
+              [0.14, 0.4],
+              [0.14, 0.76],
+              [0.44, 0.76],
+              [0.44, 0.4],
+            ],
+          ],
+          colour: glass,
+        },
         { pts: [line(0.7, 0.38, 0.7, 0.62, 0.03)], colour: dark },
         ...wheel(0.25, 0.2, 0.2),
         ...wheel(0.82, 0.12, 0.12),
       ];
     case 'machine':
       return [
-        { pts: [roundRect(0.02, -0.14, 0.72, 0.14, 0.07).map(([x, y]) => [x, -y] as Point)], colour: [44, 46, 50] },
-        { pts: [[[0.04, 0.16], [0.04, 0.3], [0.62, 0.3], [0.62, 0.16]]], colour: body },
-        { pts: [[[0.2, 0.3], [0.2, 0.58], [0.46, 0.58], [0.5, 0.3]]], colour: body },
-        { pts: [[[0.24, 0.34], [0.24, 0.54], [0.42, 0.54], [0.45, 0.34]]], colour: glass },
+        {
+          pts: [roundRect(0.02, -0.14, 0.72, 0.14, 0.07).map(([x, y]) => [x, -y] as Point)],
+          colour: [44, 46, 50],
+        },
+        {
+          pts: [
+            [
+              [0.04, 0.16],
+              [0.04, 0.3],
+              [0.62, 0.3],
+              [0.62, 0.16],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.2, 0.3],
+              [0.2, 0.58],
+              [0.46, 0.58],
+              [0.5, 0.3],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.24, 0.34],
+              [0.24, 0.54],
+              [0.42, 0.54],
+              [0.45, 0.34],
+            ],
+          ],
+          colour: glass,
+        },
         { pts: [line(0.55, 0.3, 0.82, 0.66, 0.06)], colour: shade(body, -0.1) },
         { pts: [line(0.82, 0.66, 0.95, 0.26, 0.05)], colour: shade(body, -0.1) },
-        { pts: [[[0.9, 0.3], [1.02, 0.26], [0.98, 0.1], [0.88, 0.16]]], colour: [60, 62, 66] },
+        {
+          pts: [
+            [
+              [0.9, 0.3],
+              [1.02, 0.26],
+              [0.98, 0.1],
+              [0.88, 0.16],
+            ],
+          ],
+          colour: [60, 62, 66],
+        },
       ];
     case 'caravan':
       return [
-        { pts: [roundRect(0, -0.58, 0.82, 0.48, 0.06).map(([x, y]) => [x, -y] as Point)], colour: [240, 240, 236] },
-        { pts: [[[0, 0.3], [0.82, 0.3], [0.82, 0.26], [0, 0.26]]], colour: body },
-        { pts: [roundRect(0.08, -0.5, 0.22, 0.12, 0.02).map(([x, y]) => [x, -y] as Point)], colour: glass },
-        { pts: [roundRect(0.5, -0.5, 0.2, 0.12, 0.02).map(([x, y]) => [x, -y] as Point)], colour: glass },
-        { pts: [[[0.36, 0.12], [0.36, 0.46], [0.46, 0.46], [0.46, 0.12]]], colour: [210, 212, 210] },
+        {
+          pts: [roundRect(0, -0.58, 0.82, 0.48, 0.06).map(([x, y]) => [x, -y] as Point)],
+          colour: [240, 240, 236],
+        },
+        {
+          pts: [
+            [
+              [0, 0.3],
+              [0.82, 0.3],
+              [0.82, 0.26],
+              [0, 0.26],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [roundRect(0.08, -0.5, 0.22, 0.12, 0.02).map(([x, y]) => [x, -y] as Point)],
+          colour: glass,
+        },
+        {
+          pts: [roundRect(0.5, -0.5, 0.2, 0.12, 0.02).map(([x, y]) => [x, -y] as Point)],
+          colour: glass,
+        },
+        {
+          pts: [
+            [
+              [0.36, 0.12],
+              [0.36, 0.46],
+              [0.46, 0.46],
+              [0.46, 0.12],
+            ],
+          ],
+          colour: [210, 212, 210],
+        },
         { pts: [line(0.82, 0.14, 1, 0.1, 0.02)], colour: [70, 72, 76] },
         ...wheel(0.58, 0.08, 0.08),
       ];
     case 'trailer':
       return [
-        { pts: [[[0, 0.16], [0, 0.3], [0.78, 0.3], [0.78, 0.16]]], colour: body },
-        { pts: [[[0, 0.16], [0.78, 0.16], [0.78, 0.13], [0, 0.13]]], colour: [60, 62, 66] },
+        {
+          pts: [
+            [
+              [0, 0.16],
+              [0, 0.3],
+              [0.78, 0.3],
+              [0.78, 0.16],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0, 0.16],
+              [0.78, 0.16],
+              [0.78, 0.13],
+              [0, 0.13],
+            ],
+          ],
+          colour: [60, 62, 66],
+        },
         { pts: [line(0.78, 0.15, 1, 0.11, 0.02)], colour: [70, 72, 76] },
         ...wheel(0.4, 0.08, 0.08),
       ];
     case 'boat':
       return [
-        { pts: [[[0, 0.24], [0.06, 0.06], [0.72, 0.03], [1, 0.24]]], colour: [242, 242, 240] },
-        { pts: [[[0.03, 0.13], [0.86, 0.13], [0.9, 0.16], [0.02, 0.16]]], colour: body },
-        { pts: [[[0.24, 0.24], [0.3, 0.38], [0.6, 0.38], [0.7, 0.24]]], colour: [230, 230, 228] },
-        { pts: [[[0.33, 0.27], [0.36, 0.35], [0.57, 0.35], [0.63, 0.27]]], colour: glass },
+        {
+          pts: [
+            [
+              [0, 0.24],
+              [0.06, 0.06],
+              [0.72, 0.03],
+              [1, 0.24],
+            ],
+          ],
+          colour: [242, 242, 240],
+        },
+        {
+          pts: [
+            [
+              [0.03, 0.13],
+              [0.86, 0.13],
+              [0.9, 0.16],
+              [0.02, 0.16],
+            ],
+          ],
+          colour: body,
+        },
+        {
+          pts: [
+            [
+              [0.24, 0.24],
+              [0.3, 0.38],
+              [0.6, 0.38],
+              [0.7, 0.24],
+            ],
+          ],
+          colour: [230, 230, 228],
+        },
+        {
+          pts: [
+            [
+              [0.33, 0.27],
+              [0.36, 0.35],
+              [0.57, 0.35],
+              [0.63, 0.27],
+            ],
+          ],
+          colour: glass,
+        },
       ];
     default: {
       // passenger car; body lines vary a little per listing
@@ -158,15 +527,80 @@ function vehicle(kind: string, body: RGB, r: Prng): Shape[] {
       const tail = 0.2 + r.next() * 0.06;
       return [
         {
-          pts: [[[0, 0.12], [0.01, tail], [0.05, tail + 0.05], [0.24, 0.29], [0.35, roof], [0.64, roof + 0.005], [0.76, 0.29], [0.95, 0.265], [1, 0.21], [1, 0.12], [0.97, 0.085], [0.03, 0.085]]],
+          pts: [
+            [
+              [0, 0.12],
+              [0.01, tail],
+              [0.05, tail + 0.05],
+              [0.24, 0.29],
+              [0.35, roof],
+              [0.64, roof + 0.005],
+              [0.76, 0.29],
+              [0.95, 0.265],
+              [1, 0.21],
+              [1, 0.12],
+              [0.97, 0.085],
+              [0.03, 0.085],
+            ],
+          ],
           colour: body,
         },
-        { pts: [[[0.36, roof - 0.018], [0.485, roof - 0.014], [0.485, 0.3], [0.27, 0.294]]], colour: glass },
-        { pts: [[[0.505, roof - 0.014], [0.63, roof - 0.014], [0.73, 0.296], [0.505, 0.3]]], colour: glass },
-        { pts: [[[0.03, 0.085], [0.97, 0.085], [0.99, 0.12], [0.01, 0.12]]], colour: trim },
+        {
+          pts: [
+            [
+              [0.36, roof - 0.018],
+              [0.485, roof - 0.014],
+              [0.485, 0.3],
+              [0.27, 0.294],
+            ],
+          ],
+          colour: glass,
+        },
+        {
+          pts: [
+            [
+              [0.505, roof - 0.014],
+              [0.63, roof - 0.014],
+              [0.73, 0.296],
+              [0.505, 0.3],
+            ],
+          ],
+          colour: glass,
+        },
+        {
+          pts: [
+            [
+              [0.03, 0.085],
+              [0.97, 0.085],
+              [0.99, 0.12],
+              [0.01, 0.12],
+            ],
+          ],
+          colour: trim,
+        },
         { pts: [line(0.3, 0.215, 0.78, 0.215, 0.006)], colour: shade(body, -0.18) },
-        { pts: [[[0.955, 0.225], [0.995, 0.22], [0.99, 0.245], [0.955, 0.25]]], colour: [250, 242, 210] },
-        { pts: [[[0.005, tail - 0.02], [0.03, tail - 0.02], [0.035, tail + 0.02], [0.01, tail + 0.02]]], colour: [200, 30, 36] },
+        {
+          pts: [
+            [
+              [0.955, 0.225],
+              [0.995, 0.22],
+              [0.99, 0.245],
+              [0.955, 0.25],
+            ],
+          ],
+          colour: [250, 242, 210],
+        },
+        {
+          pts: [
+            [
+              [0.005, tail - 0.02],
+              [0.03, tail - 0.02],
+              [0.035, tail + 0.02],
+              [0.01, tail + 0.02],
+            ],
+          ],
+          colour: [200, 30, 36],
+        },
         ...wheel(0.2, 0.1, 0.095),
         ...wheel(0.8, 0.1, 0.095),
       ];
@@ -189,12 +623,26 @@ function studio(c: Canvas, kind: string, r: Prng, body: RGB): void {
     const spokes = r.int(5, 7);
     for (let i = 0; i < spokes; i++) {
       const a = (i / spokes) * Math.PI * 2 + r.next();
-      c.fill([line(cx, cy, cx + Math.cos(a) * rad * 0.6, cy + Math.sin(a) * rad * 0.6, rad * 0.14)], [150, 154, 162]);
+      c.fill(
+        [line(cx, cy, cx + Math.cos(a) * rad * 0.6, cy + Math.sin(a) * rad * 0.6, rad * 0.14)],
+        [150, 154, 162],
+      );
     }
     c.fill([circle(cx, cy, rad * 0.16)], [120, 124, 130]);
     for (let i = 0; i < 24; i++) {
       const a = (i / 24) * Math.PI * 2;
-      c.fill([line(cx + Math.cos(a) * rad * 0.9, cy + Math.sin(a) * rad * 0.9, cx + Math.cos(a) * rad, cy + Math.sin(a) * rad, rad * 0.05)], [52, 54, 58]);
+      c.fill(
+        [
+          line(
+            cx + Math.cos(a) * rad * 0.9,
+            cy + Math.sin(a) * rad * 0.9,
+            cx + Math.cos(a) * rad,
+            cy + Math.sin(a) * rad,
+            rad * 0.05,
+          ),
+        ],
+        [52, 54, 58],
+      );
     }
     return;
   }
@@ -203,14 +651,23 @@ function studio(c: Canvas, kind: string, r: Prng, body: RGB): void {
   for (let i = 0; i < teeth * 4; i++) {
     const a = (i / (teeth * 4)) * Math.PI * 2;
     const out = i % 4 === 1 || i % 4 === 2;
-    gear.push([cx + Math.cos(a) * rad * (out ? 1 : 0.84), cy + Math.sin(a) * rad * (out ? 1 : 0.84)]);
+    gear.push([
+      cx + Math.cos(a) * rad * (out ? 1 : 0.84),
+      cy + Math.sin(a) * rad * (out ? 1 : 0.84),
+    ]);
   }
   c.fill([gear, circle(cx, cy, rad * 0.32)], shade(body, -0.1));
   c.fill([circle(cx, cy, rad * 0.6, 64), circle(cx, cy, rad * 0.32)], shade(body, 0.15), 0.6);
 }
 
 /** A listing photo: sky, hills, road and a vehicle silhouette in a colour of the listing. */
-export function listingPicture(kind: string, seed: number, index: number, width: number, height: number): Canvas {
+export function listingPicture(
+  kind: string,
+  seed: number,
+  index: number,
+  width: number,
+  height: number,
+): Canvas {
   const r = new Prng(seed ^ (index * 0x9e3779b1));
   const base = new Prng(seed);
   const body = base.weighted(BODY_COLOURS);
@@ -222,12 +679,31 @@ export function listingPicture(kind: string, seed: number, index: number, width:
   const [skyTop, skyLow, sun] = SKIES[(base.int(0, 3) + index) % SKIES.length];
   const horizon = height * (0.5 + r.next() * 0.08);
   c.gradient(0, horizon, skyTop, skyLow);
-  c.glow(width * (0.15 + r.next() * 0.7), horizon * (0.25 + r.next() * 0.4), height * 0.35, sun, 0.55);
+  c.glow(
+    width * (0.15 + r.next() * 0.7),
+    horizon * (0.25 + r.next() * 0.4),
+    height * 0.35,
+    sun,
+    0.55,
+  );
   const phase = r.next() * 10;
   const far = mix([118, 150, 150], skyLow, 0.35);
-  c.fillBelow((x) => horizon - height * (0.07 + 0.04 * Math.sin(x / width * 5 + phase) + 0.02 * Math.sin(x / width * 13 + phase * 2)), horizon + 1, far);
+  c.fillBelow(
+    (x) =>
+      horizon -
+      height *
+        (0.07 +
+          0.04 * Math.sin((x / width) * 5 + phase) +
+          0.02 * Math.sin((x / width) * 13 + phase * 2)),
+    horizon + 1,
+    far,
+  );
   const near = mix([76, 122, 78], skyLow, 0.12);
-  c.fillBelow((x) => horizon - height * (0.025 + 0.025 * Math.sin(x / width * 3.3 + phase * 1.7)), horizon + 1, near);
+  c.fillBelow(
+    (x) => horizon - height * (0.025 + 0.025 * Math.sin((x / width) * 3.3 + phase * 1.7)),
+    horizon + 1,
+    near,
+  );
 
   const water = kind === 'boat';
   if (water) {
@@ -247,7 +723,9 @@ export function listingPicture(kind: string, seed: number, index: number, width:
       [width * 1.25, height],
       [-width * 0.25, height],
     ];
-    c.fill([road], (_x, y) => mix([104, 106, 112], [70, 72, 78], (y - horizon) / (height - horizon)));
+    c.fill([road], (_x, y) =>
+      mix([104, 106, 112], [70, 72, 78], (y - horizon) / (height - horizon)),
+    );
     for (let k = 0; k < 9; k++) {
       const t0 = Math.pow(k / 9, 1.8);
       const t1 = Math.pow((k + 0.45) / 9, 1.8);
@@ -257,7 +735,18 @@ export function listingPicture(kind: string, seed: number, index: number, width:
       const w1 = 0.002 + 0.012 * t1;
       const x0 = vx + (width * 0.5 - vx) * t0;
       const x1 = vx + (width * 0.5 - vx) * t1;
-      c.fill([[[x0 - width * w0, y0], [x0 + width * w0, y0], [x1 + width * w1, y1], [x1 - width * w1, y1]]], [236, 236, 230], 0.85);
+      c.fill(
+        [
+          [
+            [x0 - width * w0, y0],
+            [x0 + width * w0, y0],
+            [x1 + width * w1, y1],
+            [x1 - width * w1, y1],
+          ],
+        ],
+        [236, 236, 230],
+        0.85,
+      );
     }
   }
 
@@ -266,16 +755,26 @@ export function listingPicture(kind: string, seed: number, index: number, width:
   const ground = height * (water ? 0.78 : 0.86);
   const x0 = (width - length) / 2 + (r.next() - 0.5) * width * 0.08;
   const map = ([x, y]: Point): Point => [x0 + (flip ? 1 - x : x) * length, ground - y * length];
-  if (!water) c.fill([ellipse(x0 + length / 2, ground, length * 0.55, length * 0.035)], [0, 0, 0], 0.32);
+  if (!water)
+    c.fill([ellipse(x0 + length / 2, ground, length * 0.55, length * 0.035)], [0, 0, 0], 0.32);
   const shapes = vehicle(kind, body, new Prng(seed));
   for (const s of shapes) {
     const pts = s.pts.map((contour) => contour.map(map));
     const top = Math.min(...pts.flat().map((p) => p[1]));
     const bottom = Math.max(...pts.flat().map((p) => p[1]));
     // a little light from above on every part
-    c.fill(pts, (_x, y) => shade(s.colour, 0.12 - (0.22 * (y - top)) / Math.max(1, bottom - top)), s.alpha ?? 1);
+    c.fill(
+      pts,
+      (_x, y) => shade(s.colour, 0.12 - (0.22 * (y - top)) / Math.max(1, bottom - top)),
+      s.alpha ?? 1,
+    );
   }
-  if (water) c.fill([ellipse(x0 + length / 2, ground - 2, length * 0.55, length * 0.02)], [220, 235, 245], 0.4);
+  if (water)
+    c.fill(
+      [ellipse(x0 + length / 2, ground - 2, length * 0.55, length * 0.02)],
+      [220, 235, 245],
+      0.4,
+    );
   return c;
 }
 
@@ -309,11 +808,25 @@ export function logoPicture(seed: number, text: string, size: number): Canvas {
     for (const [col, row] of glyphCells(ch)) {
       const x = gx + col * cell;
       const y = gy + row * cell;
-      c.fill([[[x, y], [x + cell + 0.6, y], [x + cell + 0.6, y + cell + 0.6], [x, y + cell + 0.6]]], [255, 255, 255]);
+      c.fill(
+        [
+          [
+            [x, y],
+            [x + cell + 0.6, y],
+            [x + cell + 0.6, y + cell + 0.6],
+            [x, y + cell + 0.6],
+          ],
+        ],
+        [255, 255, 255],
+      );
     }
     gx += 6 * cell;
   }
   // a road stripe under the ring
-  c.fill([roundRect(size * 0.2, size * 0.86, size * 0.6, size * 0.035, size * 0.017)], [255, 255, 255], 0.85);
+  c.fill(
+    [roundRect(size * 0.2, size * 0.86, size * 0.6, size * 0.035, size * 0.017)],
+    [255, 255, 255],
+    0.85,
+  );
   return c;
 }

@@ -38,7 +38,8 @@ const DEFAULT_DIRECTION: Record<SortField, Direction> = {
   year: 'desc',
 };
 
-const positiveInt = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : NaN);
+const positiveInt = (text: string | undefined) =>
+  text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : NaN;
 
 /**
  * Reads the listing query: `search`, `type_id`, `user_id`, `status`, `page`, `per_page`,
@@ -54,7 +55,8 @@ export function readSearchRequest(q: RawQuery): SearchRequest {
 
   const intParam = (key: string, label: string): number | null => {
     const raw = q.get(key);
-    if (raw === undefined || raw.trim() === '' || raw === 'null' || raw === 'undefined') return null;
+    if (raw === undefined || raw.trim() === '' || raw === 'null' || raw === 'undefined')
+      return null;
     const n = positiveInt(raw);
     if (!Number.isInteger(n) || n < 1) {
       fail(key, `${label} mora biti pozitivan cijeli broj.`);
@@ -69,7 +71,8 @@ export function readSearchRequest(q: RawQuery): SearchRequest {
   if (perPage > 100) fail('per_page', 'Broj oglasa po stranici može biti najviše 100.');
 
   const statusText = q.get('status') ?? 'published';
-  if (statusText !== 'published' && statusText !== 'archived') fail('status', 'Status mora biti "published" ili "archived".');
+  if (statusText !== 'published' && statusText !== 'archived')
+    fail('status', 'Status mora biti "published" ili "archived".');
   const status = statusText === 'archived' ? 'archived' : 'published';
 
   let sortText = (q.get('sort') ?? 'default').trim();
@@ -83,7 +86,13 @@ export function readSearchRequest(q: RawQuery): SearchRequest {
   if (!sort) fail('sort', 'Nepoznat način sortiranja.');
   const bare = q.bare().map((b) => b.toLowerCase());
   const named = (q.get('order') ?? q.get('direction') ?? q.get('dir'))?.toLowerCase();
-  direction ??= bare.includes('desc') ? 'desc' : bare.includes('asc') ? 'asc' : named === 'asc' || named === 'desc' ? named : null;
+  direction ??= bare.includes('desc')
+    ? 'desc'
+    : bare.includes('asc')
+      ? 'asc'
+      : named === 'asc' || named === 'desc'
+        ? named
+        : null;
 
   const filters: Record<string, string> = {};
   const filterText = q.get('filters');
@@ -175,7 +184,9 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
     if (key === 'cijena_od' || key === 'cijena_do') {
       const n = number(value, key === 'cijena_od' ? 'Cijena od' : 'Cijena do');
       if (n === null) continue;
-      sql.where.push(key === 'cijena_od' ? 'l.price >= ? AND l.price > 0' : 'l.price <= ? AND l.price > 0');
+      sql.where.push(
+        key === 'cijena_od' ? 'l.price >= ? AND l.price > 0' : 'l.price <= ? AND l.price > 0',
+      );
       sql.params.push(n);
       continue;
     }
@@ -188,7 +199,9 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
       // A dependent list: the key is the value chosen in the first list, the value its child.
       const parent = cat.values.get(id);
       if (!parent) continue;
-      const child = parent.children.find((c) => String(c.id) === value || normalise(c.name) === normalise(value));
+      const child = parent.children.find(
+        (c) => String(c.id) === value || normalise(c.name) === normalise(value),
+      );
       const owner = cat.attributes.get(parent.attribute_id);
       if (!child || !owner) never();
       else if (owner.child_slot) column(owner, owner.child_slot, '=', child.id);
@@ -200,7 +213,10 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
     if (attr.type === 'checkbox') {
       // every ticked value: all their bits set in the listing's mask
       let mask = 0;
-      for (const part of value.split(',').map((p) => p.trim()).filter(Boolean)) {
+      for (const part of value
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)) {
         const option = findValue(cat, attr.children, part);
         if (option) mask |= 1 << option.position;
         else never();
@@ -216,7 +232,8 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
       case 'select': {
         if (bound || attr.type === 'range') {
           const n = number(value, label);
-          if (n !== null) column(attr, attr.slot, bound === 'od' ? '>=' : bound === 'do' ? '<=' : '=', n);
+          if (n !== null)
+            column(attr, attr.slot, bound === 'od' ? '>=' : bound === 'do' ? '<=' : '=', n);
           break;
         }
         const option = findValue(cat, attr.children, value);
@@ -228,7 +245,8 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
         column(attr, attr.slot, '=', normalise(value));
         break;
       case 'date':
-        if (!DATE.test(value)) fail(`Datum filtera "${attr.display_name}" mora biti u obliku GGGG-MM-DD.`);
+        if (!DATE.test(value))
+          fail(`Datum filtera "${attr.display_name}" mora biti u obliku GGGG-MM-DD.`);
         else column(attr, attr.slot, '>=', value);
         break;
       default:
@@ -292,7 +310,9 @@ export function buildWhere(cat: Catalogue, req: SearchRequest): Sql {
     sql.params.push(long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' '));
   }
   for (const word of words.filter((w) => [...w].length < 3)) {
-    sql.where.push("l.id IN (SELECT listing_id FROM listing_texts WHERE search_norm LIKE ? ESCAPE '\\')");
+    sql.where.push(
+      "l.id IN (SELECT listing_id FROM listing_texts WHERE search_norm LIKE ? ESCAPE '\\')",
+    );
     sql.params.push(`%${likeEscape(word)}%`);
   }
   addFilters(cat, req.filters, sql);
@@ -303,18 +323,29 @@ const COLUMNS = `l.id, l.slug, l.user_id, l.listing_type_id, l.title, l.price, l
   l.region_id, l.city_id, l.year, l.photo_count, l.photo_seed, l.created_at, l.updated_at`;
 
 /** Runs a search: one page of listing rows and the total count. */
-export function searchListings(db: Db, cat: Catalogue, req: SearchRequest): { rows: ListingRow[]; total: number } {
+export function searchListings(
+  db: Db,
+  cat: Catalogue,
+  req: SearchRequest,
+): { rows: ListingRow[]; total: number } {
   const { where, params } = buildWhere(cat, req);
   const clause = where.join(' AND ');
   const order = orderBy(req.sort, req.direction);
   const offset = (req.page - 1) * req.perPage;
-  const count = () => (db.prepare(`SELECT COUNT(*) AS n FROM listings l WHERE ${clause}`).get(...params) as { n: number }).n;
+  const count = () =>
+    (
+      db.prepare(`SELECT COUNT(*) AS n FROM listings l WHERE ${clause}`).get(...params) as {
+        n: number;
+      }
+    ).n;
   let ids: number[];
   let total: number;
   if (req.search) {
     // A text search is sorted apart anyway: one pass yields the page's ids and the count.
     const hits = db
-      .prepare(`SELECT l.id, COUNT(*) OVER () AS total FROM listings l WHERE ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT l.id, COUNT(*) OVER () AS total FROM listings l WHERE ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`,
+      )
       .all(...params, req.perPage, offset) as { id: number; total: number }[];
     ids = hits.map((h) => h.id);
     total = hits.length > 0 ? hits[0].total : offset === 0 ? 0 : count();
@@ -324,13 +355,17 @@ export function searchListings(db: Db, cat: Catalogue, req: SearchRequest): { ro
       offset >= total
         ? []
         : (db
-            .prepare(`SELECT l.id FROM listings l WHERE ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
+            .prepare(
+              `SELECT l.id FROM listings l WHERE ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`,
+            )
             .pluck()
             .all(...params, req.perPage, offset) as number[]);
   }
   if (ids.length === 0) return { rows: [], total };
   // Sorting carried ids only; the page's rows are read afterwards.
-  const rows = db.prepare(`SELECT ${COLUMNS} FROM listings l WHERE l.id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ListingRow[];
+  const rows = db
+    .prepare(`SELECT ${COLUMNS} FROM listings l WHERE l.id IN (${ids.map(() => '?').join(',')})`)
+    .all(...ids) as ListingRow[];
   const byId = new Map(rows.map((r) => [r.id, r]));
   return { rows: ids.map((id) => byId.get(id)!), total };
 }

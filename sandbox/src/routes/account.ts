@@ -3,7 +3,16 @@ import { z } from 'zod';
 
 import { hashPassword, randomToken, tokenHash, verifyPassword } from '../auth';
 import { originOf, type Context } from '../context';
-import { ApiError, fieldError, forbidden, MSG, notFound, parseWith, validationError, type FieldErrors } from '../http/errors';
+import {
+  ApiError,
+  fieldError,
+  forbidden,
+  MSG,
+  notFound,
+  parseWith,
+  validationError,
+  type FieldErrors,
+} from '../http/errors';
 import { presentUser, type UserRow } from '../present';
 import { normalise } from '../text';
 import { isProvider, PROVIDER_NAMES, readProviderToken, type Provider } from './provider-token';
@@ -20,7 +29,10 @@ const requiredMsg = (label: string) => `Polje "${label}" je obavezno.`;
 /** A required text: absent, null or blank gives the "required" message. */
 const text = (label: string, max = 255) =>
   z
-    .string({ error: (iss) => (iss.input == null ? requiredMsg(label) : `Polje "${label}" mora biti tekst.`) })
+    .string({
+      error: (iss) =>
+        iss.input == null ? requiredMsg(label) : `Polje "${label}" mora biti tekst.`,
+    })
     .trim()
     .min(1, { error: requiredMsg(label) })
     .max(max, { error: `Polje "${label}" može imati najviše ${max} karaktera.` });
@@ -30,7 +42,9 @@ const optionalText = (label: string, max = 255) =>
     .union([z.string(), z.number()], { error: `Polje "${label}" mora biti tekst.` })
     .nullish()
     .transform((v) => (v == null ? v : String(v).trim()))
-    .refine((v) => v == null || v.length <= max, { error: `Polje "${label}" može imati najviše ${max} karaktera.` });
+    .refine((v) => v == null || v.length <= max, {
+      error: `Polje "${label}" može imati najviše ${max} karaktera.`,
+    });
 
 const optionalId = (label: string) =>
   z
@@ -48,18 +62,30 @@ const optionalId = (label: string) =>
 
 function passwordProblems(password: string): string[] {
   if (password.length < 8) return ['Lozinka mora imati najmanje 8 karaktera.'];
-  if (!SPECIAL.test(password) || !/\d/.test(password) || !/[a-z]/.test(password) || !/[A-Z]/.test(password)) {
+  if (
+    !SPECIAL.test(password) ||
+    !/\d/.test(password) ||
+    !/[a-z]/.test(password) ||
+    !/[A-Z]/.test(password)
+  ) {
     return ['Lozinka mora sadržavati veliko i malo slovo, broj i specijalni znak.'];
   }
   return [];
 }
 
-function checkPlace(ctx: Context, regionId: number | null | undefined, cityId: number | null | undefined, errors: FieldErrors) {
-  if (regionId != null && !ctx.cat.regions.has(regionId)) errors.region_id = ['Odabrani region ne postoji.'];
+function checkPlace(
+  ctx: Context,
+  regionId: number | null | undefined,
+  cityId: number | null | undefined,
+  errors: FieldErrors,
+) {
+  if (regionId != null && !ctx.cat.regions.has(regionId))
+    errors.region_id = ['Odabrani region ne postoji.'];
   if (cityId != null) {
     const city = ctx.cat.cities.get(cityId);
     if (!city) errors.city_id = ['Odabrani grad ne postoji.'];
-    else if (regionId != null && city.region_id !== regionId) errors.city_id = ['Grad ne pripada odabranom regionu.'];
+    else if (regionId != null && city.region_id !== regionId)
+      errors.city_id = ['Grad ne pripada odabranom regionu.'];
   }
 }
 
@@ -70,7 +96,9 @@ const loginSchema = z.object({
 });
 
 const registerSchema = z.object({
-  role: z.enum(['person', 'company'], { error: 'Vrsta korisnika mora biti "person" ili "company".' }),
+  role: z.enum(['person', 'company'], {
+    error: 'Vrsta korisnika mora biti "person" ili "company".',
+  }),
   name: text('Ime i prezime'),
   email: text('Email adresa').refine((v) => EMAIL.test(v), { error: MSG.email }),
   company_name: optionalText('Naziv firme'),
@@ -82,7 +110,9 @@ const registerSchema = z.object({
   address: optionalText('Adresa'),
   postal_code: optionalText('Broj pošte', 10),
   password: z.string({ error: requiredMsg('Lozinka') }).min(1, { error: requiredMsg('Lozinka') }),
-  password_confirmation: z.string({ error: requiredMsg('Ponovi lozinku') }).min(1, { error: requiredMsg('Ponovi lozinku') }),
+  password_confirmation: z
+    .string({ error: requiredMsg('Ponovi lozinku') })
+    .min(1, { error: requiredMsg('Ponovi lozinku') }),
   termsAndConditions: z.unknown().optional(),
 });
 
@@ -107,11 +137,18 @@ const profileSchema = z.object({
 
 export function issueToken(ctx: Context, userId: number): string {
   const token = randomToken();
-  ctx.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), userId, ctx.nowIso());
+  ctx.db
+    .prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+    .run(tokenHash(token), userId, ctx.nowIso());
   return token;
 }
 
-function emailLink(ctx: Context, req: FastifyRequest, user: UserRow, kind: 'verify' | 'reset'): string {
+function emailLink(
+  ctx: Context,
+  req: FastifyRequest,
+  user: UserRow,
+  kind: 'verify' | 'reset',
+): string {
   const token = randomToken(24);
   ctx.db
     .prepare('INSERT INTO email_tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)')
@@ -121,14 +158,24 @@ function emailLink(ctx: Context, req: FastifyRequest, user: UserRow, kind: 'veri
 }
 
 const findByEmail = (ctx: Context, email: string) =>
-  (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as UserRow | undefined) ?? null;
+  (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
+    UserRow | undefined) ?? null;
 
 /** Finds or creates the account of a provider identity; returns a new bearer token for it. */
-function socialSignIn(ctx: Context, provider: Provider, token: string | undefined, field: string): { token: string; user: UserRow } {
+function socialSignIn(
+  ctx: Context,
+  provider: Provider,
+  token: string | undefined,
+  field: string,
+): { token: string; user: UserRow } {
   const label = PROVIDER_NAMES[provider];
   if (!token) throw fieldError(field, `Token prijave putem ${label} servisa je obavezan.`);
   const identity = readProviderToken(token, provider, ctx.now());
-  if (!identity) throw fieldError(field, `Prijava putem ${label} servisa nije uspjela: token nije ispravan ili je istekao.`);
+  if (!identity)
+    throw fieldError(
+      field,
+      `Prijava putem ${label} servisa nije uspjela: token nije ispravan ili je istekao.`,
+    );
   let user = findByEmail(ctx, identity.email);
   const now = ctx.nowIso();
   if (!user) {
@@ -137,7 +184,15 @@ function socialSignIn(ctx: Context, provider: Provider, token: string | undefine
         `INSERT INTO users (role, email, name, credits, email_verified_at, provider, created_at, updated_at, search_norm)
          VALUES ('person', ?, ?, 0, ?, ?, ?, ?, ?)`,
       )
-      .run(identity.email.toLowerCase(), identity.name, now, provider, now, now, normalise(identity.name));
+      .run(
+        identity.email.toLowerCase(),
+        identity.name,
+        now,
+        provider,
+        now,
+        now,
+        normalise(identity.name),
+      );
     user = ctx.userById(Number(info.lastInsertRowid))!;
     ctx.log(`[auth] new ${label} account ${identity.email} (id ${user.id})`);
   } else if (!user.email_verified_at) {
@@ -148,12 +203,14 @@ function socialSignIn(ctx: Context, provider: Provider, token: string | undefine
 
 function providerOf(req: FastifyRequest): Provider {
   const { provider } = req.params as { provider: string };
-  if (!isProvider(provider)) throw notFound('Nepoznat servis za prijavu. Podržani su google, facebook i apple.');
+  if (!isProvider(provider))
+    throw notFound('Nepoznat servis za prijavu. Podržani su google, facebook i apple.');
   return provider;
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const userBody = (req: FastifyRequest, user: UserRow) => presentUser(ctx.db, ctx.cat, originOf(req), user);
+  const userBody = (req: FastifyRequest, user: UserRow) =>
+    presentUser(ctx.db, ctx.cat, originOf(req), user);
 
   app.post('/login', async (req) => {
     const body = parseWith(loginSchema, req.body);
@@ -164,14 +221,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       throw new ApiError(422, message, { email: [message] });
     }
     if (!user.email_verified_at) {
-      throw forbidden('Vaša email adresa još nije potvrđena. Kliknite na link koji smo vam poslali na email.');
+      throw forbidden(
+        'Vaša email adresa još nije potvrđena. Kliknite na link koji smo vam poslali na email.',
+      );
     }
     const token = issueToken(ctx, user.id);
     return { token, token_type: 'Bearer', user: userBody(req, user) };
   });
 
   app.get('/user', async (req) => ({ data: userBody(req, ctx.requireUser(req)) }));
-  app.get('/user/auth-user', async (req) => ({ data: { user: userBody(req, ctx.requireUser(req)) } }));
+  app.get('/user/auth-user', async (req) => ({
+    data: { user: userBody(req, ctx.requireUser(req)) },
+  }));
 
   app.post('/logout', async (req) => {
     ctx.requireUser(req);
@@ -194,8 +255,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     checkPlace(ctx, body.region_id, body.city_id, errors);
     const pw = passwordProblems(body.password);
     if (pw.length) errors.password = pw;
-    if (body.password !== body.password_confirmation) errors.password_confirmation = ['Lozinke se ne podudaraju.'];
-    if (body.termsAndConditions !== undefined && body.termsAndConditions !== true && body.termsAndConditions !== 'true') {
+    if (body.password !== body.password_confirmation)
+      errors.password_confirmation = ['Lozinke se ne podudaraju.'];
+    if (
+      body.termsAndConditions !== undefined &&
+      body.termsAndConditions !== true &&
+      body.termsAndConditions !== 'true'
+    ) {
       errors.termsAndConditions = ['Morate prihvatiti uslove korištenja.'];
     }
     if (Object.keys(errors).length) throw validationError(errors);
@@ -224,10 +290,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         company ? Math.floor(Math.random() * 2 ** 31) : null,
         now,
         now,
-        normalise(`${company ? body.entity_name : ''} ${company ? body.company_name : ''} ${body.name}`),
+        normalise(
+          `${company ? body.entity_name : ''} ${company ? body.company_name : ''} ${body.name}`,
+        ),
       );
     const user = ctx.userById(Number(info.lastInsertRowid))!;
-    ctx.sendMail({ to: email, subject: 'Potvrdite vašu email adresu', kind: 'verify', link: emailLink(ctx, req, user, 'verify') });
+    ctx.sendMail({
+      to: email,
+      subject: 'Potvrdite vašu email adresu',
+      kind: 'verify',
+      link: emailLink(ctx, req, user, 'verify'),
+    });
     return reply.code(201).send({
       message: 'Registracija je uspješna. Poslali smo vam link za potvrdu na email adresu.',
       data: { id: user.id, email: user.email, role: user.role },
@@ -235,10 +308,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/password/email', async (req) => {
-    const body = parseWith(z.object({ email: text('Email adresa').refine((v) => EMAIL.test(v), { error: MSG.email }) }), req.body);
+    const body = parseWith(
+      z.object({ email: text('Email adresa').refine((v) => EMAIL.test(v), { error: MSG.email }) }),
+      req.body,
+    );
     const user = findByEmail(ctx, body.email);
     if (!user) throw fieldError('email', 'Ne postoji korisnik sa ovom email adresom.');
-    ctx.sendMail({ to: user.email, subject: 'Promjena lozinke', kind: 'reset', link: emailLink(ctx, req, user, 'reset') });
+    ctx.sendMail({
+      to: user.email,
+      subject: 'Promjena lozinke',
+      kind: 'reset',
+      link: emailLink(ctx, req, user, 'reset'),
+    });
     return { message: 'Poslali smo vam email sa linkom za promjenu lozinke.' };
   });
 
@@ -296,11 +377,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       }
     }
     // Optional members: absent leaves them, null or an empty text clears them.
-    for (const key of ['phone_number_2', 'address', 'postal_code', 'description', 'url_website', 'url_facebook', 'url_instagram'] as const) {
+    for (const key of [
+      'phone_number_2',
+      'address',
+      'postal_code',
+      'description',
+      'url_website',
+      'url_facebook',
+      'url_instagram',
+    ] as const) {
       const v = body[key];
       if (v === undefined) continue;
       next[key] = v === null || v === '' ? null : v;
-      if (key.startsWith('url_') && next[key] && !URL_RE.test(next[key] as string)) errors[key] = ['Link nije validnog formata.'];
+      if (key.startsWith('url_') && next[key] && !URL_RE.test(next[key] as string))
+        errors[key] = ['Link nije validnog formata.'];
     }
     if (me.role !== 'company') {
       next.company_name = me.company_name;
@@ -319,7 +409,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (body.password) {
       const pw = passwordProblems(body.password);
       if (pw.length) errors.password = pw;
-      if (body.password !== body.password_confirmation) errors.password_confirmation = ['Lozinke se ne podudaraju.'];
+      if (body.password !== body.password_confirmation)
+        errors.password_confirmation = ['Lozinke se ne podudaraju.'];
     }
     if (Object.keys(errors).length) throw validationError(errors);
     if (body.password) passwordHash = await hashPassword(body.password);
@@ -367,12 +458,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     );
     const redeemed = ctx.db.transaction(() => {
       const code = ctx.db.prepare('SELECT * FROM credit_codes WHERE code = ?').get(body.code) as
-        | { code: string; credits: number; used_by: number | null }
-        | undefined;
+        { code: string; credits: number; used_by: number | null } | undefined;
       if (!code) throw fieldError('code', 'Kod nije ispravan. Provjerite kod iz SMS poruke.');
       if (code.used_by !== null) throw fieldError('code', 'Ovaj kod je već iskorišten.');
-      ctx.db.prepare('UPDATE credit_codes SET used_by = ?, used_at = ? WHERE code = ?').run(me.id, ctx.nowIso(), code.code);
-      ctx.db.prepare('UPDATE users SET credits = credits + ? WHERE id = ?').run(code.credits, me.id);
+      ctx.db
+        .prepare('UPDATE credit_codes SET used_by = ?, used_at = ? WHERE code = ?')
+        .run(me.id, ctx.nowIso(), code.code);
+      ctx.db
+        .prepare('UPDATE users SET credits = credits + ? WHERE id = ?')
+        .run(code.credits, me.id);
       return code.credits;
     })();
     const user = ctx.userById(me.id)!;
@@ -386,7 +480,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const me = ctx.requireUser(req);
     const token = randomToken(24);
     const expires = ctx.now() + SHORT_LIVED_TOKEN_TTL_MS;
-    ctx.db.prepare('INSERT INTO short_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(tokenHash(token), me.id, expires);
-    return { token, expires_in: SHORT_LIVED_TOKEN_TTL_MS / 1000, expires_at: new Date(expires).toISOString() };
+    ctx.db
+      .prepare('INSERT INTO short_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(tokenHash(token), me.id, expires);
+    return {
+      token,
+      expires_in: SHORT_LIVED_TOKEN_TTL_MS / 1000,
+      expires_at: new Date(expires).toISOString(),
+    };
   });
 }

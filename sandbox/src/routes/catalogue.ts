@@ -66,9 +66,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     const q = req.query as Record<string, string | undefined>;
     const typeText = q.listing_type ?? q.listing_type_id;
     const errors: Record<string, string[]> = {};
-    if (typeText === undefined || !/^\d+$/.test(typeText)) errors.listing_type = ['Kategorija (listing_type) je obavezna i mora biti broj.'];
+    if (typeText === undefined || !/^\d+$/.test(typeText))
+      errors.listing_type = ['Kategorija (listing_type) je obavezna i mora biti broj.'];
     const perPageText = q.per_page ?? 'all';
-    if (perPageText !== 'all' && !/^[1-9]\d*$/.test(perPageText)) errors.per_page = ['per_page mora biti "all" ili pozitivan broj.'];
+    if (perPageText !== 'all' && !/^[1-9]\d*$/.test(perPageText))
+      errors.per_page = ['per_page mora biti "all" ili pozitivan broj.'];
     const pageText = q.page ?? '1';
     if (!/^[1-9]\d*$/.test(pageText)) errors.page = ['Stranica mora biti pozitivan cijeli broj.'];
     if (Object.keys(errors).length) throw validationError(errors);
@@ -76,10 +78,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     const withChildren = q.with_children === 'true' || q.with_children === '1';
     const key = `attributes:${typeId}:${withChildren}:${perPageText}:${pageText}`;
     const body = ctx.cat.memo(key, () => {
-      const all = (ctx.cat.attributesByType.get(typeId) ?? []).map((a) => attributeJson(a, withChildren));
+      const all = (ctx.cat.attributesByType.get(typeId) ?? []).map((a) =>
+        attributeJson(a, withChildren),
+      );
       const perPage = perPageText === 'all' ? Math.max(1, all.length) : Number(perPageText);
       const page = perPageText === 'all' ? 1 : Number(pageText);
-      return { data: all.slice((page - 1) * perPage, page * perPage), meta: pageMeta(page, perPage, all.length) };
+      return {
+        data: all.slice((page - 1) * perPage, page * perPage),
+        meta: pageMeta(page, perPage, all.length),
+      };
     });
     return reply.type(json).send(body);
   });
@@ -95,7 +102,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
           ? {
               cities: [...ctx.cat.cities.values()]
                 .filter((c) => c.region_id === r.id)
-                .map((c) => ({ id: c.id, name: c.name, region_id: c.region_id, postal_code: c.postal_code })),
+                .map((c) => ({
+                  id: c.id,
+                  name: c.name,
+                  region_id: c.region_id,
+                  postal_code: c.postal_code,
+                })),
             }
           : {}),
       })),

@@ -30,9 +30,11 @@ export function listingRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/v1/data/listing/:slug', async (req) => {
     const { slug } = req.params as { slug: string };
-    let listing = ctx.db.prepare('SELECT * FROM listings WHERE slug = ?').get(slug) as ListingRow | undefined;
+    let listing = ctx.db.prepare('SELECT * FROM listings WHERE slug = ?').get(slug) as
+      ListingRow | undefined;
     if (!listing && /^\d+$/.test(slug)) {
-      listing = ctx.db.prepare('SELECT * FROM listings WHERE id = ?').get(Number(slug)) as ListingRow | undefined;
+      listing = ctx.db.prepare('SELECT * FROM listings WHERE id = ?').get(Number(slug)) as
+        ListingRow | undefined;
     }
     if (!listing) throw notFound('Oglas nije pronađen.');
     const questions = ctx.db
@@ -80,11 +82,18 @@ export function listingRoutes(app: FastifyInstance, ctx: Context): void {
       params.push(`%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
     }
     const clause = where.join(' AND ');
-    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM users WHERE ${clause}`).get(...params) as { n: number }).n;
+    const total = (
+      ctx.db.prepare(`SELECT COUNT(*) AS n FROM users WHERE ${clause}`).get(...params) as {
+        n: number;
+      }
+    ).n;
     const rows = ctx.db
       .prepare(`SELECT * FROM users WHERE ${clause} ORDER BY search_norm, id LIMIT ? OFFSET ?`)
       .all(...params, perPage, (page - 1) * perPage) as UserRow[];
-    const stats = dealerStats(ctx.db, rows.map((r) => r.id));
+    const stats = dealerStats(
+      ctx.db,
+      rows.map((r) => r.id),
+    );
     const origin = originOf(req);
     return {
       data: rows.map((u) => presentDealer(ctx.cat, origin, u, stats.get(u.id)!)),

@@ -4,7 +4,21 @@ import type { Context } from '../context';
 import { notFound } from '../http/errors';
 import { listingPicture, logoPicture, SIZES } from '../images/scenes';
 
-const KINDS = new Set(['car', 'moto', 'van', 'truck', 'bus', 'caravan', 'trailer', 'tractor', 'machine', 'boat', 'bike', 'parts', 'wheels']);
+const KINDS = new Set([
+  'car',
+  'moto',
+  'van',
+  'truck',
+  'bus',
+  'caravan',
+  'trailer',
+  'tractor',
+  'machine',
+  'boat',
+  'bike',
+  'parts',
+  'wheels',
+]);
 const MAX_CACHE_BYTES = 96 * 1024 * 1024;
 
 /** Generated pictures, drawn on first request and kept in memory (least recently used first out). */
@@ -50,9 +64,12 @@ export function mediaRoutes(app: FastifyInstance, _ctx: Context): void {
   app.get('/media/listing/:kind/:seed/:index/:size', async (req, reply) => {
     const { kind, seed, index, size } = req.params as Record<string, string>;
     const m = /^(thumb|card|gallery)\.png$/.exec(size);
-    if (!KINDS.has(kind) || !/^\d{1,10}$/.test(seed) || !/^\d{1,2}$/.test(index) || !m) throw notFound('Slika nije pronađena.');
+    if (!KINDS.has(kind) || !/^\d{1,10}$/.test(seed) || !/^\d{1,2}$/.test(index) || !m)
+      throw notFound('Slika nije pronađena.');
     const [w, h] = SIZES[m[1] as 'thumb' | 'card' | 'gallery'];
-    const png = cache.get(req.url.split('?')[0], () => listingPicture(kind, Number(seed), Number(index), w, h).toPng());
+    const png = cache.get(req.url.split('?')[0], () =>
+      listingPicture(kind, Number(seed), Number(index), w, h).toPng(),
+    );
     return sendPng(reply, png);
   });
 

@@ -44,7 +44,8 @@ function withParams(uri: string, params: Record<string, string>): string {
 export function providerRoutes(app: FastifyInstance, ctx: Context): void {
   const providerOf = (req: FastifyRequest): Provider => {
     const { provider } = req.params as { provider: string };
-    if (!isProvider(provider)) throw notFound('Nepoznat servis za prijavu. Podržani su google, facebook i apple.');
+    if (!isProvider(provider))
+      throw notFound('Nepoznat servis za prijavu. Podržani su google, facebook i apple.');
     return provider;
   };
 
@@ -52,13 +53,20 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
     const provider = providerOf(req);
     const body = parseWith(identitySchema, req.body);
     const name = body.name || body.email.split('@')[0];
-    const { token, expiresIn } = mintProviderToken({ provider, email: body.email, name }, ctx.now());
+    const { token, expiresIn } = mintProviderToken(
+      { provider, email: body.email, name },
+      ctx.now(),
+    );
     return { token, provider, email: body.email, name, expires_in: expiresIn };
   });
 
   const authorizePage = (provider: Provider, q: Record<string, string | undefined>, error = '') => {
     const label = PROVIDER_NAMES[provider];
-    const suggestions = [SEEDED_ACCOUNTS.person.email, SEEDED_ACCOUNTS.buyer.email, `novi.${provider}@example.ba`];
+    const suggestions = [
+      SEEDED_ACCOUNTS.person.email,
+      SEEDED_ACCOUNTS.buyer.email,
+      `novi.${provider}@example.ba`,
+    ];
     const hidden = ['redirect_uri', 'state']
       .filter((k) => q[k])
       .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q[k])}">`)
@@ -83,13 +91,24 @@ ${hidden}
   };
 
   const sendHtml = (reply: FastifyReply, status: number, body: string) =>
-    reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(body);
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(body);
 
   app.get('/__provider/:provider/authorize', async (req, reply) => {
     const provider = providerOf(req);
     const q = req.query as Record<string, string | undefined>;
     if (q.redirect_uri && !allowedRedirect(q.redirect_uri)) {
-      return sendHtml(reply, 400, page('Greška', '<h1>Neispravna adresa za povratak</h1><p>redirect_uri mora biti lokalna adresa ili shema aplikacije.</p>'));
+      return sendHtml(
+        reply,
+        400,
+        page(
+          'Greška',
+          '<h1>Neispravna adresa za povratak</h1><p>redirect_uri mora biti lokalna adresa ili shema aplikacije.</p>',
+        ),
+      );
     }
     return sendHtml(reply, 200, authorizePage(provider, q));
   });
@@ -101,11 +120,13 @@ ${hidden}
     const redirect = q.redirect_uri && allowedRedirect(q.redirect_uri) ? q.redirect_uri : null;
     const state = q.state ?? '';
     if (form.action === 'cancel') {
-      if (redirect) return reply.redirect(withParams(redirect, { error: 'cancelled', provider, state }), 302);
+      if (redirect)
+        return reply.redirect(withParams(redirect, { error: 'cancelled', provider, state }), 302);
       return sendHtml(reply, 200, resultPage(provider, null, state));
     }
     const parsed = identitySchema.safeParse(form);
-    if (!parsed.success) return sendHtml(reply, 422, authorizePage(provider, q, parsed.error.issues[0].message));
+    if (!parsed.success)
+      return sendHtml(reply, 422, authorizePage(provider, q, parsed.error.issues[0].message));
     const name = parsed.data.name || parsed.data.email.split('@')[0];
     const { token } = mintProviderToken({ provider, email: parsed.data.email, name }, ctx.now());
     if (redirect) return reply.redirect(withParams(redirect, { token, provider, state }), 302);
@@ -115,7 +136,13 @@ ${hidden}
 
 /** Without a redirect address the page hands the token to its opener (popup) or web view. */
 function resultPage(provider: Provider, token: string | null, state: string): string {
-  const message = JSON.stringify({ type: 'zelnor-provider', provider, token, state, error: token ? null : 'cancelled' }).replace(/</g, '\\u003c');
+  const message = JSON.stringify({
+    type: 'zelnor-provider',
+    provider,
+    token,
+    state,
+    error: token ? null : 'cancelled',
+  }).replace(/</g, '\\u003c');
   return page(
     token ? 'Prijava odobrena' : 'Prijava otkazana',
     `<h1>${token ? 'Prijava odobrena' : 'Prijava otkazana'}</h1>

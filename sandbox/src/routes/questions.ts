@@ -27,18 +27,26 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
     const unique = [...new Set(ids)];
     if (!unique.length) return new Map<number, ListingRow>();
     const rows = ctx.db
-      .prepare(`SELECT id, slug, title, user_id FROM listings WHERE id IN (${unique.map(() => '?').join(',')})`)
+      .prepare(
+        `SELECT id, slug, title, user_id FROM listings WHERE id IN (${unique.map(() => '?').join(',')})`,
+      )
       .all(...unique) as ListingRow[];
     return new Map(rows.map((l) => [l.id, l]));
   };
   const one = (q: QuestionRow) => presentQuestions(ctx.db, [q], listingsById([q.listing_id]))[0];
   const byId = (id: string) => {
-    const q = /^\d+$/.test(id) ? (ctx.db.prepare('SELECT * FROM questions WHERE id = ?').get(Number(id)) as QuestionRow | undefined) : undefined;
+    const q = /^\d+$/.test(id)
+      ? (ctx.db.prepare('SELECT * FROM questions WHERE id = ?').get(Number(id)) as
+          QuestionRow | undefined)
+      : undefined;
     if (!q) throw notFound('Pitanje nije pronađeno.');
     return q;
   };
   const ownerOfQuestion = (q: QuestionRow) =>
-    (ctx.db.prepare('SELECT user_id FROM listings WHERE id = ?').get(q.listing_id) as { user_id: number } | undefined)?.user_id;
+    (
+      ctx.db.prepare('SELECT user_id FROM listings WHERE id = ?').get(q.listing_id) as
+        { user_id: number } | undefined
+    )?.user_id;
 
   app.get('/api/v1/questions', async (req) => {
     const me = ctx.requireUser(req);
@@ -56,22 +64,27 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
     const me = ctx.requireUser(req);
     const { slug } = req.params as { slug: string };
     const listing = ctx.db.prepare('SELECT id, user_id FROM listings WHERE slug = ?').get(slug) as
-      | { id: number; user_id: number }
-      | undefined;
+      { id: number; user_id: number } | undefined;
     if (!listing) throw notFound('Oglas nije pronađen.');
-    if (listing.user_id === me.id) throw forbidden('Ne možete postaviti pitanje na vlastiti oglas.');
+    if (listing.user_id === me.id)
+      throw forbidden('Ne možete postaviti pitanje na vlastiti oglas.');
     const body = parseWith(questionSchema, req.body);
     const info = ctx.db
-      .prepare('INSERT INTO questions (listing_id, user_id, question, created_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO questions (listing_id, user_id, question, created_at) VALUES (?, ?, ?, ?)',
+      )
       .run(listing.id, me.id, body.question, ctx.nowIso());
-    const q = ctx.db.prepare('SELECT * FROM questions WHERE id = ?').get(info.lastInsertRowid) as QuestionRow;
+    const q = ctx.db
+      .prepare('SELECT * FROM questions WHERE id = ?')
+      .get(info.lastInsertRowid) as QuestionRow;
     return reply.code(201).send({ message: 'Uspješno ste postavili pitanje.', data: one(q) });
   });
 
   app.put('/api/v1/questions/:id', async (req) => {
     const me = ctx.requireUser(req);
     const q = byId((req.params as { id: string }).id);
-    if (ownerOfQuestion(q) !== me.id) throw forbidden('Samo vlasnik oglasa može odgovoriti na pitanje.');
+    if (ownerOfQuestion(q) !== me.id)
+      throw forbidden('Samo vlasnik oglasa može odgovoriti na pitanje.');
     const body = parseWith(answerSchema, req.body);
     ctx.db
       .prepare('UPDATE questions SET answer = ?, answer_user_id = ?, answered_at = ? WHERE id = ?')

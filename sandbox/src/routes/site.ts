@@ -15,7 +15,11 @@ const SESSION_TTL_MS = 24 * 60 * 60 * 1000;
 type Form = Record<string, string>;
 
 function html(reply: FastifyReply, status: number, body: string) {
-  return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(body);
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(body);
 }
 
 function cookieOf(req: FastifyRequest, name: string): string | null {
@@ -69,9 +73,9 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   const sessionUser = (req: FastifyRequest, form?: Form) => {
     const id = form?.session || cookieOf(req, COOKIE);
     if (!id) return null;
-    const row = ctx.db.prepare('SELECT user_id, created_at FROM site_sessions WHERE id_hash = ?').get(tokenHash(id)) as
-      | { user_id: number; created_at: number }
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT user_id, created_at FROM site_sessions WHERE id_hash = ?')
+      .get(tokenHash(id)) as { user_id: number; created_at: number } | undefined;
     if (!row || row.created_at + SESSION_TTL_MS < ctx.now()) return null;
     const user = ctx.userById(row.user_id);
     return user ? { user, session: id } : null;
@@ -85,13 +89,19 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
           `<optgroup label="${escapeHtml(t.name)}">${ctx.cat
             .childrenOf(t.id)
             .filter((c) => c.id !== ALL_CATEGORIES_ID)
-            .map((c) => `<option value="${c.id}"${String(c.id) === selected ? ' selected' : ''}>${escapeHtml(c.name)}</option>`)
+            .map(
+              (c) =>
+                `<option value="${c.id}"${String(c.id) === selected ? ' selected' : ''}>${escapeHtml(c.name)}</option>`,
+            )
             .join('')}</optgroup>`,
       )
       .join('');
   const regionOptions = (selected: string) =>
     [...ctx.cat.regions.values()]
-      .map((r) => `<option value="${r.id}"${String(r.id) === selected ? ' selected' : ''}>${escapeHtml(r.name)}</option>`)
+      .map(
+        (r) =>
+          `<option value="${r.id}"${String(r.id) === selected ? ' selected' : ''}>${escapeHtml(r.name)}</option>`,
+      )
       .join('');
   const cityOptions = (selected: string) =>
     [...ctx.cat.regions.values()]
@@ -99,13 +109,23 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
         (r) =>
           `<optgroup label="${escapeHtml(r.name)}">${[...ctx.cat.cities.values()]
             .filter((c) => c.region_id === r.id)
-            .map((c) => `<option value="${c.id}"${String(c.id) === selected ? ' selected' : ''}>${escapeHtml(c.name)}</option>`)
+            .map(
+              (c) =>
+                `<option value="${c.id}"${String(c.id) === selected ? ' selected' : ''}>${escapeHtml(c.name)}</option>`,
+            )
             .join('')}</optgroup>`,
       )
       .join('');
 
-  const adForm = (session: string, userName: string, values: Form = {}, errors: AdErrors = {}, notice = '') => {
-    const err = (f: string) => (errors[f] ? `<div class="error">${escapeHtml(errors[f])}</div>` : '');
+  const adForm = (
+    session: string,
+    userName: string,
+    values: Form = {},
+    errors: AdErrors = {},
+    notice = '',
+  ) => {
+    const err = (f: string) =>
+      errors[f] ? `<div class="error">${escapeHtml(errors[f])}</div>` : '';
     const v = (f: string) => escapeHtml(values[f] ?? '');
     return page(
       'Objavi oglas',
@@ -147,7 +167,9 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     ),
   );
 
-  app.get('/stranica/uslovi', async (_req, reply) => html(reply, 200, page('Uslovi korištenja', TERMS)));
+  app.get('/stranica/uslovi', async (_req, reply) =>
+    html(reply, 200, page('Uslovi korištenja', TERMS)),
+  );
 
   for (const [path, name, handle] of [
     ['facebook', 'Facebook', 'facebook.com/zelnor.ba'],
@@ -178,7 +200,11 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
           | undefined)
       : undefined;
     if (!row || row.used_at !== null || row.expires_at < now) {
-      const reason = !row ? 'Link za prijavu nije ispravan.' : row.used_at !== null ? 'Link za prijavu je već iskorišten.' : 'Link za prijavu je istekao.';
+      const reason = !row
+        ? 'Link za prijavu nije ispravan.'
+        : row.used_at !== null
+          ? 'Link za prijavu je već iskorišten.'
+          : 'Link za prijavu je istekao.';
       return html(
         reply,
         401,
@@ -190,12 +216,23 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
         ),
       );
     }
-    ctx.db.prepare('UPDATE short_tokens SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
+    ctx.db
+      .prepare('UPDATE short_tokens SET used_at = ? WHERE token_hash = ?')
+      .run(now, row.token_hash);
     const session = randomToken();
-    ctx.db.prepare('INSERT INTO site_sessions (id_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(session), row.user_id, now);
+    ctx.db
+      .prepare('INSERT INTO site_sessions (id_hash, user_id, created_at) VALUES (?, ?, ?)')
+      .run(tokenHash(session), row.user_id, now);
     const user = ctx.userById(row.user_id)!;
-    reply.header('Set-Cookie', `${COOKIE}=${session}; Path=/site; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_MS / 1000}`);
-    return html(reply, 200, adForm(session, user.role === 'company' ? user.entity_name ?? user.name : user.name));
+    reply.header(
+      'Set-Cookie',
+      `${COOKIE}=${session}; Path=/site; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_MS / 1000}`,
+    );
+    return html(
+      reply,
+      200,
+      adForm(session, user.role === 'company' ? (user.entity_name ?? user.name) : user.name),
+    );
   });
 
   app.get('/objavi-oglas', async (req, reply) => {
@@ -204,7 +241,11 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
       return html(
         reply,
         401,
-        page('Niste prijavljeni', '<h1>Niste prijavljeni</h1><div class="warn">Otvorite objavu oglasa iz aplikacije Zelnor.</div>', { narrow: true }),
+        page(
+          'Niste prijavljeni',
+          '<h1>Niste prijavljeni</h1><div class="warn">Otvorite objavu oglasa iz aplikacije Zelnor.</div>',
+          { narrow: true },
+        ),
       );
     }
     return html(reply, 200, adForm(s.session, s.user.name));
@@ -217,29 +258,40 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
       return html(
         reply,
         401,
-        page('Niste prijavljeni', '<h1>Sesija je istekla</h1><div class="warn">Otvorite objavu oglasa ponovo iz aplikacije Zelnor.</div>', { narrow: true }),
+        page(
+          'Niste prijavljeni',
+          '<h1>Sesija je istekla</h1><div class="warn">Otvorite objavu oglasa ponovo iz aplikacije Zelnor.</div>',
+          { narrow: true },
+        ),
       );
     }
     const values: Form = {};
-    for (const k of ['title', 'category_id', 'price', 'region_id', 'city_id', 'description']) values[k] = String(form[k] ?? '').trim();
+    for (const k of ['title', 'category_id', 'price', 'region_id', 'city_id', 'description'])
+      values[k] = String(form[k] ?? '').trim();
     const errors: AdErrors = {};
     if (values.title.length < 5) errors.title = 'Naslov mora imati najmanje 5 karaktera.';
     else if (values.title.length > 120) errors.title = 'Naslov može imati najviše 120 karaktera.';
     const category = ctx.cat.types.get(Number(values.category_id));
-    if (!category || category.parent_id === null || category.id === ALL_CATEGORIES_ID) errors.category_id = 'Odaberite kategoriju.';
+    if (!category || category.parent_id === null || category.id === ALL_CATEGORIES_ID)
+      errors.category_id = 'Odaberite kategoriju.';
     let price: number | null = null;
     if (values.price !== '') {
       const n = Number(values.price.replace(/[.\s]/g, '').replace(',', '.'));
-      if (!Number.isFinite(n) || n < 0 || n > 100_000_000) errors.price = 'Cijena mora biti broj (u KM).';
+      if (!Number.isFinite(n) || n < 0 || n > 100_000_000)
+        errors.price = 'Cijena mora biti broj (u KM).';
       else price = Math.round(n);
     }
     const region = ctx.cat.regions.get(Number(values.region_id));
     if (!region) errors.region_id = 'Odaberite region.';
     const city = values.city_id ? ctx.cat.cities.get(Number(values.city_id)) : undefined;
-    if (values.city_id && (!city || (region && city.region_id !== region.id))) errors.city_id = 'Grad ne pripada odabranom regionu.';
-    if (values.description.length < 10) errors.description = 'Opis mora imati najmanje 10 karaktera.';
-    else if (values.description.length > 5000) errors.description = 'Opis može imati najviše 5000 karaktera.';
-    if (Object.keys(errors).length) return html(reply, 422, adForm(s.session, s.user.name, values, errors));
+    if (values.city_id && (!city || (region && city.region_id !== region.id)))
+      errors.city_id = 'Grad ne pripada odabranom regionu.';
+    if (values.description.length < 10)
+      errors.description = 'Opis mora imati najmanje 10 karaktera.';
+    else if (values.description.length > 5000)
+      errors.description = 'Opis može imati najviše 5000 karaktera.';
+    if (Object.keys(errors).length)
+      return html(reply, 422, adForm(s.session, s.user.name, values, errors));
 
     const now = ctx.nowIso();
     const description = values.description
@@ -254,10 +306,23 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
            VALUES ((SELECT COALESCE(MAX(id), 0) + 1 FROM listings), ?, ?, ?, ?, ?, ?, 0, 'published', ?, ?, NULL, 1, 0, ?, ?)
            RETURNING id`,
         )
-        .get(`nacrt-${randomToken(6)}`, s.user.id, category!.id, values.title, normalise(values.title), price, region!.id, city?.id ?? null, now, now) as { id: number };
+        .get(
+          `nacrt-${randomToken(6)}`,
+          s.user.id,
+          category!.id,
+          values.title,
+          normalise(values.title),
+          price,
+          region!.id,
+          city?.id ?? null,
+          now,
+          now,
+        ) as { id: number };
       const listingId = info.id;
       const slug = `${slugify(values.title) || 'oglas'}-${listingId}`;
-      ctx.db.prepare('UPDATE listings SET slug = ?, photo_seed = ? WHERE id = ?').run(slug, hash32(slug), listingId);
+      ctx.db
+        .prepare('UPDATE listings SET slug = ?, photo_seed = ? WHERE id = ?')
+        .run(slug, hash32(slug), listingId);
       writeListingText(ctx.db, listingId, values.title, description);
       return listingId;
     })();
@@ -269,19 +334,37 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/email/potvrda', async (req, reply) => {
     const { token } = req.query as { token?: string };
     const row = token
-      ? (ctx.db.prepare("SELECT * FROM email_tokens WHERE token_hash = ? AND kind = 'verify'").get(tokenHash(token)) as
+      ? (ctx.db
+          .prepare("SELECT * FROM email_tokens WHERE token_hash = ? AND kind = 'verify'")
+          .get(tokenHash(token)) as
           | { token_hash: string; user_id: number; expires_at: number; used_at: number | null }
           | undefined)
       : undefined;
     if (!row || row.used_at !== null || row.expires_at < ctx.now()) {
-      return html(reply, 400, page('Potvrda emaila', '<h1>Potvrda emaila</h1><div class="warn">Link za potvrdu nije ispravan ili je istekao.</div>', { narrow: true }));
+      return html(
+        reply,
+        400,
+        page(
+          'Potvrda emaila',
+          '<h1>Potvrda emaila</h1><div class="warn">Link za potvrdu nije ispravan ili je istekao.</div>',
+          { narrow: true },
+        ),
+      );
     }
-    ctx.db.prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?').run(ctx.now(), row.token_hash);
-    ctx.db.prepare('UPDATE users SET email_verified_at = COALESCE(email_verified_at, ?) WHERE id = ?').run(ctx.nowIso(), row.user_id);
+    ctx.db
+      .prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?')
+      .run(ctx.now(), row.token_hash);
+    ctx.db
+      .prepare('UPDATE users SET email_verified_at = COALESCE(email_verified_at, ?) WHERE id = ?')
+      .run(ctx.nowIso(), row.user_id);
     return html(
       reply,
       200,
-      page('Email potvrđen', '<h1>Email je potvrđen</h1><div class="ok">Vaš račun je aktiviran. Sada se možete prijaviti u aplikaciji Zelnor.</div>', { narrow: true }),
+      page(
+        'Email potvrđen',
+        '<h1>Email je potvrđen</h1><div class="ok">Vaš račun je aktiviran. Sada se možete prijaviti u aplikaciji Zelnor.</div>',
+        { narrow: true },
+      ),
     );
   });
 
@@ -300,12 +383,22 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
     );
   const resetRow = (token: string | undefined) =>
     token
-      ? (ctx.db.prepare("SELECT * FROM email_tokens WHERE token_hash = ? AND kind = 'reset'").get(tokenHash(token)) as
+      ? (ctx.db
+          .prepare("SELECT * FROM email_tokens WHERE token_hash = ? AND kind = 'reset'")
+          .get(tokenHash(token)) as
           | { token_hash: string; user_id: number; expires_at: number; used_at: number | null }
           | undefined)
       : undefined;
   const badReset = (reply: FastifyReply) =>
-    html(reply, 400, page('Nova lozinka', '<h1>Nova lozinka</h1><div class="warn">Link za promjenu lozinke nije ispravan ili je istekao.</div>', { narrow: true }));
+    html(
+      reply,
+      400,
+      page(
+        'Nova lozinka',
+        '<h1>Nova lozinka</h1><div class="warn">Link za promjenu lozinke nije ispravan ili je istekao.</div>',
+        { narrow: true },
+      ),
+    );
 
   app.get('/lozinka/nova', async (req, reply) => {
     const { token } = req.query as { token?: string };
@@ -319,11 +412,37 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
     const row = resetRow(form.token);
     if (!row || row.used_at !== null || row.expires_at < ctx.now()) return badReset(reply);
     const pw = String(form.password ?? '');
-    const ok = pw.length >= 8 && /[!@#$%^&*()\-_=+{};:,<.>]/.test(pw) && /\d/.test(pw) && /[a-z]/.test(pw) && /[A-Z]/.test(pw);
-    if (!ok) return html(reply, 422, resetForm(form.token, 'Lozinka mora imati najmanje 8 karaktera, veliko i malo slovo, broj i specijalni znak.'));
-    if (pw !== form.password_confirmation) return html(reply, 422, resetForm(form.token, 'Lozinke se ne podudaraju.'));
-    ctx.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(await hashPassword(pw), ctx.nowIso(), row.user_id);
-    ctx.db.prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?').run(ctx.now(), row.token_hash);
-    return html(reply, 200, page('Lozinka promijenjena', '<h1>Lozinka je promijenjena</h1><div class="ok">Prijavite se u aplikaciji novom lozinkom.</div>', { narrow: true }));
+    const ok =
+      pw.length >= 8 &&
+      /[!@#$%^&*()\-_=+{};:,<.>]/.test(pw) &&
+      /\d/.test(pw) &&
+      /[a-z]/.test(pw) &&
+      /[A-Z]/.test(pw);
+    if (!ok)
+      return html(
+        reply,
+        422,
+        resetForm(
+          form.token,
+          'Lozinka mora imati najmanje 8 karaktera, veliko i malo slovo, broj i specijalni znak.',
+        ),
+      );
+    if (pw !== form.password_confirmation)
+      return html(reply, 422, resetForm(form.token, 'Lozinke se ne podudaraju.'));
+    ctx.db
+      .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
+      .run(await hashPassword(pw), ctx.nowIso(), row.user_id);
+    ctx.db
+      .prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?')
+      .run(ctx.now(), row.token_hash);
+    return html(
+      reply,
+      200,
+      page(
+        'Lozinka promijenjena',
+        '<h1>Lozinka je promijenjena</h1><div class="ok">Prijavite se u aplikaciji novom lozinkom.</div>',
+        { narrow: true },
+      ),
+    );
   });
 }

@@ -2,7 +2,6 @@ import { SLOT_COUNT, type Db } from '../db';
 import { slugify } from '../text';
 import {
   BIKE_TYPES,
-  COLOURS,
   CONDITION,
   DOORS,
   DRIVES,
@@ -87,7 +86,10 @@ const years = (from: number, to: number): ValueSeed[] => {
 };
 
 export const ENGINE_SIZES: Partial<Record<Kind, number[]>> = {
-  car: [900, 1000, 1100, 1200, 1300, 1400, 1500, 1600, 1700, 1800, 1900, 2000, 2200, 2400, 2500, 2800, 3000, 3500, 4000, 4500, 5000],
+  car: [
+    900, 1000, 1100, 1200, 1300, 1400, 1500, 1600, 1700, 1800, 1900, 2000, 2200, 2400, 2500, 2800,
+    3000, 3500, 4000, 4500, 5000,
+  ],
   van: [1200, 1400, 1500, 1600, 1900, 2000, 2200, 2300, 2500, 2800, 3000],
   moto: [50, 125, 150, 250, 300, 390, 400, 500, 600, 650, 690, 750, 800, 900, 1000, 1200, 1250],
   truck: [4500, 5900, 6700, 7700, 9000, 10800, 11000, 12400, 12800, 13000, 16000],
@@ -95,15 +97,43 @@ export const ENGINE_SIZES: Partial<Record<Kind, number[]>> = {
 };
 
 const engineValues = (kind: Kind): ValueSeed[] =>
-  (ENGINE_SIZES[kind] ?? []).map((ccm) => ({ name: String(ccm), display_name: `${ccm} ccm`, num: ccm }));
+  (ENGINE_SIZES[kind] ?? []).map((ccm) => ({
+    name: String(ccm),
+    display_name: `${ccm} ccm`,
+    num: ccm,
+  }));
 
 const makeValues = (kind: Kind): ValueSeed[] =>
   (MAKES[kind] ?? []).map(([make, models]) => ({ name: make, children: plain(models) }));
 
-const CARAVAN_EQUIPMENT = ['Tenda', 'Frižider', 'Grijanje', 'Tuš kabina', 'WC', 'Solarni panel', 'TV', 'Klima uređaj'];
-const BOAT_EQUIPMENT = ['GPS', 'Sonar', 'Tenda', 'Prikolica za plovilo', 'Tuš', 'Radio', 'Sidro na vitlo'];
+const CARAVAN_EQUIPMENT = [
+  'Tenda',
+  'Frižider',
+  'Grijanje',
+  'Tuš kabina',
+  'WC',
+  'Solarni panel',
+  'TV',
+  'Klima uređaj',
+];
+const BOAT_EQUIPMENT = [
+  'GPS',
+  'Sonar',
+  'Tenda',
+  'Prikolica za plovilo',
+  'Tuš',
+  'Radio',
+  'Sidro na vitlo',
+];
 const MOTO_SAFETY = ['ABS', 'Kontrola proklizavanja', 'Alarm', 'LED svjetla'];
-const MOTO_EQUIPMENT = ['Bočni koferi', 'Top kofer', 'Grijane ručke', 'Vjetrobran', 'Quickshifter', 'Tempomat'];
+const MOTO_EQUIPMENT = [
+  'Bočni koferi',
+  'Top kofer',
+  'Grijane ručke',
+  'Vjetrobran',
+  'Quickshifter',
+  'Tempomat',
+];
 
 const heading = (): AttributeTemplate => ({
   slug: 'dodatne-informacije',
@@ -202,7 +232,12 @@ const range = (slug: string, name: string, unit: string, home = false): Attribut
   unit,
   home,
 });
-const select = (slug: string, name: string, values: readonly string[], extra: Partial<AttributeTemplate> = {}): AttributeTemplate => ({
+const select = (
+  slug: string,
+  name: string,
+  values: readonly string[],
+  extra: Partial<AttributeTemplate> = {},
+): AttributeTemplate => ({
   slug,
   name,
   type: 'select',
@@ -259,7 +294,9 @@ function templatesFor(kind: Kind): AttributeTemplate[] {
         engine(kind),
         power(),
         gearbox(),
-        kind === 'truck' ? range('nosivost-kg', 'Nosivost (kg)', 'kg') : range('broj-sjedista', 'Broj sjedišta', ''),
+        kind === 'truck'
+          ? range('nosivost-kg', 'Nosivost (kg)', 'kg')
+          : range('broj-sjedista', 'Broj sjedišta', ''),
         select('emisioni-standard', 'Emisioni standard', EMISSIONS, { hidden: true }),
         registeredUntil(),
         heading(),
@@ -272,11 +309,19 @@ function templatesFor(kind: Kind): AttributeTemplate[] {
       return [
         maker(kind),
         year(),
-        kind === 'caravan' ? range('broj-lezaja', 'Broj ležaja', '', true) : range('nosivost-kg', 'Nosivost (kg)', 'kg', true),
+        kind === 'caravan'
+          ? range('broj-lezaja', 'Broj ležaja', '', true)
+          : range('nosivost-kg', 'Nosivost (kg)', 'kg', true),
         colour(),
         registeredUntil(),
         heading(),
-        checkbox('oprema', 'Oprema', kind === 'caravan' ? CARAVAN_EQUIPMENT : ['Cerada', 'Rampa', 'Kiper', 'Rezervni točak', 'Kočnica naleta']),
+        checkbox(
+          'oprema',
+          'Oprema',
+          kind === 'caravan'
+            ? CARAVAN_EQUIPMENT
+            : ['Cerada', 'Rampa', 'Kiper', 'Rezervni točak', 'Kočnica naleta'],
+        ),
         checkbox('stanje-vozila', 'Stanje vozila', CONDITION),
       ];
     case 'tractor':
@@ -289,7 +334,14 @@ function templatesFor(kind: Kind): AttributeTemplate[] {
         fuel(false, ['Dizel', 'Električni']),
         colour(),
         heading(),
-        checkbox('oprema', 'Oprema', ['Kabina', 'Klima uređaj', 'Prednji utovarivač', 'Hidraulika', 'GPS navođenje', 'Brza spojka']),
+        checkbox('oprema', 'Oprema', [
+          'Kabina',
+          'Klima uređaj',
+          'Prednji utovarivač',
+          'Hidraulika',
+          'GPS navođenje',
+          'Brza spojka',
+        ]),
         checkbox('stanje-vozila', 'Stanje vozila', CONDITION),
       ];
     case 'boat':
@@ -302,7 +354,12 @@ function templatesFor(kind: Kind): AttributeTemplate[] {
         registeredUntil(),
         heading(),
         checkbox('oprema', 'Oprema', BOAT_EQUIPMENT),
-        checkbox('stanje-vozila', 'Stanje vozila', ['Prvi vlasnik', 'Servisiran', 'Garažiran', 'Zamjena moguća']),
+        checkbox('stanje-vozila', 'Stanje vozila', [
+          'Prvi vlasnik',
+          'Servisiran',
+          'Garažiran',
+          'Zamjena moguća',
+        ]),
       ];
     case 'bike':
       return [
@@ -312,7 +369,13 @@ function templatesFor(kind: Kind): AttributeTemplate[] {
         { slug: 'velicina-rama', name: 'Veličina rama', type: 'text', home: false },
         select('stanje', 'Stanje', PART_CONDITIONS),
         heading(),
-        checkbox('oprema', 'Oprema', ['Hidraulične kočnice', 'Amortizer', 'Blatobrani', 'Nosač prtljaga', 'Svjetla']),
+        checkbox('oprema', 'Oprema', [
+          'Hidraulične kočnice',
+          'Amortizer',
+          'Blatobrani',
+          'Nosač prtljaga',
+          'Svjetla',
+        ]),
       ];
     case 'wheels':
       return [
@@ -357,7 +420,14 @@ export function seedCatalogue(db: Db): Map<number, CategoryIndex> {
   const addValues = (attr: AttributeIndex, seeds: ValueSeed[], parent: ValueIndex | null) => {
     seeds.forEach((v, position) => {
       const display = v.display_name ?? v.name;
-      const entry: ValueIndex = { id: valueId++, position, name: v.name, display, num: v.num ?? null, children: new Map() };
+      const entry: ValueIndex = {
+        id: valueId++,
+        position,
+        name: v.name,
+        display,
+        num: v.num ?? null,
+        children: new Map(),
+      };
       insValue.run(entry.id, attr.id, parent?.id ?? null, v.name, display, entry.num, position);
       (parent ? parent.children : attr.values).set(v.name, entry);
       if (v.children) addValues(attr, v.children, entry);
@@ -379,8 +449,10 @@ export function seedCatalogue(db: Db): Map<number, CategoryIndex> {
       index.set(cat.id, category);
       let slots = 0;
       templatesFor(cat.kind).forEach((t, position) => {
-        const single = t.type === 'select' || t.type === 'range' || t.type === 'text' || t.type === 'date';
-        if (t.type === 'checkbox' && (t.values?.length ?? 0) > 30) throw new Error(`too many values for a bit mask: ${t.slug}`);
+        const single =
+          t.type === 'select' || t.type === 'range' || t.type === 'text' || t.type === 'date';
+        if (t.type === 'checkbox' && (t.values?.length ?? 0) > 30)
+          throw new Error(`too many values for a bit mask: ${t.slug}`);
         const attr: AttributeIndex = {
           id: attrId++,
           slug: t.slug,

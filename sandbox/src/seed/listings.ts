@@ -13,7 +13,6 @@ import {
   RIM_SIZES,
   TRANSMISSIONS,
   TYRE_SEASONS,
-  type Kind,
 } from './data';
 import type { Prng } from './prng';
 
@@ -33,37 +32,128 @@ export interface ListingDraft {
   values: DraftValue[];
 }
 
-const PREMIUM = new Set(['Audi', 'BMW', 'Mercedes-Benz', 'Volvo', 'Alfa Romeo', 'BMW Motorrad', 'Ducati']);
+const PREMIUM = new Set([
+  'Audi',
+  'BMW',
+  'Mercedes-Benz',
+  'Volvo',
+  'Alfa Romeo',
+  'BMW Motorrad',
+  'Ducati',
+]);
 const BUDGET = new Set(['Dacia', 'Fiat', 'Kymco', 'Seat']);
 
 const DIESEL_TAGS: Record<string, string> = {
-  Volkswagen: 'TDI', Audi: 'TDI', Škoda: 'TDI', Seat: 'TDI', 'Mercedes-Benz': 'CDI', BMW: 'd',
-  Renault: 'dCi', Dacia: 'dCi', Nissan: 'dCi', Peugeot: 'HDi', 'Citroën': 'HDi', Hyundai: 'CRDi',
-  Kia: 'CRDi', Ford: 'TDCi', Fiat: 'JTD', 'Alfa Romeo': 'JTDm', Toyota: 'D-4D', Opel: 'CDTI',
-  Mazda: 'CD', Volvo: 'D4', Mitsubishi: 'DI-D', Isuzu: 'TD', Iveco: 'HPI',
+  Volkswagen: 'TDI',
+  Audi: 'TDI',
+  Škoda: 'TDI',
+  Seat: 'TDI',
+  'Mercedes-Benz': 'CDI',
+  BMW: 'd',
+  Renault: 'dCi',
+  Dacia: 'dCi',
+  Nissan: 'dCi',
+  Peugeot: 'HDi',
+  Citroën: 'HDi',
+  Hyundai: 'CRDi',
+  Kia: 'CRDi',
+  Ford: 'TDCi',
+  Fiat: 'JTD',
+  'Alfa Romeo': 'JTDm',
+  Toyota: 'D-4D',
+  Opel: 'CDTI',
+  Mazda: 'CD',
+  Volvo: 'D4',
+  Mitsubishi: 'DI-D',
+  Isuzu: 'TD',
+  Iveco: 'HPI',
 };
 const PETROL_TAGS: Record<string, string> = {
-  Volkswagen: 'TSI', Audi: 'TFSI', Škoda: 'TSI', Seat: 'TSI', BMW: 'i', 'Mercedes-Benz': 'Kompressor',
-  Renault: 'TCe', Peugeot: 'PureTech', Ford: 'EcoBoost', Opel: 'Turbo', Hyundai: 'T-GDi', Kia: 'T-GDi',
-  Toyota: 'VVT-i', Fiat: 'Fire', Mazda: 'Skyactiv-G', Nissan: 'DIG-T', Dacia: 'SCe',
+  Volkswagen: 'TSI',
+  Audi: 'TFSI',
+  Škoda: 'TSI',
+  Seat: 'TSI',
+  BMW: 'i',
+  'Mercedes-Benz': 'Kompressor',
+  Renault: 'TCe',
+  Peugeot: 'PureTech',
+  Ford: 'EcoBoost',
+  Opel: 'Turbo',
+  Hyundai: 'T-GDi',
+  Kia: 'T-GDi',
+  Toyota: 'VVT-i',
+  Fiat: 'Fire',
+  Mazda: 'Skyactiv-G',
+  Nissan: 'DIG-T',
+  Dacia: 'SCe',
 };
 const TRIMS = [
-  'Highline', 'Comfortline', 'Sport', 'Style', 'Elegance', 'Ambition', 'M paket', 'S line', 'AMG Line',
-  'Titanium', 'Business', 'Limited', 'Exclusive', 'Navi', 'Full oprema',
+  'Highline',
+  'Comfortline',
+  'Sport',
+  'Style',
+  'Elegance',
+  'Ambition',
+  'M paket',
+  'S line',
+  'AMG Line',
+  'Titanium',
+  'Business',
+  'Limited',
+  'Exclusive',
+  'Navi',
+  'Full oprema',
 ];
 const PART_NAMES = [
-  'Alternator', 'Anlaser', 'Turbina', 'Far prednji lijevi', 'Retrovizor desni', 'Kočioni diskovi i pločice',
-  'Amortizeri prednji', 'Hladnjak motora', 'Kvačilo komplet', 'Mjenjač 6 brzina', 'Branik prednji',
-  'Stop svjetlo', 'EGR ventil', 'Dizne komplet', 'Zamajac dvomasni', 'Volan kožni',
+  'Alternator',
+  'Anlaser',
+  'Turbina',
+  'Far prednji lijevi',
+  'Retrovizor desni',
+  'Kočioni diskovi i pločice',
+  'Amortizeri prednji',
+  'Hladnjak motora',
+  'Kvačilo komplet',
+  'Mjenjač 6 brzina',
+  'Branik prednji',
+  'Stop svjetlo',
+  'EGR ventil',
+  'Dizne komplet',
+  'Zamajac dvomasni',
+  'Volan kožni',
 ];
 const EQUIPMENT_NAMES = [
-  'Krovni nosač', 'Zimski lanci', 'Krovna kutija', 'Auto kamera', 'Navigacija Garmin', 'Patosnice gumene',
-  'Presvlake za sjedišta', 'Punjač za električno vozilo', 'Dječija auto sjedalica', 'Kompresor za gume',
+  'Krovni nosač',
+  'Zimski lanci',
+  'Krovna kutija',
+  'Auto kamera',
+  'Navigacija Garmin',
+  'Patosnice gumene',
+  'Presvlake za sjedišta',
+  'Punjač za električno vozilo',
+  'Dječija auto sjedalica',
+  'Kompresor za gume',
 ];
 const MOTO_PART_NAMES = [
-  'Kaciga', 'Moto jakna kožna', 'Izduvni sistem', 'Lanac i lančanici', 'Kofer', 'Moto rukavice', 'Moto čizme',
+  'Kaciga',
+  'Moto jakna kožna',
+  'Izduvni sistem',
+  'Lanac i lančanici',
+  'Kofer',
+  'Moto rukavice',
+  'Moto čizme',
 ];
-const BIKE_MODELS = ['Aspect', 'Marlin', 'Reaction', 'Talon', 'Rockhopper', 'Scale', 'Stereo', 'Big Nine', 'Contessa'];
+const BIKE_MODELS = [
+  'Aspect',
+  'Marlin',
+  'Reaction',
+  'Talon',
+  'Rockhopper',
+  'Scale',
+  'Stereo',
+  'Big Nine',
+  'Contessa',
+];
 
 const iso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const round = (n: number, step: number) => Math.max(step, Math.round(n / step) * step);
@@ -92,19 +182,33 @@ function priceOrNone(r: Prng, price: number): number | null {
 }
 
 /** Makes up one listing of a category: title, HTML description, price and attribute values. */
-export function draftListing(r: Prng, category: CategoryIndex, city: string, anchorMs: number): ListingDraft {
+export function draftListing(
+  r: Prng,
+  category: CategoryIndex,
+  city: string,
+  anchorMs: number,
+): ListingDraft {
   const kind = category.kind;
   const has = (slug: string) => category.attrs.has(slug);
   const values: DraftValue[] = [];
   const day = 86400000;
   const registration = (): void => {
-    if (has('registrovan-do')) values.push({ slug: 'registrovan-do', kind: 'date', date: iso(anchorMs + r.int(-60, 365) * day) });
+    if (has('registrovan-do'))
+      values.push({
+        slug: 'registrovan-do',
+        kind: 'date',
+        date: iso(anchorMs + r.int(-60, 365) * day),
+      });
   };
   const checks = (slug: string, min: number, max: number): void => {
     const attr = category.attrs.get(slug);
     if (!attr) return;
     const names = [...attr.values.keys()];
-    values.push({ slug, kind: 'checks', names: r.sample(names, Math.min(names.length, r.int(min, max))) });
+    values.push({
+      slug,
+      kind: 'checks',
+      names: r.sample(names, Math.min(names.length, r.int(min, max))),
+    });
   };
 
   if (kind === 'car' || kind === 'van' || kind === 'moto' || kind === 'truck' || kind === 'bus') {
@@ -115,30 +219,94 @@ export function draftListing(r: Prng, category: CategoryIndex, city: string, anc
     const fuels = [...fuelAttr.values.keys()];
     const fuel =
       kind === 'moto'
-        ? r.chance(0.06) ? 'Električni' : 'Benzin'
+        ? r.chance(0.06)
+          ? 'Električni'
+          : 'Benzin'
         : kind === 'truck' || kind === 'bus'
-          ? r.weighted([[fuels[0], 90], [fuels[1], 7], [fuels[2], 3]] as const)
-          : r.weighted([['Dizel', 55], ['Benzin', 28], ['Benzin + Plin', 5], ['Hibrid', 8], ['Električni', 4]] as const);
+          ? r.weighted([
+              [fuels[0], 90],
+              [fuels[1], 7],
+              [fuels[2], 3],
+            ] as const)
+          : r.weighted([
+              ['Dizel', 55],
+              ['Benzin', 28],
+              ['Benzin + Plin', 5],
+              ['Hibrid', 8],
+              ['Električni', 4],
+            ] as const);
     const electric = fuel === 'Električni';
     const sizes = ENGINE_SIZES[kind]!;
-    const ccm = electric ? null : kind === 'car' ? nearest(sizes, r.weighted([[1200, 2], [1400, 3], [1600, 4], [1900, 3], [2000, 4], [2500, 1], [3000, 1]] as const)) : r.pick(sizes);
-    const kw = electric ? r.int(60, 250) : Math.round(((ccm ?? 1000) / 1000) * (kind === 'moto' ? r.int(60, 110) : r.int(42, 78)));
+    const ccm = electric
+      ? null
+      : kind === 'car'
+        ? nearest(
+            sizes,
+            r.weighted([
+              [1200, 2],
+              [1400, 3],
+              [1600, 4],
+              [1900, 3],
+              [2000, 4],
+              [2500, 1],
+              [3000, 1],
+            ] as const),
+          )
+        : r.pick(sizes);
+    const kw = electric
+      ? r.int(60, 250)
+      : Math.round(((ccm ?? 1000) / 1000) * (kind === 'moto' ? r.int(60, 110) : r.int(42, 78)));
     const age = 2026 - year;
-    const km = kind === 'moto' ? round(age * r.int(1500, 6000) + r.int(0, 3000), 100) : round(age * r.int(kind === 'truck' ? 60000 : 9000, kind === 'truck' ? 120000 : 24000) + r.int(500, 9000), 100);
-    const gear = kind === 'moto' ? 'Manuelni' : r.weighted([[TRANSMISSIONS[0], 58], [TRANSMISSIONS[1], 37], [TRANSMISSIONS[2], 5]] as const);
+    const km =
+      kind === 'moto'
+        ? round(age * r.int(1500, 6000) + r.int(0, 3000), 100)
+        : round(
+            age * r.int(kind === 'truck' ? 60000 : 9000, kind === 'truck' ? 120000 : 24000) +
+              r.int(500, 9000),
+            100,
+          );
+    const gear =
+      kind === 'moto'
+        ? 'Manuelni'
+        : r.weighted([
+            [TRANSMISSIONS[0], 58],
+            [TRANSMISSIONS[1], 37],
+            [TRANSMISSIONS[2], 5],
+          ] as const);
 
     values.push({ slug: 'marka', kind: 'value', name: make, child: model });
     values.push({ slug: 'godiste', kind: 'value', name: String(year) });
     values.push({ slug: 'gorivo', kind: 'value', name: fuel });
     values.push({ slug: 'kilometraza', kind: 'num', num: km, text: `${withDots(km)} km` });
-    if (ccm !== null && has('kubikaza-ccm')) values.push({ slug: 'kubikaza-ccm', kind: 'value', name: String(ccm) });
-    values.push({ slug: 'snaga-kw', kind: 'num', num: kw, text: `${kw} kW (${Math.round(kw * 1.36)} KS)` });
+    if (ccm !== null && has('kubikaza-ccm'))
+      values.push({ slug: 'kubikaza-ccm', kind: 'value', name: String(ccm) });
+    values.push({
+      slug: 'snaga-kw',
+      kind: 'num',
+      num: kw,
+      text: `${kw} kW (${Math.round(kw * 1.36)} KS)`,
+    });
     if (has('mjenjac')) values.push({ slug: 'mjenjac', kind: 'value', name: gear });
-    if (has('broj-vrata')) values.push({ slug: 'broj-vrata', kind: 'value', name: r.chance(0.85) ? DOORS[1] : DOORS[0] });
+    if (has('broj-vrata'))
+      values.push({
+        slug: 'broj-vrata',
+        kind: 'value',
+        name: r.chance(0.85) ? DOORS[1] : DOORS[0],
+      });
     if (has('boja')) values.push({ slug: 'boja', kind: 'text', text: r.pick(COLOURS) });
-    if (has('pogon')) values.push({ slug: 'pogon', kind: 'value', name: r.weighted([[DRIVES[0], 70], [DRIVES[1], 15], [DRIVES[2], 15]] as const) });
+    if (has('pogon'))
+      values.push({
+        slug: 'pogon',
+        kind: 'value',
+        name: r.weighted([
+          [DRIVES[0], 70],
+          [DRIVES[1], 15],
+          [DRIVES[2], 15],
+        ] as const),
+      });
     if (has('emisioni-standard')) {
-      const euro = year >= 2015 ? 'Euro 6' : year >= 2011 ? 'Euro 5' : year >= 2006 ? 'Euro 4' : 'Euro 3';
+      const euro =
+        year >= 2015 ? 'Euro 6' : year >= 2011 ? 'Euro 5' : year >= 2006 ? 'Euro 4' : 'Euro 3';
       values.push({ slug: 'emisioni-standard', kind: 'value', name: euro });
     }
     if (has('nosivost-kg')) {
@@ -156,14 +324,25 @@ export function draftListing(r: Prng, category: CategoryIndex, city: string, anc
 
     const tier = PREMIUM.has(make) ? 1.6 : BUDGET.has(make) ? 0.7 : 1;
     const base = { car: 42000, van: 52000, moto: 16000, truck: 210000, bus: 260000 }[kind];
-    const price = round(base * tier * Math.pow(kind === 'truck' || kind === 'bus' ? 0.9 : 0.915, age) * (0.85 + r.next() * 0.3), kind === 'moto' ? 50 : 100);
+    const price = round(
+      base *
+        tier *
+        Math.pow(kind === 'truck' || kind === 'bus' ? 0.9 : 0.915, age) *
+        (0.85 + r.next() * 0.3),
+      kind === 'moto' ? 50 : 100,
+    );
 
     let title = `${make} ${model}`;
     if (kind === 'car' || kind === 'van') {
       if (electric) title += ' Electric';
       else {
         const litres = ((ccm ?? 0) / 1000).toFixed(1);
-        const tag = fuel === 'Dizel' ? DIESEL_TAGS[make] ?? 'D' : fuel === 'Hibrid' ? 'Hybrid' : PETROL_TAGS[make] ?? '';
+        const tag =
+          fuel === 'Dizel'
+            ? (DIESEL_TAGS[make] ?? 'D')
+            : fuel === 'Hibrid'
+              ? 'Hybrid'
+              : (PETROL_TAGS[make] ?? '');
         title += ` ${litres}${tag ? ` ${tag}` : ''}`;
       }
       if (r.chance(0.5)) title += ` ${r.pick(TRIMS)}`;
@@ -174,7 +353,13 @@ export function draftListing(r: Prng, category: CategoryIndex, city: string, anc
     }
     if (r.chance(0.08)) title += ' - tek uvezen';
     const intro = `${make} ${model}, ${year}. godište, ${withDots(km)} km, ${fuel.toLowerCase()}, ${gear.toLowerCase()} mjenjač.`;
-    return { title, description: description(r, intro, city), price: priceOrNone(r, price), year, values };
+    return {
+      title,
+      description: description(r, intro, city),
+      price: priceOrNone(r, price),
+      year,
+      values,
+    };
   }
 
   if (kind === 'tractor' || kind === 'machine') {
@@ -186,14 +371,32 @@ export function draftListing(r: Prng, category: CategoryIndex, city: string, anc
     values.push({ slug: 'marka', kind: 'value', name: make, child: model });
     values.push({ slug: 'godiste', kind: 'value', name: String(year) });
     values.push({ slug: 'radni-sati', kind: 'num', num: hours, text: `${withDots(hours)} h` });
-    values.push({ slug: 'snaga-kw', kind: 'num', num: kw, text: `${kw} kW (${Math.round(kw * 1.36)} KS)` });
+    values.push({
+      slug: 'snaga-kw',
+      kind: 'num',
+      num: kw,
+      text: `${kw} kW (${Math.round(kw * 1.36)} KS)`,
+    });
     values.push({ slug: 'gorivo', kind: 'value', name: 'Dizel' });
-    values.push({ slug: 'boja', kind: 'text', text: r.pick(['Crvena', 'Zelena', 'Žuta', 'Plava', 'Narandžasta']) });
+    values.push({
+      slug: 'boja',
+      kind: 'text',
+      text: r.pick(['Crvena', 'Zelena', 'Žuta', 'Plava', 'Narandžasta']),
+    });
     checks('oprema', 1, 4);
     checks('stanje-vozila', 1, 3);
-    const price = round((kind === 'machine' ? 120000 : 60000) * Math.pow(0.9, 2026 - year) * (0.8 + r.next() * 0.4), 100);
+    const price = round(
+      (kind === 'machine' ? 120000 : 60000) * Math.pow(0.9, 2026 - year) * (0.8 + r.next() * 0.4),
+      100,
+    );
     const intro = `${make} ${model}, ${year}. godište, ${withDots(hours)} radnih sati.`;
-    return { title: `${make} ${model}`, description: description(r, intro, city), price: priceOrNone(r, price), year, values };
+    return {
+      title: `${make} ${model}`,
+      description: description(r, intro, city),
+      price: priceOrNone(r, price),
+      year,
+      values,
+    };
   }
 
   if (kind === 'caravan' || kind === 'trailer' || kind === 'boat' || kind === 'bike') {
@@ -216,28 +419,61 @@ export function draftListing(r: Prng, category: CategoryIndex, city: string, anc
     } else if (kind === 'boat') {
       const len = Math.round((4 + r.next() * 10) * 10) / 10;
       const kw = r.int(10, 250);
-      values.push({ slug: 'duzina-m', kind: 'num', num: len, text: `${len.toFixed(1).replace('.', ',')} m` });
-      values.push({ slug: 'snaga-kw', kind: 'num', num: kw, text: `${kw} kW (${Math.round(kw * 1.36)} KS)` });
+      values.push({
+        slug: 'duzina-m',
+        kind: 'num',
+        num: len,
+        text: `${len.toFixed(1).replace('.', ',')} m`,
+      });
+      values.push({
+        slug: 'snaga-kw',
+        kind: 'num',
+        num: kw,
+        text: `${kw} kW (${Math.round(kw * 1.36)} KS)`,
+      });
       values.push({ slug: 'gorivo', kind: 'value', name: r.chance(0.7) ? 'Benzin' : 'Dizel' });
       title += ` ${r.pick(['Cap Camarat', 'Impulse', 'Activ', 'Flyer', 'Sundancer'])} ${len.toFixed(1)} m`;
       price = round(len * len * 900 * Math.pow(0.93, 2026 - year) * (0.8 + r.next() * 0.4), 100);
     } else {
-      const type = r.pick([...(categoryValueNames(category, 'vrsta-bicikla'))]);
+      const type = r.pick([...categoryValueNames(category, 'vrsta-bicikla')]);
       values.push({ slug: 'vrsta-bicikla', kind: 'value', name: type });
-      values.push({ slug: 'velicina-rama', kind: 'text', text: r.pick(['S', 'M', 'L', 'XL', '17"', '19"', '21"']) });
-      values.push({ slug: 'stanje', kind: 'value', name: r.chance(0.25) ? PART_CONDITIONS[0] : PART_CONDITIONS[1] });
+      values.push({
+        slug: 'velicina-rama',
+        kind: 'text',
+        text: r.pick(['S', 'M', 'L', 'XL', '17"', '19"', '21"']),
+      });
+      values.push({
+        slug: 'stanje',
+        kind: 'value',
+        name: r.chance(0.25) ? PART_CONDITIONS[0] : PART_CONDITIONS[1],
+      });
       title += ` ${r.pick(BIKE_MODELS)} ${r.int(3, 9) * 100 + 50}`;
-      price = round((type === 'Električni' ? 3500 : 1200) * Math.pow(0.88, 2026 - year) * (0.6 + r.next() * 0.8), 10);
+      price = round(
+        (type === 'Električni' ? 3500 : 1200) *
+          Math.pow(0.88, 2026 - year) *
+          (0.6 + r.next() * 0.8),
+        10,
+      );
     }
     registration();
     checks('oprema', 1, 4);
     checks('stanje-vozila', 1, 3);
     const intro = `${title}, ${year}. godina proizvodnje.`;
-    return { title, description: description(r, intro, city), price: priceOrNone(r, price), year, values };
+    return {
+      title,
+      description: description(r, intro, city),
+      price: priceOrNone(r, price),
+      year,
+      values,
+    };
   }
 
   // parts, equipment, tyres and rims
-  const condition = r.weighted([[PART_CONDITIONS[0], 35], [PART_CONDITIONS[1], 60], [PART_CONDITIONS[2], 5]] as const);
+  const condition = r.weighted([
+    [PART_CONDITIONS[0], 35],
+    [PART_CONDITIONS[1], 60],
+    [PART_CONDITIONS[2], 5],
+  ] as const);
   values.push({ slug: 'stanje', kind: 'value', name: condition });
   if (kind === 'wheels') {
     const brand = r.pick(MAKERS.wheels!);
@@ -254,12 +490,22 @@ export function draftListing(r: Prng, category: CategoryIndex, city: string, anc
     const title = `${season} gume ${brand} ${dim}${r.chance(0.3) ? ' sa felgama' : ''}`;
     const price = round(inch * 22 * (condition === 'Novo' ? 4 : 2) * (0.7 + r.next() * 0.6), 10);
     const intro = `Komplet od 4 gume, dubina šare ${depth} mm.`;
-    return { title, description: description(r, intro, city), price: priceOrNone(r, price), year: null, values };
+    return {
+      title,
+      description: description(r, intro, city),
+      price: priceOrNone(r, price),
+      year: null,
+      values,
+    };
   }
   const brand = r.pick(MAKERS.parts!);
   values.push({ slug: 'proizvodjac', kind: 'value', name: brand });
   const moto = category.name.includes('motocikl');
-  const names = moto ? MOTO_PART_NAMES : category.name === 'Auto oprema' ? EQUIPMENT_NAMES : PART_NAMES;
+  const names = moto
+    ? MOTO_PART_NAMES
+    : category.name === 'Auto oprema'
+      ? EQUIPMENT_NAMES
+      : PART_NAMES;
   const name = r.pick(names);
   let title = `${name} ${brand}`;
   if (!moto && category.name !== 'Auto oprema') {
@@ -268,11 +514,26 @@ export function draftListing(r: Prng, category: CategoryIndex, city: string, anc
     values.push({ slug: 'marka', kind: 'value', name: make, child: model });
     title += ` za ${make} ${model}`;
   }
-  values.push({ slug: 'kataloski-broj', kind: 'text', text: `${brand.slice(0, 2).toUpperCase()}-${r.int(100000, 999999)}` });
-  if (r.chance(0.6)) values.push({ slug: 'datum-proizvodnje', kind: 'date', date: iso(anchorMs - r.int(30, 3000) * day) });
+  values.push({
+    slug: 'kataloski-broj',
+    kind: 'text',
+    text: `${brand.slice(0, 2).toUpperCase()}-${r.int(100000, 999999)}`,
+  });
+  if (r.chance(0.6))
+    values.push({
+      slug: 'datum-proizvodnje',
+      kind: 'date',
+      date: iso(anchorMs - r.int(30, 3000) * day),
+    });
   const price = round(r.int(15, 1800) * (condition === 'Novo' ? 1.5 : 1), 5);
   const intro = `${name}, stanje: ${condition.toLowerCase()}. Šaljemo brzom poštom na teritoriji cijele BiH.`;
-  return { title, description: description(r, intro, city), price: priceOrNone(r, price), year: null, values };
+  return {
+    title,
+    description: description(r, intro, city),
+    price: priceOrNone(r, price),
+    year: null,
+    values,
+  };
 }
 
 function categoryValueNames(category: CategoryIndex, slug: string): Iterable<string> {

@@ -24,7 +24,12 @@ export const SEEDED_ACCOUNTS = {
   person: { id: 1, email: 'korisnik@zelnor.ba', password: 'Korisnik123!', name: 'Amra Hodžić' },
   company: { id: 2, email: 'diler@zelnor.ba', password: 'Diler123!', name: 'Auto Centar Zelnor' },
   buyer: { id: 3, email: 'kupac@zelnor.ba', password: 'Kupac123!', name: 'Haris Begić' },
-  unconfirmed: { id: 4, email: 'nepotvrdjen@zelnor.ba', password: 'Nepotvrdjen123!', name: 'Selma Softić' },
+  unconfirmed: {
+    id: 4,
+    email: 'nepotvrdjen@zelnor.ba',
+    password: 'Nepotvrdjen123!',
+    name: 'Selma Softić',
+  },
 } as const;
 
 /** Password of every other seeded dealer and private seller. */
@@ -78,8 +83,12 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
     const r = new Prng(20261220);
 
     // Regions and cities.
-    const insRegion = db.prepare('INSERT INTO regions (id, name, slug, position) VALUES (?, ?, ?, ?)');
-    const insCity = db.prepare('INSERT INTO cities (id, region_id, name, slug, postal_code) VALUES (?, ?, ?, ?, ?)');
+    const insRegion = db.prepare(
+      'INSERT INTO regions (id, name, slug, position) VALUES (?, ?, ?, ?)',
+    );
+    const insCity = db.prepare(
+      'INSERT INTO cities (id, region_id, name, slug, postal_code) VALUES (?, ?, ?, ?, ?)',
+    );
     const cities: { id: number; region_id: number; name: string; postal: string }[] = [];
     let cityId = 1;
     REGIONS.forEach((region, i) => {
@@ -110,7 +119,11 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
     );
     const users: UserRow[] = [];
     const phone = () => `06${r.int(0, 6)}/${r.int(100, 999)}-${r.int(100, 999)}`;
-    const addUser = (u: Record<string, unknown> & { id: number; role: 'person' | 'company' }, city: (typeof cities)[number] | null, categoriesOf: number[]) => {
+    const addUser = (
+      u: Record<string, unknown> & { id: number; role: 'person' | 'company' },
+      city: (typeof cities)[number] | null,
+      categoriesOf: number[],
+    ) => {
       const created = SEED_ANCHOR_MS - r.int(200, 1500) * DAY;
       const row = {
         company_name: null,
@@ -145,7 +158,16 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
 
     const A = SEEDED_ACCOUNTS;
     addUser(
-      { id: A.person.id, role: 'person', email: A.person.email, password_hash: personHash, name: A.person.name, phone_number: '061/234-567', address: 'Zmaja od Bosne 12', credits: 20 },
+      {
+        id: A.person.id,
+        role: 'person',
+        email: A.person.email,
+        password_hash: personHash,
+        name: A.person.name,
+        phone_number: '061/234-567',
+        address: 'Zmaja od Bosne 12',
+        credits: 20,
+      },
       sarajevo,
       [],
     );
@@ -164,16 +186,36 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
         url_website: 'https://www.example.ba/auto-centar-zelnor',
         url_facebook: 'https://www.facebook.com/example.autocentar',
         url_instagram: 'https://www.instagram.com/example.autocentar',
-        description: 'Auto Centar Zelnor nudi provjerena polovna vozila iz uvoza, rezervne dijelove i gume. Sva vozila imaju garanciju na kilometražu, a moguća je zamjena i kredit.',
+        description:
+          'Auto Centar Zelnor nudi provjerena polovna vozila iz uvoza, rezervne dijelove i gume. Sva vozila imaju garanciju na kilometražu, a moguća je zamjena i kredit.',
         credits: 250,
         logo_seed: hash32('Auto Centar Zelnor'),
       },
       ilidza,
       [2, 4, 16, 201, 202],
     );
-    addUser({ id: A.buyer.id, role: 'person', email: A.buyer.email, password_hash: buyerHash, name: A.buyer.name, phone_number: null }, zenica, []);
     addUser(
-      { id: A.unconfirmed.id, role: 'person', email: A.unconfirmed.email, password_hash: unconfirmedHash, name: A.unconfirmed.name, phone_number: '062/111-222', email_verified_at: null },
+      {
+        id: A.buyer.id,
+        role: 'person',
+        email: A.buyer.email,
+        password_hash: buyerHash,
+        name: A.buyer.name,
+        phone_number: null,
+      },
+      zenica,
+      [],
+    );
+    addUser(
+      {
+        id: A.unconfirmed.id,
+        role: 'person',
+        email: A.unconfirmed.email,
+        password_hash: unconfirmedHash,
+        name: A.unconfirmed.name,
+        phone_number: '062/111-222',
+        email_verified_at: null,
+      },
       mostar,
       [],
     );
@@ -217,8 +259,12 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
           phone_number_2: r.chance(0.55) ? phone() : null,
           address: r.chance(0.85) ? `${r.pick(STREETS)} ${r.int(1, 180)}` : null,
           url_website: r.chance(0.75) ? `https://www.${domain}.example.ba` : null,
-          url_facebook: r.chance(0.6) ? `https://www.facebook.com/${domain.replace(/-/g, '')}` : null,
-          url_instagram: r.chance(0.45) ? `https://www.instagram.com/${domain.replace(/-/g, '.')}` : null,
+          url_facebook: r.chance(0.6)
+            ? `https://www.facebook.com/${domain.replace(/-/g, '')}`
+            : null,
+          url_instagram: r.chance(0.45)
+            ? `https://www.instagram.com/${domain.replace(/-/g, '.')}`
+            : null,
           description: r.chance(0.85) ? r.pick(DEALER_DESCRIPTIONS) : null,
           credits: r.int(0, 40) * 10,
           logo_seed: hash32(entity),
@@ -252,10 +298,14 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
     }
 
     const dealers = users.filter((u) => u.role === 'company');
-    const persons = users.filter((u) => u.role === 'person' && u.id !== A.unconfirmed.id && u.id !== A.buyer.id);
+    const persons = users.filter(
+      (u) => u.role === 'person' && u.id !== A.unconfirmed.id && u.id !== A.buyer.id,
+    );
     const askers = users.filter((u) => u.role === 'person' && u.id !== A.unconfirmed.id);
     const dealersByCategory = new Map<number, UserRow[]>();
-    for (const d of dealers) for (const c of d.categories) dealersByCategory.set(c, [...(dealersByCategory.get(c) ?? []), d]);
+    for (const d of dealers)
+      for (const c of d.categories)
+        dealersByCategory.set(c, [...(dealersByCategory.get(c) ?? []), d]);
 
     // Listings.
     const slotNames = Array.from({ length: SLOT_COUNT }, (_, i) => `a${i + 1}`);
@@ -295,12 +345,18 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
         const candidates = dealersByCategory.get(category.id);
         owner = candidates && r.chance(0.6) ? r.pick(candidates) : r.pick(persons);
       }
-      const city = owner.city_id && r.chance(0.85) ? cities.find((c) => c.id === owner.city_id)! : r.pick(cities);
-      const created = SEED_ANCHOR_MS - Math.floor(Math.pow(r.next(), 1.6) * 180) * DAY - r.int(0, 86399) * 1000;
+      const city =
+        owner.city_id && r.chance(0.85)
+          ? cities.find((c) => c.id === owner.city_id)!
+          : r.pick(cities);
+      const created =
+        SEED_ANCHOR_MS - Math.floor(Math.pow(r.next(), 1.6) * 180) * DAY - r.int(0, 86399) * 1000;
       const draft = draftListing(r, category, city.name, SEED_ANCHOR_MS);
       const archived = id > reserved.length && r.chance(0.08);
       const featured = !archived && (r.chance(0.1) || id === 1 || id === 2);
-      const featuredAt = featured ? at(Math.min(SEED_ANCHOR_MS, created + r.int(0, 10) * DAY)) : null;
+      const featuredAt = featured
+        ? at(Math.min(SEED_ANCHOR_MS, created + r.int(0, 10) * DAY))
+        : null;
       const photos = r.chance(0.08) && id > 2 ? 0 : r.int(1, 8);
       const slug = `${slugify(draft.title)}-${id}`;
       const { rows, slots } = valueRows(category, draft.values);
@@ -336,7 +392,15 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
           if (asker.id === owner.id) asker = userById.get(A.buyer.id)!;
           const answered = r.chance(known ? 0.45 : 0.6) && !(id === 1 && q === 0);
           const answeredAt = answered ? Math.min(SEED_ANCHOR_MS, t + r.int(1, 30) * 3600000) : null;
-          insQuestion.run(id, asker.id, r.pick(QUESTIONS), at(t), answered ? r.pick(ANSWERS) : null, answered ? owner.id : null, answeredAt ? at(answeredAt) : null);
+          insQuestion.run(
+            id,
+            asker.id,
+            r.pick(QUESTIONS),
+            at(t),
+            answered ? r.pick(ANSWERS) : null,
+            answered ? owner.id : null,
+            answeredAt ? at(answeredAt) : null,
+          );
           questionCount++;
           t += r.int(120, 96 * 60) * 60000;
         }
@@ -344,7 +408,10 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
     }
 
     const codes = seedCodes(db);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?), ('listings', ?)").run(at(Date.now()), String(listingCount));
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?), ('listings', ?)").run(
+      at(Date.now()),
+      String(listingCount),
+    );
     summary = {
       listings: listingCount,
       dealers: dealerCount,
@@ -360,10 +427,20 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
   return summary;
 }
 
-type ValueRow = [attributeId: number, valueId: number | null, num: number | null, text: string, textNorm: string | null, date: string | null];
+type ValueRow = [
+  attributeId: number,
+  valueId: number | null,
+  num: number | null,
+  text: string,
+  textNorm: string | null,
+  date: string | null,
+];
 
 /** The listing_values rows of a draft, and the slot columns that mirror its single values. */
-function valueRows(category: CategoryIndex, values: ListingDraft['values']): { rows: ValueRow[]; slots: unknown[] } {
+function valueRows(
+  category: CategoryIndex,
+  values: ListingDraft['values'],
+): { rows: ValueRow[]; slots: unknown[] } {
   const rows: ValueRow[] = [];
   const slots: unknown[] = new Array(SLOT_COUNT).fill(null);
   const mirror = (slot: number | null, value: unknown) => {
@@ -433,8 +510,16 @@ export function creditCodes(): SeedSummary['codes'] {
 }
 
 function seedCodes(db: Db): SeedSummary['codes'] {
-  const ins = db.prepare('INSERT INTO credit_codes (code, credits, used_by, used_at) VALUES (?, ?, ?, ?)');
+  const ins = db.prepare(
+    'INSERT INTO credit_codes (code, credits, used_by, used_at) VALUES (?, ?, ?, ?)',
+  );
   const codes = creditCodes();
-  for (const c of codes) ins.run(c.code, c.credits, c.used ? SEEDED_ACCOUNTS.person.id : null, c.used ? at(SEED_ANCHOR_MS - DAY) : null);
+  for (const c of codes)
+    ins.run(
+      c.code,
+      c.credits,
+      c.used ? SEEDED_ACCOUNTS.person.id : null,
+      c.used ? at(SEED_ANCHOR_MS - DAY) : null,
+    );
   return codes;
 }
