@@ -9,6 +9,7 @@ import { ApiError, MSG } from './http/errors';
 import { TestControl } from './http/test-control';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { faviconPicture } from './images/scenes';
 import { page } from './routes/html';
 import { listingRoutes } from './routes/listings';
 import { mediaRoutes } from './routes/media';
@@ -179,8 +180,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   }
 
+  let favicon: Buffer | null = null;
   app.setNotFoundHandler((req, reply) => {
     const p = req.url.split('?')[0];
+    if (p === '/favicon.ico' && req.method === 'GET') {
+      // browsers ask for it by themselves; the web bundle has none
+      favicon ??= faviconPicture().toPng();
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(favicon);
+    }
     if (p.startsWith('/svc') || p.startsWith('/__test'))
       return reply.code(404).send({ message: MSG.notFound });
     if (p.startsWith('/site')) {

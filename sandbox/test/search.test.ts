@@ -400,10 +400,9 @@ describe('categories and paging', () => {
     const all = await api.get<Page<Summary>>(
       'api/v1/listings?type_id=1&page=1&per_page=1&sort=default',
     );
-    const none = await api.get<Page<Summary>>('api/v1/listings?page=1&per_page=1&sort=default');
-    expect(all.body.meta.total).toBe(none.body.meta.total);
     const cars = await allPages(api, 'type_id=2&sort=default');
     expect(cars.every((l) => l.listing_type_id === 2)).toBe(true);
+    expect(all.body.meta.total).toBeGreaterThan(cars.length);
     const vehicles = await api.get<Page<Summary>>(
       'api/v1/listings?type_id=100&page=1&per_page=1&sort=default',
     );
@@ -412,6 +411,20 @@ describe('categories and paging', () => {
     );
     expect(vehicles.body.meta.total + parts.body.meta.total).toBe(all.body.meta.total);
     expect(parts.body.meta.total).toBeGreaterThan(0);
+  });
+
+  test("without a category a feed is the default category, a seller's listings all of them", async () => {
+    const none = await api.raw<Page<Summary>>(
+      '/svc/api/v1/listings?page=1&per_page=16&sort=default&',
+    );
+    const cars = await api.get<Page<Summary>>(
+      'api/v1/listings?page=1&per_page=16&sort=default&type_id=2',
+    );
+    expect(ids(none.body.data)).toEqual(ids(cars.body.data));
+    expect(none.body.meta.total).toBe(cars.body.meta.total);
+    const seller = await allPages(api, 'user_id=2&status=published&sort=default&type_id=');
+    expect(new Set(seller.map((l) => l.listing_type_id)).size).toBeGreaterThan(2);
+    expect(seller.every((l) => l.owner.id === 2)).toBe(true);
   });
 
   test('pages follow each other without gaps or repeats, with meta', async () => {

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { validationError, type FieldErrors } from '../http/errors';
 import type { RawQuery } from '../http/query';
 import type { ListingRow } from '../present';
-import { ALL_CATEGORIES_ID } from '../seed/data';
+import { ALL_CATEGORIES_ID, DEFAULT_CATEGORY_ID } from '../seed/data';
 import { normalise } from '../text';
 
 export type SortField = 'default' | 'title' | 'created_at' | 'price' | 'year';
@@ -64,8 +64,11 @@ export function readSearchRequest(q: RawQuery): SearchRequest {
     }
     return n;
   };
-  const typeId = intParam('type_id', 'Kategorija');
+  // Without a category a feed shows the default one (the app's first launch asks so); a seller's
+  // listings without one are all of the seller's.
   const userId = intParam('user_id', 'Korisnik');
+  const typeId =
+    intParam('type_id', 'Kategorija') ?? (userId === null ? DEFAULT_CATEGORY_ID : null);
   const page = intParam('page', 'Stranica') ?? 1;
   const perPage = intParam('per_page', 'Broj oglasa po stranici') ?? 16;
   if (perPage > 100) fail('per_page', 'Broj oglasa po stranici može biti najviše 100.');

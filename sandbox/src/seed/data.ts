@@ -221,6 +221,8 @@ export interface ListingTypeSeed {
 
 /** The id that stands for every category together. */
 export const ALL_CATEGORIES_ID = 1;
+/** Passenger cars: the category a listing query without a category means. */
+export const DEFAULT_CATEGORY_ID = 2;
 
 export const LISTING_TYPES: ListingTypeSeed[] = [
   {
