@@ -57,6 +57,8 @@ export class Catalogue {
   readonly regions = new Map<number, Ref>();
   readonly cities = new Map<number, Ref & { region_id: number; postal_code: string | null }>();
   readonly attributesByType = new Map<number, AttributeRecord[]>();
+  /** Ids of the attributes a listing card shows, as an SQL list. */
+  readonly cardAttributeList: string;
   /** Memoised answer bodies (listing types, regions, attributes per type). */
   readonly answers = new Map<string, string>();
 
@@ -83,6 +85,10 @@ export class Catalogue {
       if (v.parent_id) this.values.get(v.parent_id)?.children.push(v);
       else this.attributes.get(v.attribute_id)?.children.push(v);
     }
+    const card = [...this.attributes.values()]
+      .filter((a) => a.card_position !== null)
+      .map((a) => a.id);
+    this.cardAttributeList = card.length ? card.join(',') : 'NULL';
     for (const r of db.prepare('SELECT id, name FROM regions ORDER BY position').all() as Ref[])
       this.regions.set(r.id, r);
     for (const c of db

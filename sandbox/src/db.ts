@@ -82,22 +82,18 @@ CREATE INDEX listings_title ON listings(status, title_norm, id);
 CREATE INDEX listings_user ON listings(user_id, status, listing_type_id);
 CREATE INDEX listings_region ON listings(region_id, city_id);
 
+-- The attribute values as a listing shows them (filters read the mirror columns instead).
 CREATE TABLE listing_values (
-  listing_id INTEGER NOT NULL, attribute_id INTEGER NOT NULL, value_id INTEGER,
-  num REAL, text TEXT, text_norm TEXT, date TEXT
+  listing_id INTEGER NOT NULL, attribute_id INTEGER NOT NULL, value_id INTEGER, text TEXT NOT NULL
 );
+CREATE INDEX listing_values_listing ON listing_values(listing_id, attribute_id);
+
 -- The long texts live apart, so that scanning listings stays cheap.
 CREATE TABLE listing_texts (
   listing_id INTEGER PRIMARY KEY, description TEXT NOT NULL, search_norm TEXT NOT NULL
 );
 -- Substring search over the normalised title and description (words of three or more letters).
 CREATE VIRTUAL TABLE listing_fts USING fts5(body, tokenize = 'trigram', content = '', contentless_delete = 1);
-
-CREATE INDEX listing_values_listing ON listing_values(listing_id, attribute_id);
-CREATE INDEX listing_values_value ON listing_values(value_id, listing_id);
-CREATE INDEX listing_values_num ON listing_values(attribute_id, num, listing_id);
-CREATE INDEX listing_values_text ON listing_values(attribute_id, text_norm, listing_id);
-CREATE INDEX listing_values_date ON listing_values(attribute_id, date, listing_id);
 
 CREATE TABLE questions (
   id INTEGER PRIMARY KEY, listing_id INTEGER NOT NULL, user_id INTEGER NOT NULL,

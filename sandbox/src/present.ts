@@ -240,7 +240,8 @@ export function attributesOf(db: Db, cat: Catalogue, listingIds: number[], cardO
   const rows = db
     .prepare(
       `SELECT listing_id, attribute_id, value_id, text FROM listing_values
-       WHERE listing_id IN (${listingIds.map(() => '?').join(',')}) ORDER BY listing_id, rowid`,
+       WHERE listing_id IN (${listingIds.map(() => '?').join(',')})
+       ${cardOnly ? `AND attribute_id IN (${cat.cardAttributeList})` : ''} ORDER BY listing_id, rowid`,
     )
     .all(...listingIds) as ValueJoinRow[];
 

@@ -161,10 +161,6 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
     sql.where.push(`(l.listing_type_id = ? AND l.a${slot} ${op} ?)`);
     sql.params.push(attr.listing_type_id, value);
   };
-  const hasValue = (valueId: number) => {
-    sql.where.push('l.id IN (SELECT listing_id FROM listing_values WHERE value_id = ?)');
-    sql.params.push(valueId);
-  };
   const number = (text: string, label: string): number | null => {
     const n = parseNumber(text);
     if (Number.isNaN(n)) {
@@ -206,9 +202,8 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
         (c) => String(c.id) === value || normalise(c.name) === normalise(value),
       );
       const owner = cat.attributes.get(parent.attribute_id);
-      if (!child || !owner) never();
-      else if (owner.child_slot) column(owner, owner.child_slot, '=', child.id);
-      else hasValue(child.id);
+      if (!child || !owner?.child_slot) never();
+      else column(owner, owner.child_slot, '=', child.id);
       continue;
     }
     const label = bound ? `${attr.display_name} ${bound}` : attr.display_name;

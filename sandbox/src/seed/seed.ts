@@ -315,7 +315,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${slotNames.map(() => '?').join(', ')})`,
     );
     const insValue = db.prepare(
-      'INSERT INTO listing_values (listing_id, attribute_id, value_id, num, text, text_norm, date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO listing_values (listing_id, attribute_id, value_id, text) VALUES (?, ?, ?, ?)',
     );
     const insQuestion = db.prepare(
       'INSERT INTO questions (listing_id, user_id, question, created_at, answer, answer_user_id, answered_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -427,14 +427,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
   return summary;
 }
 
-type ValueRow = [
-  attributeId: number,
-  valueId: number | null,
-  num: number | null,
-  text: string,
-  textNorm: string | null,
-  date: string | null,
-];
+type ValueRow = [attributeId: number, valueId: number | null, text: string];
 
 /** The listing_values rows of a draft, and the slot columns that mirror its single values. */
 function valueRows(
@@ -453,28 +446,28 @@ function valueRows(
       case 'value': {
         const value = attr.values.get(v.name);
         if (!value) throw new Error(`seed: no value ${v.name} for ${category.name}/${v.slug}`);
-        rows.push([attr.id, value.id, value.num, value.display, normalise(value.display), null]);
+        rows.push([attr.id, value.id, value.display]);
         // numbered values (years, engine sizes) are mirrored as numbers, so that ranges apply
         mirror(attr.slot, value.num ?? value.id);
         if (v.child) {
           const child = value.children.get(v.child);
           if (!child) throw new Error(`seed: no value ${v.child} under ${v.name}`);
-          rows.push([attr.id, child.id, null, child.display, normalise(child.display), null]);
+          rows.push([attr.id, child.id, child.display]);
           mirror(attr.childSlot, child.id);
         }
         break;
       }
       case 'num':
-        rows.push([attr.id, null, v.num, v.text, normalise(v.text), null]);
+        rows.push([attr.id, null, v.text]);
         mirror(attr.slot, v.num);
         break;
       case 'text':
-        rows.push([attr.id, null, null, v.text, normalise(v.text), null]);
+        rows.push([attr.id, null, v.text]);
         mirror(attr.slot, normalise(v.text));
         break;
       case 'date': {
         const [y, m, d] = v.date.split('-');
-        rows.push([attr.id, null, null, `${d}.${m}.${y}.`, null, v.date]);
+        rows.push([attr.id, null, `${d}.${m}.${y}.`]);
         mirror(attr.slot, v.date);
         break;
       }
@@ -482,7 +475,7 @@ function valueRows(
         let mask = 0;
         for (const name of v.names) {
           const value = attr.values.get(name)!;
-          rows.push([attr.id, value.id, null, value.display, normalise(value.display), null]);
+          rows.push([attr.id, value.id, value.display]);
           mask |= 1 << value.position;
         }
         mirror(attr.slot, mask);
