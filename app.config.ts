@@ -10,10 +10,17 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   scheme: 'zelnor',
   ios: { bundleIdentifier: 'ba.zelnor.app', supportsTablet: false },
   android: { package: 'ba.zelnor.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Zelnor', shortName: 'Zelnor' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zelnor',
+    shortName: 'Zelnor',
+    favicon: './assets/favicon.png',
+  },
   plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
   extra: {
     serviceBaseUrl: env.EXPO_PUBLIC_SERVICE_BASE_URL,
