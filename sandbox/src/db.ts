@@ -144,15 +144,20 @@ export function analyze(db: Db): void {
   db.exec('ANALYZE sqlite_schema');
 }
 
-/** True when the database holds a complete seed. */
+/** Raised whenever the tables change, so that a database file of an older layout is seeded anew. */
+const SCHEMA_VERSION = '1';
+
+/** True when the database holds a complete seed of the current layout. */
 export function isSeeded(db: Db): boolean {
   const table = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
     .get();
   if (!table) return false;
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() as
-    { value: string } | undefined;
-  return Boolean(row);
+  const rows = db
+    .prepare("SELECT key, value FROM meta WHERE key IN ('seeded_at', 'schema_version')")
+    .all() as { key: string; value: string }[];
+  const meta = Object.fromEntries(rows.map((r) => [r.key, r.value]));
+  return Boolean(meta.seeded_at) && meta.schema_version === SCHEMA_VERSION;
 }
 
 /** Drops every table and creates the empty schema. */
@@ -166,5 +171,6 @@ export function resetSchema(db: Db): void {
   db.exec('BEGIN');
   for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name}"`);
   db.exec(SCHEMA);
+  db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
   db.exec('COMMIT');
 }

@@ -59,7 +59,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!isSeeded(db)) {
     const summary = await seedDatabase(db, seedOptions);
     if (options.log)
-      console.log(`[seed] empty database seeded: ${summary.listings} listings in ${summary.ms} ms`);
+      console.log(`[seed] database seeded: ${summary.listings} listings in ${summary.ms} ms`);
   }
   const ctx = new Context(db, seedOptions, options.log ?? false);
   const control = options.testControl ? new TestControl(ctx) : null;
