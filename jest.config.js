@@ -66,6 +66,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // content-disposition (under @fastify/static) ships as an ES module only.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
     },
   ],
 };
