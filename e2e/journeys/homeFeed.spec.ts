@@ -29,6 +29,13 @@ async function expectedIds(sandbox: Sandbox, query: string): Promise<number[]> {
   return body.data.map((listing) => listing.id);
 }
 
+/** Opens the app and waits for the first page of the feed; yields its listing ids. */
+async function openFeed(page: Page, sandbox: Sandbox): Promise<number[]> {
+  await page.goto(sandbox.url);
+  await expect(cards(page)).toHaveCount(16);
+  return cardIds(page);
+}
+
 /** Scrolls the feed down to its end in wheel steps, as a user would. */
 async function scrollToEnd(page: Page) {
   const list = page.getByTestId('home-list');
@@ -59,8 +66,7 @@ test.describe('home feed', () => {
   });
 
   test('the picker changes the category and reloads from page 1', async ({ app, sandbox }) => {
-    await app.goto(sandbox.url);
-    await expect(cards(app)).toHaveCount(16);
+    await openFeed(app, sandbox);
     await app.getByTestId('home-category-button').click();
     await expect(app.getByTestId('category-picker')).toBeVisible();
     await expect(app.getByText('Kategorije')).toBeVisible();
@@ -81,9 +87,7 @@ test.describe('home feed', () => {
     app,
     sandbox,
   }) => {
-    await app.goto(sandbox.url);
-    await expect(cards(app)).toHaveCount(16);
-    const firstPage = await cardIds(app);
+    const firstPage = await openFeed(app, sandbox);
     // Hold page 2 back so the end is reached again while it is still loading.
     await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 1500 });
     await scrollToEnd(app);
@@ -104,9 +108,7 @@ test.describe('home feed', () => {
     app,
     sandbox,
   }) => {
-    await app.goto(sandbox.url);
-    await expect(cards(app)).toHaveCount(16);
-    const firstPage = await cardIds(app);
+    const firstPage = await openFeed(app, sandbox);
     await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 2000 });
     await app.reload();
     // The restored cards are on screen while the next page is still on its way.
@@ -135,11 +137,7 @@ test.describe('home feed', () => {
   });
 
   test('a press on a card loads its details and opens them', async ({ app, sandbox }) => {
-    await app.goto(sandbox.url);
-    const [firstId] = await (async () => {
-      await expect(cards(app)).toHaveCount(16);
-      return cardIds(app);
-    })();
+    const [firstId] = await openFeed(app, sandbox);
     await app.getByTestId(`listing-card-${firstId}`).click();
     await expect(app.getByTestId('placeholder-CardDetails')).toBeVisible();
     const details = await sandbox.requests('/svc/api/v1/data/listing/');
