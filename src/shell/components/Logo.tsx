@@ -1,5 +1,13 @@
 import { memo } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+// Without a family SVG text falls back to a serif face in browsers.
+const WORD_MARK_FONT = Platform.select({
+  android: 'Montserrat-Bold',
+  web: 'Helvetica, Arial, sans-serif',
+  default: undefined,
+});
 
 export type LogoProps = { width?: number; height?: number; testID?: string };
 
@@ -9,7 +17,14 @@ function LogoBase({ width = 110, height = 50, testID }: LogoProps) {
     <Svg width={width} height={height} viewBox="0 0 110 50" testID={testID}>
       <Rect x={2} y={11} width={28} height={28} rx={6} fill="#EC1D24" />
       <Path d="M9 18h14v3.2L14.2 32H23v3H9v-3.2L17.8 21H9z" fill="#fff" />
-      <SvgText x={35} y={32} fontSize={17} fontWeight="700" fill="#231B3D">
+      <SvgText
+        x={35}
+        y={32}
+        fontSize={17}
+        fontWeight="700"
+        fontFamily={WORD_MARK_FONT}
+        fill="#231B3D"
+      >
         Zelnor
       </SvgText>
     </Svg>
