@@ -302,6 +302,27 @@ describe('session resets', () => {
   });
 });
 
+describe('answers that outlive their session', () => {
+  test.each<[string, (store: AppStore) => Promise<unknown>]>([
+    ['getUser', (store) => store.dispatch(getUser())],
+    ['updateUser', (store) => store.dispatch(updateUser({ phone_number: '062' }))],
+    [
+      'sendCode',
+      (store) =>
+        store.dispatch(
+          sendCode({ data: { code: '71774084' }, callback: jest.fn(), errorCallback: jest.fn() }),
+        ),
+    ],
+  ])('a %s answer arriving after sign-out does not refill the user slice', async (_name, run) => {
+    const { store } = await signedIn();
+    server.respondWith((request) => ({ ...answerFor(request), delay: 50 }));
+    const pending = run(store);
+    store.dispatch({ type: 'RESET' });
+    await pending;
+    expect(store.getState().user).toEqual(userInitialState);
+  });
+});
+
 describe('remembered sign-in', () => {
   test('resetLoginCredentials also clears tutorialShown', () => {
     const remembered = [setLoginCredentials('ana@example.ba'), setTutorialShown()].reduce(

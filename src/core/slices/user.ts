@@ -114,26 +114,48 @@ export const loginAuth = createAppAsyncThunk<
   return { ...(recordOf(body)?.user ?? {}), token };
 });
 
-export const getUser = createAppAsyncThunk<UserRecord, void>(
+/** Why a record that arrived after the session it was asked for had ended is dropped. */
+export const SESSION_ENDED = 'session ended';
+
+/**
+ * True when the session a user record was asked for has ended since (signed out, or signed in
+ * as someone else): such a record must not be copied into the slice of the next session.
+ */
+function sessionEnded(
+  getState: () => { user: { token: string | null } },
+  askedWith: string | null,
+) {
+  return getState().user.token !== askedWith;
+}
+
+export const getUser = createAppAsyncThunk<UserRecord, void, { rejectValue: typeof SESSION_ENDED }>(
   'user/getUser',
-  async (_arg, { extra, signal }) =>
-    recordOf(await extra.service.get<DataEnvelope<UserRecord>>('user', { signal })) ?? {},
+  async (_arg, { extra, signal, getState, rejectWithValue }) => {
+    const askedWith = getState().user.token;
+    const record =
+      recordOf(await extra.service.get<DataEnvelope<UserRecord>>('user', { signal })) ?? {};
+    if (sessionEnded(getState, askedWith)) return rejectWithValue(SESSION_ENDED);
+    return record;
+  },
 );
 
 /** Sends the whole session record with the changes on top; the service expects it so. */
-export const updateUser = createAppAsyncThunk<UserRecord, Partial<UserRecord>>(
-  'user/update',
-  async (changes, { getState, extra, signal }) => {
-    const user = getState().user;
-    const answer = await extra.service.put<DataEnvelope<UserRecord>>(
-      `api/v1/users/${user.id}`,
-      { ...user, ...changes },
-      { signal },
-    );
-    extra.service.toastSuccess?.(translate('success.profileUpdated'));
-    return recordOf(answer) ?? {};
-  },
-);
+export const updateUser = createAppAsyncThunk<
+  UserRecord,
+  Partial<UserRecord>,
+  { rejectValue: typeof SESSION_ENDED }
+>('user/update', async (changes, { getState, extra, signal, rejectWithValue }) => {
+  const user = getState().user;
+  const answer = await extra.service.put<DataEnvelope<UserRecord>>(
+    `api/v1/users/${user.id}`,
+    { ...user, ...changes },
+    { signal },
+  );
+  extra.service.toastSuccess?.(translate('success.profileUpdated'));
+  const record = recordOf(answer) ?? {};
+  if (sessionEnded(getState, user.token)) return rejectWithValue(SESSION_ENDED);
+  return record;
+});
 
 export interface RegisterArg {
   requestObj: Record<string, unknown>;
@@ -158,9 +180,14 @@ export interface SendCodeArg {
 }
 
 /** Redeems a credits code; the answer carries the new balance in `credits`. */
-export const sendCode = createAppAsyncThunk<UserRecord, SendCodeArg>(
+export const sendCode = createAppAsyncThunk<
+  UserRecord,
+  SendCodeArg,
+  { rejectValue: typeof SESSION_ENDED }
+>(
   'user/sendCode',
-  async ({ data, callback, errorCallback }, { extra, signal }) => {
+  async ({ data, callback, errorCallback }, { extra, signal, getState, rejectWithValue }) => {
+    const askedWith = getState().user.token;
     const answer = await orErrorCallback(
       extra.service.post<DataEnvelope<UserRecord>>('api/v1/payments/enter-code', data, { signal }),
       errorCallback,
@@ -170,6 +197,7 @@ export const sendCode = createAppAsyncThunk<UserRecord, SendCodeArg>(
     extra.service.toastSuccess?.(
       `${translate('addCredit.enterCodeSuccess')}${record.credits ?? ''}`,
     );
+    if (sessionEnded(getState, askedWith)) return rejectWithValue(SESSION_ENDED);
     return record;
   },
 );
