@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { hashPassword, randomToken, tokenHash, verifyPassword } from '../auth';
 import { originOf, type Context } from '../context';
+import { issueEmailLink } from '../emailLinks';
 import {
   ApiError,
   fieldError,
@@ -18,7 +19,6 @@ import { normalise } from '../text';
 import { isProvider, PROVIDER_NAMES, readProviderToken, type Provider } from './provider-token';
 
 export const SHORT_LIVED_TOKEN_TTL_MS = 5 * 60 * 1000;
-const EMAIL_LINK_TTL_MS = 24 * 60 * 60 * 1000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SPECIAL = /[!@#$%^&*()\-_=+{};:,<.>]/;
@@ -60,7 +60,8 @@ const optionalId = (label: string) =>
       return n;
     });
 
-function passwordProblems(password: string): string[] {
+/** The messages of the password rule, none when the password passes it. */
+export function passwordProblems(password: string): string[] {
   if (password.length < 8) return ['Lozinka mora imati najmanje 8 karaktera.'];
   if (
     !SPECIAL.test(password) ||
@@ -141,20 +142,6 @@ export function issueToken(ctx: Context, userId: number): string {
     .prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
     .run(tokenHash(token), userId, ctx.nowIso());
   return token;
-}
-
-function emailLink(
-  ctx: Context,
-  req: FastifyRequest,
-  user: UserRow,
-  kind: 'verify' | 'reset',
-): string {
-  const token = randomToken(24);
-  ctx.db
-    .prepare('INSERT INTO email_tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)')
-    .run(tokenHash(token), user.id, kind, ctx.now() + EMAIL_LINK_TTL_MS);
-  const path = kind === 'verify' ? '/site/email/potvrda' : '/site/lozinka/nova';
-  return `${originOf(req)}${path}?token=${token}`;
 }
 
 const findByEmail = (ctx: Context, email: string) =>
@@ -299,7 +286,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       to: email,
       subject: 'Potvrdite vašu email adresu',
       kind: 'verify',
-      link: emailLink(ctx, req, user, 'verify'),
+      link: issueEmailLink(ctx, req, user.id, 'verify'),
     });
     return reply.code(201).send({
       message: 'Registracija je uspješna. Poslali smo vam link za potvrdu na email adresu.',
@@ -318,7 +305,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       to: user.email,
       subject: 'Promjena lozinke',
       kind: 'reset',
-      link: emailLink(ctx, req, user, 'reset'),
+      link: issueEmailLink(ctx, req, user.id, 'reset'),
     });
     return { message: 'Poslali smo vam email sa linkom za promjenu lozinke.' };
   });

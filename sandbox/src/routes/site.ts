@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hashPassword, randomToken, tokenHash } from '../auth';
 import type { Context } from '../context';
+import { markEmailLinkUsed, validEmailLink } from '../emailLinks';
 import { hash32 } from '../seed/prng';
 import { ALL_CATEGORIES_ID } from '../seed/data';
 import { writeListingText } from '../listings/write';
 import { escapeHtml, normalise, slugify } from '../text';
 import { page } from './html';
-import { SHORT_LIVED_TOKEN_TTL_MS } from './account';
+import { passwordProblems, SHORT_LIVED_TOKEN_TTL_MS } from './account';
 
 const COOKIE = 'zelnor_site';
 const SESSION_TTL_MS = 24 * 60 * 60 * 1000;
@@ -333,14 +334,8 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/email/potvrda', async (req, reply) => {
     const { token } = req.query as { token?: string };
-    const row = token
-      ? (ctx.db
-          .prepare("SELECT * FROM email_tokens WHERE token_hash = ? AND kind = 'verify'")
-          .get(tokenHash(token)) as
-          | { token_hash: string; user_id: number; expires_at: number; used_at: number | null }
-          | undefined)
-      : undefined;
-    if (!row || row.used_at !== null || row.expires_at < ctx.now()) {
+    const row = validEmailLink(ctx, token, 'verify');
+    if (!row) {
       return html(
         reply,
         400,
@@ -351,9 +346,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
         ),
       );
     }
-    ctx.db
-      .prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?')
-      .run(ctx.now(), row.token_hash);
+    markEmailLinkUsed(ctx, row);
     ctx.db
       .prepare('UPDATE users SET email_verified_at = COALESCE(email_verified_at, ?) WHERE id = ?')
       .run(ctx.nowIso(), row.user_id);
@@ -381,14 +374,6 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
 <button type="submit">Spremi lozinku</button></form>`,
       { narrow: true },
     );
-  const resetRow = (token: string | undefined) =>
-    token
-      ? (ctx.db
-          .prepare("SELECT * FROM email_tokens WHERE token_hash = ? AND kind = 'reset'")
-          .get(tokenHash(token)) as
-          | { token_hash: string; user_id: number; expires_at: number; used_at: number | null }
-          | undefined)
-      : undefined;
   const badReset = (reply: FastifyReply) =>
     html(
       reply,
@@ -402,23 +387,17 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
 
   app.get('/lozinka/nova', async (req, reply) => {
     const { token } = req.query as { token?: string };
-    const row = resetRow(token);
-    if (!row || row.used_at !== null || row.expires_at < ctx.now()) return badReset(reply);
+    const row = validEmailLink(ctx, token, 'reset');
+    if (!row) return badReset(reply);
     return html(reply, 200, resetForm(token!));
   });
 
   app.post('/lozinka/nova', async (req, reply) => {
     const form = (req.body ?? {}) as Form;
-    const row = resetRow(form.token);
-    if (!row || row.used_at !== null || row.expires_at < ctx.now()) return badReset(reply);
+    const row = validEmailLink(ctx, form.token, 'reset');
+    if (!row) return badReset(reply);
     const pw = String(form.password ?? '');
-    const ok =
-      pw.length >= 8 &&
-      /[!@#$%^&*()\-_=+{};:,<.>]/.test(pw) &&
-      /\d/.test(pw) &&
-      /[a-z]/.test(pw) &&
-      /[A-Z]/.test(pw);
-    if (!ok)
+    if (passwordProblems(pw).length > 0)
       return html(
         reply,
         422,
@@ -432,9 +411,7 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
     ctx.db
       .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
       .run(await hashPassword(pw), ctx.nowIso(), row.user_id);
-    ctx.db
-      .prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?')
-      .run(ctx.now(), row.token_hash);
+    markEmailLinkUsed(ctx, row);
     return html(
       reply,
       200,
