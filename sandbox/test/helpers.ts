@@ -56,6 +56,17 @@ export interface Question {
   question_response: { question: string; created_at: string; user: Person } | null;
   listing?: { id: number; slug: string; title: string };
 }
+/** The members every question record carries, wherever it is listed. */
+export const questionMembers = {
+  id: expect.any(Number),
+  question: expect.any(String),
+  created_at: expect.any(String),
+  user: expect.objectContaining({
+    display_name: expect.any(String),
+    is_company: expect.any(Boolean),
+  }),
+};
+
 export interface Meta {
   current_page: number;
   per_page: number;

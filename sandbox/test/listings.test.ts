@@ -5,6 +5,7 @@ import {
   type Page,
   type Question,
   type Summary,
+  questionMembers,
 } from './helpers';
 
 interface Details {
@@ -113,13 +114,7 @@ describe('a listing in full', () => {
     for (const q of qs) {
       expect(q).toEqual(
         expect.objectContaining({
-          id: expect.any(Number),
-          question: expect.any(String),
-          created_at: expect.any(String),
-          user: expect.objectContaining({
-            display_name: expect.any(String),
-            is_company: expect.any(Boolean),
-          }),
+          ...questionMembers,
         }),
       );
       if (q.question_response) {

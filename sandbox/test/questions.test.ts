@@ -6,6 +6,7 @@ import {
   type Question,
   type Summary,
   type User,
+  questionMembers,
 } from './helpers';
 
 interface Details {
@@ -46,13 +47,7 @@ describe("questions on the signed-in user's listings", () => {
     for (const q of res.body.data) {
       expect(q).toEqual(
         expect.objectContaining({
-          id: expect.any(Number),
-          question: expect.any(String),
-          created_at: expect.any(String),
-          user: expect.objectContaining({
-            display_name: expect.any(String),
-            is_company: expect.any(Boolean),
-          }),
+          ...questionMembers,
           listing: expect.objectContaining({ slug: expect.any(String), title: expect.any(String) }),
         }),
       );
