@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
 const PRIMARY = '#EC1D24';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
 import { Modal, type ModalContent } from './Modal';
 import { ModalContainer } from './ModalContainer';
 

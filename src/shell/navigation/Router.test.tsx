@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { useStartupEffects } from '../../core/store/startup';
-import { makeTestStore } from '../testing/testStore';
+import { makeTestStore } from '../../../test/support/ui/testStore';
 import { lightTheme } from '../theme';
 import { navigationTheme } from './navigationTheme';
 import { Router } from './Router';

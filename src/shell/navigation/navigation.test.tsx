@@ -13,7 +13,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { settings } from '../../core/settings';
 import { getUser, setToken } from '../../core/slices/user';
 import type { AppStore } from '../../core/store';
-import { makeTestStore } from '../testing/testStore';
+import { makeTestStore } from '../../../test/support/ui/testStore';
 import { lightTheme } from '../theme';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { translatorFor } from '../../../core/messages';
 import { settings } from '../../../core/settings';
 import type { ListingSummary } from '../../../core/slices/records';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { BADGE_RED, ListingCard, type ListingCardFields } from './ListingCard';
 
 const t = translatorFor('ba');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GetCarDetailsArg } from '../../../core/slices/carDetails';
 import type { ListingSummary } from '../../../core/slices/records';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { ListingCardContainer } from './ListingCardContainer';
 
 const mockGetCarDetails = jest.fn<void, [GetCarDetailsArg]>();

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ListingType } from '../../../core/slices/types';
 import { lightTheme } from '../../../shell/theme';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { CategoryPicker } from './CategoryPicker';
 
 const child = (id: number, name: string, icon: string): ListingType => ({

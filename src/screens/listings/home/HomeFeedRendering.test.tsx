@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { translatorFor } from '../../../core/messages';
 import type { ListingSummary } from '../../../core/slices/records';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 // Each drawing of a card view is logged by listing id.

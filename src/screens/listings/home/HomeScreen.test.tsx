@@ -5,7 +5,7 @@ import { translatorFor } from '../../../core/messages';
 import type { ListingSummary } from '../../../core/slices/records';
 import type { ListingType } from '../../../core/slices/types';
 import type { ModalRouteParams } from '../../../shell/components';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 jest.mock('../../../core/store/actions', () => ({

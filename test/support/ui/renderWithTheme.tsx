@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lightTheme } from '../theme';
+import { lightTheme } from '../../../src/shell/theme';
 
 export function ThemeWrapper({ children }: { children: ReactNode }) {
   return (
