@@ -79,15 +79,21 @@ describe('persistence', () => {
     expect(state.listData.data).toEqual([]);
   });
 
-  test('in-flight flags do not come back as true', async () => {
+  test('in-flight flags and request ids do not come back', async () => {
     const storage = memoryStorage();
     writeEntry(storage, {
       user: { loading: true, locale: 'ba' },
-      homeData: { loading: true, data: [], paginationModel: { page: 1, per_page: 16 } },
+      homeData: {
+        loading: true,
+        data: [],
+        paginationModel: { page: 1, per_page: 16 },
+        pageRequestId: 'written-mid-request',
+      },
     });
     const { store } = await launch(server.url, storage);
     expect(store.getState().user.loading).toBe(false);
     expect(store.getState().homeData.loading).toBe(false);
+    expect(store.getState().homeData.pageRequestId).toBeNull();
   });
 
   test('the token lives in the token store only and comes back into user', async () => {

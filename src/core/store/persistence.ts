@@ -7,13 +7,15 @@ import { NOT_PERSISTED, type RootState } from './rootReducer';
 import { createSessionStorage, type TokenStore } from './sessionStorage';
 
 const IN_FLIGHT_FLAGS = ['loading', 'searchLoading'] as const;
+// Ids of requests that were on their way when the state was written.
+const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId'] as const;
 
 const excluded = new Set<string>(NOT_PERSISTED);
 
 /**
  * Applied to each slice as it is restored. An excluded slice found in an entry written by an
- * older version is dropped, so it starts fresh; and since no request survives a restart, a flag
- * saying one is running must not come back as true.
+ * older version is dropped, so it starts fresh; and since no request survives a restart, neither
+ * a flag saying one is running nor the id of the one a list awaited comes back.
  */
 const restoreTransform = createTransform<unknown, unknown>(
   (inbound) => inbound,
@@ -23,6 +25,9 @@ const restoreTransform = createTransform<unknown, unknown>(
     const restored = { ...(outbound as Record<string, unknown>) };
     for (const flag of IN_FLIGHT_FLAGS) {
       if (restored[flag] === true) restored[flag] = false;
+    }
+    for (const id of IN_FLIGHT_IDS) {
+      if (typeof restored[id] === 'string') restored[id] = null;
     }
     return restored;
   },
