@@ -1,0 +1,116 @@
+import {
+  entity,
+  flag,
+  id,
+  list,
+  nullable,
+  nullableNumber,
+  nullableText,
+  shape,
+  text,
+  type Codec,
+} from './codec';
+import { questionCodec, type Question } from './questions';
+
+export interface AttributeValue {
+  id: number | null;
+  value: string;
+}
+
+/** An attribute of a listing with its values; the card shows the first value. */
+export interface ListingAttribute {
+  id: number | null;
+  slug: string;
+  display_name: string;
+  /** A name of the category icon set. */
+  icon: string | null;
+  value: { attribute_values: AttributeValue[] };
+}
+
+export const listingAttributeCodec: Codec<ListingAttribute> = shape({
+  id,
+  slug: text,
+  display_name: text,
+  icon: nullableText,
+  value: shape({ attribute_values: list(shape({ id, value: text })) }),
+});
+
+/** One photo in its three sizes. */
+export interface Photo {
+  thumb: string;
+  card: string;
+  gallery_image: string;
+}
+
+export const photoCodec: Codec<Photo> = shape({ thumb: text, card: text, gallery_image: text });
+
+/** The seller of a listing. */
+export interface ListingOwner {
+  id: number | null;
+  /** "company" for a dealer. */
+  role: string;
+  name: string;
+  /** The dealer's name. */
+  entity_name: string | null;
+  address: string | null;
+  phone_number: string | null;
+}
+
+export const listingOwnerCodec: Codec<ListingOwner> = shape({
+  id,
+  role: text,
+  name: text,
+  entity_name: nullableText,
+  address: nullableText,
+  phone_number: nullableText,
+});
+
+/** One element of every listing list. */
+export interface ListingSummary {
+  id: number;
+  slug: string;
+  title: string;
+  /** Null (or 0) means the seller named no price. */
+  price: number | null;
+  is_featured: boolean;
+  owner: ListingOwner | null;
+  media: Photo[];
+  attributes: ListingAttribute[];
+  created_at: string;
+}
+
+const summaryFields = {
+  id,
+  slug: text,
+  title: text,
+  price: nullableNumber,
+  is_featured: flag,
+  owner: nullable(listingOwnerCodec),
+  media: list(photoCodec),
+  attributes: list(listingAttributeCodec),
+  created_at: text,
+};
+
+export const listingSummaryCodec: Codec<ListingSummary | null> = entity(summaryFields);
+
+/** The listing in full. */
+export interface ListingDetails extends ListingSummary {
+  /** Text with markup. */
+  description: string;
+}
+
+export const listingDetailsCodec: Codec<ListingDetails | null> = entity({
+  ...summaryFields,
+  description: text,
+});
+
+/** The details answer: the listing and its public questions. */
+export interface ListingDetailsAnswer {
+  listing: ListingDetails | null;
+  questions: Question[];
+}
+
+export const listingDetailsAnswerCodec: Codec<ListingDetailsAnswer> = shape({
+  listing: listingDetailsCodec,
+  questions: list(questionCodec),
+});

@@ -1,0 +1,17 @@
+/** Records as the app holds them, made from sparse raw answers through the service contract. */
+import { listingTypeCodec, type ListingType } from '../../src/core/service/contract/catalogue';
+import { listingSummaryCodec, type ListingSummary } from '../../src/core/service/contract/listings';
+
+export function summaryOf(raw: Record<string, unknown> & { id: number }): ListingSummary {
+  const summary = listingSummaryCodec.read(raw);
+  if (summary === null) throw new Error(`not a listing: ${JSON.stringify(raw)}`);
+  return summary;
+}
+
+export function listingTypesOf(raw: Record<string, unknown>[]): ListingType[] {
+  return raw.map((type) => {
+    const read = listingTypeCodec.read(type);
+    if (read === null) throw new Error(`not a listing type: ${JSON.stringify(type)}`);
+    return read;
+  });
+}
