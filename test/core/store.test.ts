@@ -3,7 +3,9 @@ import { actions } from '../../src/core/store/actions';
 import { makeStore } from '../../src/core/store';
 import { applySession, dispatchStartupLoads } from '../../src/core/store/startupSteps';
 import { startLoopbackServer, type LoopbackServer } from '../support/loopbackServer';
+import { summaryOf } from '../support/records';
 import { memoryStorage, memoryTokens, restored } from '../support/sliceHarness';
+import { nth } from '../support/nth';
 
 const ENTRY = 'persist:root';
 
@@ -72,11 +74,28 @@ describe('persistence', () => {
     });
     const { store } = await launch(server.url, storage);
     const state = store.getState();
-    expect(state.homeData.data).toEqual([{ id: 1 }]);
+    expect(state.homeData.data).toEqual([summaryOf({ id: 1 })]);
     expect(state.homeData.paginationModel).toEqual({ page: 1, per_page: 16 });
     expect(state.carCategoryList.activeCategoryId).toBe(3);
     expect(state.dealers.data).toEqual([]);
     expect(state.listData.data).toEqual([]);
+  });
+
+  test('stored records are read through the contract: broken ones dropped, others mended', async () => {
+    const storage = memoryStorage();
+    writeEntry(storage, {
+      homeData: { loading: false, data: [{ id: 1, title: 5 }, null, { title: 'no id' }, 'x'] },
+      // An older version kept an empty list before any details were loaded.
+      carDetails: { loading: false, data: [] },
+      questions: { loading: false, data: { 0: { id: 3 } } },
+      user: { locale: 'ba', credits: 'many', region: 'Sarajevo', name: 'Ana' },
+    });
+    const { store } = await launch(server.url, storage);
+    const state = store.getState();
+    expect(state.homeData.data).toEqual([summaryOf({ id: 1, title: '5' })]);
+    expect(state.carDetails.data).toBeNull();
+    expect(state.questions.data).toEqual([]);
+    expect(state.user).toMatchObject({ locale: 'ba', credits: 0, region: null, name: 'Ana' });
   });
 
   test('in-flight flags and request ids do not come back', async () => {
@@ -169,7 +188,7 @@ describe('start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const feed = server.requests.find((r) => r.url.startsWith('/api/v1/listings'));
     expect(feed?.url).not.toContain('type_id');
-    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(nth(server.requests, 0).headers.authorization).toBeUndefined();
     expect(store.getState().carCategoryList.activeCategoryId).toBe(2);
   });
 
@@ -189,6 +208,6 @@ describe('start-up', () => {
     const feed = server.requests.find((r) => r.url.startsWith('/api/v1/listings'));
     expect(feed?.url).toContain('page=3');
     expect(feed?.url).toContain('type_id=3');
-    expect(store.getState().homeData.data).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(store.getState().homeData.data).toEqual([summaryOf({ id: 1 }), summaryOf({ id: 2 })]);
   });
 });

@@ -6,8 +6,9 @@ import type { Storage } from 'redux-persist';
 
 import { startLoopbackServer, type LoopbackServer, type Responder } from './loopbackServer';
 import { ServiceClient, type ToastText } from '../../src/core/service/ServiceClient';
+import type { PageRequests } from '../../src/core/slices/pageRequests';
 import { makeStore, type AppStore } from '../../src/core/store';
-import type { TokenStore } from '../../src/core/store/sessionStorage';
+import type { TokenStore } from '../../src/platform/tokenStore/types';
 
 export interface RecordedToast {
   kind: 'success' | 'error';
@@ -19,6 +20,8 @@ export interface SliceHarness {
   store: AppStore;
   service: ServiceClient;
   toasts: RecordedToast[];
+  /** The store's page requests on their way. */
+  pageRequests: PageRequests;
 }
 
 /** The device's key-value store, in memory; `raw` shows what was written. */
@@ -77,13 +80,13 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
     (message, subMessage) => toasts.push({ kind: 'success', message, subMessage }),
     (message, subMessage) => toasts.push({ kind: 'error', message, subMessage }),
   );
-  const { store, persistor } = makeStore({
+  const { store, persistor, pageRequests } = makeStore({
     service,
     storage: memoryStorage(),
     tokenStore: memoryTokens(),
   });
   await restored(persistor);
-  return { store, service, toasts };
+  return { store, service, toasts, pageRequests };
 }
 
 /** Resolves after `ms` milliseconds. */

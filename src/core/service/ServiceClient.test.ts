@@ -5,6 +5,7 @@ import {
   type LoopbackServer,
 } from '../../../test/support/loopbackServer';
 import { joinAddress, ServiceClient, type ToastText } from './ServiceClient';
+import { nth } from '../../../test/support/nth';
 
 interface Toasts {
   success: ToastText[];
@@ -106,7 +107,7 @@ describe('ServiceClient over HTTP', () => {
         client.post('api/v1/questions/golf', { question: 'Da li je?' }),
       ).resolves.toEqual({ data: { id: 7 } });
       expect(toasts.success).toEqual([]);
-      const [request] = server.requests;
+      const request = nth(server.requests, 0);
       expect(request.headers['content-type']).toBe('application/json');
       expect(JSON.parse(request.body)).toEqual({ question: 'Da li je?' });
     });
@@ -125,7 +126,7 @@ describe('ServiceClient over HTTP', () => {
       const { client } = clientWithToasts(server.url);
       client.setToken('abc');
       await client.get('user');
-      expect(server.requests[0].headers).toMatchObject({
+      expect(nth(server.requests, 0).headers).toMatchObject({
         authorization: 'Bearer abc',
         'accept-language': 'en',
         accept: 'application/json',
@@ -137,8 +138,8 @@ describe('ServiceClient over HTTP', () => {
       const { client } = clientWithToasts(server.url);
       client.setToken(null, 'ba');
       await client.get('user');
-      expect(server.requests[0].headers.authorization).toBeUndefined();
-      expect(server.requests[0].headers['accept-language']).toBe('ba');
+      expect(nth(server.requests, 0).headers.authorization).toBeUndefined();
+      expect(nth(server.requests, 0).headers['accept-language']).toBe('ba');
     });
 
     test('resetToken and setDefaultHeaders replace the whole record', async () => {
@@ -149,9 +150,9 @@ describe('ServiceClient over HTTP', () => {
       expect(client.headers).toEqual({});
       client.setDefaultHeaders({ 'X-Probe': '1' });
       await client.delete('api/v1/questions/3');
-      expect(server.requests[0].headers.authorization).toBeUndefined();
-      expect(server.requests[0].headers['x-probe']).toBe('1');
-      expect(server.requests[0].method).toBe('DELETE');
+      expect(nth(server.requests, 0).headers.authorization).toBeUndefined();
+      expect(nth(server.requests, 0).headers['x-probe']).toBe('1');
+      expect(nth(server.requests, 0).method).toBe('DELETE');
     });
   });
 

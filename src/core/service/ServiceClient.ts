@@ -48,8 +48,8 @@ function isNonEmptyText(value: unknown): value is string {
 function firstEntry(errors: unknown): ToastText | undefined {
   if (Array.isArray(errors)) return errors.length > 0 ? (errors[0] as ToastText) : undefined;
   if (isRecord(errors)) {
-    const keys = Object.keys(errors);
-    return keys.length > 0 ? (errors[keys[0]] as ToastText) : undefined;
+    const [key] = Object.keys(errors);
+    return key === undefined ? undefined : (errors[key] as ToastText);
   }
   return undefined;
 }

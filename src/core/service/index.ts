@@ -9,6 +9,15 @@ export type {
   ToastCallback,
   ToastText,
 } from './ServiceClient';
+export { createServiceApi, ContractError, type CallOptions, type ServiceApi } from './api';
+export { addresses } from './addresses';
+export type {
+  AttributesQuery,
+  DealerListingsQuery,
+  PaginationModel,
+  SocialProvider,
+} from './addresses';
+export * from './contract/types';
 
 /** The single client for the life of the process. */
 export const serviceClient = new ServiceClient(settings.serviceBaseUrl);

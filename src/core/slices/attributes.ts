@@ -1,18 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { AttributesQuery } from '../service/addresses';
+import type { AttributeDefinition } from '../service/contract/catalogue';
 import { createAppAsyncThunk } from '../store/thunk';
-import { toQueryString } from './helpers';
 
-export interface AttributesRequestObject {
-  per_page: string;
-  listing_type: number;
-  with_children: boolean;
-}
+export type AttributesRequestObject = AttributesQuery;
 
 export interface AttributesState {
   loading: boolean;
-  /** The whole answer body, as received. */
-  data: unknown;
+  /** The definitions of the request's listing type. */
+  data: AttributeDefinition[];
   attributesRequestObject: AttributesRequestObject;
 }
 
@@ -24,10 +21,8 @@ export const attributesInitialState: AttributesState = {
 
 export const getAttributes = createAppAsyncThunk(
   'attributes/get-attributes',
-  async (_: void, { extra, getState }) => {
-    const query = toQueryString({ ...getState().attributes.attributesRequestObject });
-    return extra.service.get<unknown>(`api/v1/attributes?${query}`);
-  },
+  async (_: void, { extra, getState }) =>
+    extra.api.catalogue.attributes(getState().attributes.attributesRequestObject),
 );
 
 const attributesSlice = createSlice({
@@ -43,7 +38,7 @@ const attributesSlice = createSlice({
       })
       .addCase(getAttributes.fulfilled, (state, action) => {
         state.loading = false;
-        state.data = action.payload ?? [];
+        state.data = action.payload;
       })
       .addCase(getAttributes.rejected, (state) => {
         state.loading = false;

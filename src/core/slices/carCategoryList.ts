@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { ListingType } from '../service/contract/catalogue';
 import { createAppAsyncThunk } from '../store/thunk';
-import type { DataEnvelope, ListingType } from './types';
 
 export const DEFAULT_CATEGORY_ID = 2;
 
@@ -17,18 +17,10 @@ export const carCategoryListInitialState: CarCategoryListState = {
   data: [],
 };
 
-function copyListingType(type: ListingType): ListingType {
-  if (!Array.isArray(type.children)) {
-    throw new TypeError(`Listing type ${String(type.id)} has no children list`);
-  }
-  return { ...type, children: type.children.map((child) => ({ ...child })) };
-}
-
 export const getcarCategoryList = createAppAsyncThunk(
   'carCategoryList/get-carCategoryList',
   async (_: void, { extra, getState }) => {
-    const body = await extra.service.get<DataEnvelope<ListingType[]>>('/api/v1/listing-types');
-    const data = (body?.data ?? []).map(copyListingType);
+    const data = await extra.api.catalogue.listingTypes();
     // A category restored or chosen while the load ran wins over the default.
     const activeCategoryId = getState().carCategoryList.activeCategoryId || DEFAULT_CATEGORY_ID;
     return { data, activeCategoryId };

@@ -1,4 +1,6 @@
 import type { RecordedRequest } from '../../../test/support/loopbackServer';
+import { listingDetailsAnswerCodec } from '../service/contract/listings';
+import { questionCodec } from '../service/contract/questions';
 import type { RootState } from '../store';
 import {
   carDetailsInitialState,
@@ -15,8 +17,13 @@ import {
   storeFor,
   type SliceHarness,
 } from '../../../test/support/sliceHarness';
+import { nth } from '../../../test/support/nth';
 
 type AppStore = SliceHarness['store'];
+
+/** The answer's records as the app holds them. */
+const held = (body: unknown) => listingDetailsAnswerCodec.read(body);
+const heldQuestions = (ids: number[]) => ids.map((id) => questionCodec.read({ id }));
 
 const details = (slug: string) => ({
   listing: { id: 1, slug, title: slug, attributes: [{ icon: 'fuel', value: {} }] },
@@ -24,7 +31,7 @@ const details = (slug: string) => ({
 });
 
 function answerFor(request: RecordedRequest) {
-  const [path] = request.url.split('?');
+  const path = request.url.split('?')[0] ?? '';
   if (path.startsWith('/api/v1/data/listing/')) {
     return { body: details(decodeURIComponent(path.slice('/api/v1/data/listing/'.length))) };
   }
@@ -96,8 +103,9 @@ describe('listing details', () => {
         errorCallback: ignore,
       }),
     );
-    expect(seen).toEqual([details('golf').listing.attributes, []]);
-    expect(store.getState().carDetails).toEqual({ loading: false, data: details('golf') });
+    const golf = held(details('golf'));
+    expect(seen).toEqual([golf.listing?.attributes, null]);
+    expect(store.getState().carDetails).toEqual({ loading: false, data: golf });
   });
 
   test('an answer without a listing gives the callback no attributes', async () => {
@@ -116,7 +124,7 @@ describe('listing details', () => {
     await store.dispatch(getCarDetails({ slug: 'passat', callback, errorCallback }));
     expect(callback).not.toHaveBeenCalled();
     expect(errorCallback).toHaveBeenCalledTimes(1);
-    expect(store.getState().carDetails).toEqual({ loading: false, data: details('golf') });
+    expect(store.getState().carDetails).toEqual({ loading: false, data: held(details('golf')) });
     store.dispatch(resetCarDetails());
     expect(store.getState().carDetails).toEqual(carDetailsInitialState);
   });
@@ -133,7 +141,7 @@ describe('asking a question', () => {
     );
     await settled(h.store);
     expect(wire()).toEqual(['POST /api/v1/questions/golf-7', 'GET /api/v1/data/listing/golf-7']);
-    expect(JSON.parse(server.requests[0].body)).toEqual({ question: 'Koliko je prešao?' });
+    expect(JSON.parse(nth(server.requests, 0).body)).toEqual({ question: 'Koliko je prešao?' });
     expect(events).toEqual([
       'load carDetails',
       'callback',
@@ -189,7 +197,7 @@ describe.each([
     ]);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(errorCallback).not.toHaveBeenCalled();
-    expect(h.store.getState().questions.data).toEqual([{ id: 15 }, { id: 16 }]);
+    expect(h.store.getState().questions.data).toEqual(heldQuestions([15, 16]));
   });
 
   test('with no listing ever opened, no details reload is sent', async () => {
@@ -246,7 +254,7 @@ describe("the user's questions", () => {
     expect(wire()).toEqual(['GET /api/v1/questions']);
     server.respondWith(() => ({ status: 500 }));
     await store.dispatch(getQuestions());
-    expect(store.getState().questions).toEqual({ loading: false, data: [{ id: 15 }, { id: 16 }] });
+    expect(store.getState().questions).toEqual({ loading: false, data: heldQuestions([15, 16]) });
     store.dispatch(resetquestions());
     expect(store.getState().questions).toEqual(questionsInitialState);
   });

@@ -3,26 +3,29 @@ import { createSlice } from '@reduxjs/toolkit';
 import { translate } from '../messages';
 import type { AppDispatch, RootState } from '../store';
 import { createAppAsyncThunk } from '../store/thunk';
-import { addressValue } from './addressParts';
+import type {
+  ListingAttribute,
+  ListingDetails,
+  ListingDetailsAnswer,
+} from '../service/contract/listings';
 import { orErrorCallback, type Callback } from './callbacks';
 import { getQuestions } from './questions';
-import type { ListingAttribute, ListingDetailsBody, ListingSummary } from './records';
 import { getUser } from './user';
 
 export interface CarDetailsState {
   loading: boolean;
-  /** The details answer of the last listing opened; an empty list before any. */
-  data: ListingDetailsBody | never[];
+  /** The details answer of the last listing opened; none before any. */
+  data: ListingDetailsAnswer | null;
 }
 
 export const carDetailsInitialState: CarDetailsState = {
   loading: false,
-  data: [],
+  data: null,
 };
 
 /** The listing held in full, if any. */
-export function heldListing(data: CarDetailsState['data']): ListingSummary | undefined {
-  return Array.isArray(data) ? undefined : (data?.listing ?? undefined);
+export function heldListing(data: CarDetailsState['data']): ListingDetails | undefined {
+  return data?.listing ?? undefined;
 }
 
 export interface GetCarDetailsArg {
@@ -32,17 +35,15 @@ export interface GetCarDetailsArg {
   errorCallback: Callback;
 }
 
-export const getCarDetails = createAppAsyncThunk<ListingDetailsBody, GetCarDetailsArg>(
+export const getCarDetails = createAppAsyncThunk<ListingDetailsAnswer, GetCarDetailsArg>(
   'carDetails',
   async ({ slug, callback, errorCallback }, { extra, signal }) => {
-    const body = await orErrorCallback(
-      extra.service.get<ListingDetailsBody | null>(`/api/v1/data/listing/${addressValue(slug)}`, {
-        signal,
-      }),
+    const answer = await orErrorCallback(
+      extra.api.listings.details(slug, { signal }),
       errorCallback,
     );
-    callback(body?.listing?.attributes ?? undefined);
-    return body ?? {};
+    callback(answer.listing?.attributes);
+    return answer;
   },
 );
 
@@ -80,10 +81,7 @@ export const submitQuestion = createAppAsyncThunk<void, SubmitQuestionArg>(
       errorCallback();
       throw new Error('No listing is open to ask about');
     }
-    await orErrorCallback(
-      extra.service.post(`/api/v1/questions/${addressValue(slug)}`, data, { signal }),
-      errorCallback,
-    );
+    await orErrorCallback(extra.api.questions.ask(slug, data, { signal }), errorCallback);
     reloadHeldListing(dispatch, getState);
     callback();
     extra.service.toastSuccess?.(translate('success.questionSubmitted'));
@@ -98,10 +96,7 @@ export interface SubmitAnswerArg extends QuestionChangeCallbacks {
 export const submitAnswer = createAppAsyncThunk<void, SubmitAnswerArg>(
   'submitAnswer',
   async ({ id, data, callback, errorCallback }, { getState, dispatch, extra, signal }) => {
-    await orErrorCallback(
-      extra.service.put(`/api/v1/questions/${id}`, data, { signal }),
-      errorCallback,
-    );
+    await orErrorCallback(extra.api.questions.answer(id, data, { signal }), errorCallback);
     refreshAfterQuestionChange(dispatch, getState);
     callback();
     extra.service.toastSuccess?.(translate('success.answerSubmitted'));
@@ -115,10 +110,7 @@ export interface DeleteQuestionArg extends QuestionChangeCallbacks {
 export const deleteQuestion = createAppAsyncThunk<void, DeleteQuestionArg>(
   'deleteQuestion',
   async ({ id, callback, errorCallback }, { getState, dispatch, extra, signal }) => {
-    await orErrorCallback(
-      extra.service.delete(`/api/v1/questions/${id}`, { signal }),
-      errorCallback,
-    );
+    await orErrorCallback(extra.api.questions.remove(id, { signal }), errorCallback);
     refreshAfterQuestionChange(dispatch, getState);
     callback();
     extra.service.toastSuccess?.(translate('success.questionDeleted'));

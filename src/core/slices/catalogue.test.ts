@@ -3,6 +3,7 @@ import { getAttributes } from './attributes';
 import { carCategoryListActions, getcarCategoryList } from './carCategoryList';
 import { filterOptionsReducer } from './filterOptions';
 import { getRegions } from './regions';
+import { nth } from '../../../test/support/nth';
 
 const types = [
   {
@@ -26,7 +27,7 @@ describe('catalogue loads', () => {
     const store = await catalogueStore(server.url);
     expect(store.getState().carCategoryList.activeCategoryId).toBeNull();
     await store.dispatch(getcarCategoryList());
-    expect(server.requests[0].url).toBe('/api/v1/listing-types');
+    expect(nth(server.requests, 0).url).toBe('/api/v1/listing-types');
     expect(store.getState().carCategoryList).toMatchObject({
       activeCategoryId: 2,
       loading: false,
@@ -57,7 +58,9 @@ describe('catalogue loads', () => {
   test('attributes and regions ask for their fixed queries', async () => {
     const regions = [{ id: 5, name: 'Kanton Sarajevo', cities: [{ id: 9, name: 'Sarajevo' }] }];
     server.respondWith((req) =>
-      req.url.startsWith('/api/v1/regions') ? { body: { data: regions } } : { body: [{ id: 1 }] },
+      req.url.startsWith('/api/v1/regions')
+        ? { body: { data: regions } }
+        : { body: { data: [{ id: 1, type: 'range', display_name: 'Kilometraža' }, { id: 'x' }] } },
     );
     const store = await catalogueStore(server.url);
     await store.dispatch(getAttributes());
@@ -66,7 +69,10 @@ describe('catalogue loads', () => {
       '/api/v1/attributes?per_page=all&listing_type=2&with_children=true',
       '/api/v1/regions?with=cities',
     ]);
-    expect(store.getState().attributes.data).toEqual([{ id: 1 }]);
+    // Definitions without a usable id are dropped.
+    expect(store.getState().attributes.data).toEqual([
+      expect.objectContaining({ id: 1, type: 'range', display_name: 'Kilometraža' }),
+    ]);
     expect(store.getState().regions.data).toEqual(regions);
   });
 

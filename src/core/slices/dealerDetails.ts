@@ -1,36 +1,31 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { Dealer } from '../service/contract/dealers';
 import { createAppAsyncThunk } from '../store/thunk';
 import { orErrorCallback, type Callback } from './callbacks';
-import { recordOf, type DealerRecord } from './records';
-import type { DataEnvelope } from './types';
 
 export interface DealerDetailsState {
   loading: boolean;
-  /** The last dealer loaded; an empty list before any. */
-  data: DealerRecord | never[];
+  /** The last dealer loaded; none before any. */
+  data: Dealer | null;
 }
 
 export const dealerDetailsInitialState: DealerDetailsState = {
   loading: false,
-  data: [],
+  data: null,
 };
 
 export interface GetDealerDetailsArg {
   id: number;
   /** Gets the dealer record; callers open the dealer's page from it. */
-  callback: (dealer: DealerRecord) => void;
+  callback: (dealer: Dealer) => void;
   errorCallback: Callback;
 }
 
-export const getDealerDetails = createAppAsyncThunk<DealerRecord, GetDealerDetailsArg>(
+export const getDealerDetails = createAppAsyncThunk<Dealer, GetDealerDetailsArg>(
   'dealerDetails/get-dealerDetails',
   async ({ id, callback, errorCallback }, { extra, signal }) => {
-    const body = await orErrorCallback(
-      extra.service.get<DataEnvelope<DealerRecord>>(`/api/v1/companies/${id}`, { signal }),
-      errorCallback,
-    );
-    const dealer = recordOf(body);
+    const dealer = await orErrorCallback(extra.api.companies.get(id, { signal }), errorCallback);
     if (!dealer) {
       // A page opened on no dealer would have nothing to show.
       errorCallback();

@@ -1,3 +1,4 @@
+import { dealerCodec } from '../service/contract/dealers';
 import { getDealerDetails, resetdealerDetails, dealerDetailsInitialState } from './dealerDetails';
 import {
   dealersInitialState,
@@ -8,6 +9,7 @@ import {
   type DealerSearch,
 } from './dealers';
 import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
+import { nth } from '../../../test/support/nth';
 
 type AppStore = SliceHarness['store'];
 
@@ -68,7 +70,7 @@ describe('dealer addresses on the wire', () => {
     const { store } = await storeFor(server.url);
     const form: DealerSearch = { search: 'a&page=9&per_page=1', region_id: 5 };
     await store.dispatch(searchDealers(form));
-    const query = new URL(server.requests[0].url, server.url).searchParams;
+    const query = new URL(nth(server.requests, 0).url, server.url).searchParams;
     expect([...query.entries()]).toEqual([
       ['search', 'a&page=9&per_page=1'],
       ['region_id', '5'],
@@ -155,10 +157,12 @@ describe('search', () => {
 });
 
 describe("a dealer's record", () => {
-  const dealer = { id: 42, listing_types: [2, 3], name: 'Auto Kuća' };
+  const record = { id: 42, listing_types: [2, 3], name: 'Auto Kuća' };
+  // The record as the app holds it: every member the app reads, missing ones empty.
+  const dealer = dealerCodec.read(record);
 
   test('goes to the callback first, then into the slice', async () => {
-    server.respondWith(() => ({ body: { data: dealer } }));
+    server.respondWith(() => ({ body: { data: record } }));
     const { store } = await storeFor(server.url);
     const seen: unknown[] = [];
     const errorCallback = jest.fn();
@@ -169,7 +173,8 @@ describe("a dealer's record", () => {
         errorCallback,
       }),
     );
-    expect(seen).toEqual([dealer, []]);
+    expect(seen).toEqual([dealer, null]);
+    expect(dealer).toMatchObject({ ...record, logo: null, phone_number_2: undefined });
     expect(errorCallback).not.toHaveBeenCalled();
     expect(store.getState().dealerDetails).toEqual({ loading: false, data: dealer });
     store.dispatch(resetdealerDetails());
@@ -180,7 +185,7 @@ describe("a dealer's record", () => {
     ['a failed request', { status: 404, body: { message: 'Nije pronađeno' } }],
     ['an answer without a dealer', { body: { data: null } }],
   ])('%s calls only errorCallback and keeps the last dealer', async (_name, answer) => {
-    server.respondWith(() => ({ body: { data: dealer } }));
+    server.respondWith(() => ({ body: { data: record } }));
     const { store } = await storeFor(server.url);
     const ignore = () => undefined;
     await store.dispatch(getDealerDetails({ id: 42, callback: ignore, errorCallback: ignore }));

@@ -1,19 +1,19 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { PaginationModel } from '../service/addresses';
+import type { Dealer } from '../service/contract/dealers';
 import { createAppAsyncThunk } from '../store/thunk';
-import { toQueryString } from './helpers';
-import { pageCases, type PagedList } from './pagedList';
-import { cancellingPageRequests, getListPage } from './pageRequests';
-import type { DealerRecord, PaginationModel } from './records';
+import { addPageCases, BROWSE_KEYS, type PagedList } from './pagedList';
+import { trackedPage } from './pageRequests';
 
 const PAGE_SIZE = 16;
 
 /** The directory pages (`data`) and, apart, the pages of a dealer search; one `loading` for both. */
-export interface DealersState extends PagedList<DealerRecord> {
+export interface DealersState extends PagedList<Dealer> {
   searchActive: boolean;
   /** Only ever cleared; kept for the screens that read it. */
   searchLoading: boolean;
-  searchData: DealerRecord[];
+  searchData: Dealer[];
   searchPaginationModel: PaginationModel;
   /** The search request whose answer the results will take; a reset forgets it. */
   searchRequestId: string | null;
@@ -32,15 +32,12 @@ export const dealersInitialState: DealersState = {
 };
 
 /** The next directory page. */
-export const getDealers = createAppAsyncThunk<DealerRecord[], void>(
+export const getDealers = createAppAsyncThunk<Dealer[], void>(
   'dealers',
   async (_arg, { getState, extra, signal }) => {
-    const { page, per_page } = getState().dealers.paginationModel;
-    return getListPage<DealerRecord>(
-      extra.service,
-      'dealers',
-      `api/v1/companies?page=${page}&per_page=${per_page}`,
-      signal,
+    const page = getState().dealers.paginationModel;
+    return trackedPage(extra.pageRequests, 'dealers', signal, (pageSignal) =>
+      extra.api.companies.page(page, { signal: pageSignal }),
     );
   },
 );
@@ -54,18 +51,23 @@ export interface DealerSearch {
 }
 
 /** The next page of a dealer search; `false` searches with no criteria. */
-export const searchDealers = createAppAsyncThunk<DealerRecord[], DealerSearch | false>(
+export const searchDealers = createAppAsyncThunk<Dealer[], DealerSearch | false>(
   'searchDealers',
   async (criteria, { getState, extra, signal }) => {
-    const pagination = getState().dealers.searchPaginationModel;
-    return getListPage<DealerRecord>(
-      extra.service,
-      'dealerSearch',
-      `api/v1/companies?${toQueryString(criteria)}&${toQueryString(pagination)}`,
-      signal,
+    const page = getState().dealers.searchPaginationModel;
+    return trackedPage(extra.pageRequests, 'dealerSearch', signal, (pageSignal) =>
+      extra.api.companies.search(criteria, page, { signal: pageSignal }),
     );
   },
 );
+
+// The search shares the directory's `loading` flag.
+const SEARCH_KEYS = {
+  data: 'searchData',
+  pagination: 'searchPaginationModel',
+  requestId: 'searchRequestId',
+  loading: 'loading',
+} as const;
 
 const dealersSlice = createSlice({
   name: 'dealers',
@@ -86,47 +88,19 @@ const dealersSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getDealers.pending, (state, action) =>
-        pageCases.pending(state, action.meta.requestId),
-      )
-      .addCase(getDealers.fulfilled, (state, action) =>
-        pageCases.fulfilled(state, action.meta.requestId, action.payload),
-      )
-      .addCase(getDealers.rejected, (state, action) =>
-        pageCases.rejected(state, action.meta.requestId),
-      )
-      .addCase(searchDealers.pending, (state, action) => {
-        state.loading = true;
-        state.searchRequestId = action.meta.requestId;
-      })
-      .addCase(searchDealers.fulfilled, (state, action) => {
-        // A search page asked for before a reset (or overtaken by a newer one) must not land.
-        if (action.meta.requestId !== state.searchRequestId) return;
+    addPageCases(builder, getDealers, { keys: BROWSE_KEYS, items: (page) => page });
+    addPageCases(builder, searchDealers, {
+      keys: SEARCH_KEYS,
+      items: (page) => page,
+      accepted(state) {
         state.searchActive = true;
-        state.loading = false;
         state.searchLoading = false;
-        state.searchData.push(...action.payload);
-        state.searchPaginationModel = {
-          page: state.searchPaginationModel.page + 1,
-          per_page: PAGE_SIZE,
-        };
-        state.searchRequestId = null;
-      })
-      .addCase(searchDealers.rejected, (state, action) => {
-        if (action.meta.requestId !== state.searchRequestId) return;
-        state.loading = false;
-        state.searchRequestId = null;
-      });
+      },
+    });
   },
 });
 
-const plain = dealersSlice.actions;
-
-export const resetdealers = cancellingPageRequests(plain.resetdealers, ['dealers', 'dealerSearch']);
-export const resetSearchDealers = cancellingPageRequests(plain.resetSearchDealers, [
-  'dealerSearch',
-]);
+export const { resetdealers, resetSearchDealers } = dealersSlice.actions;
 
 export const dealersActions = { getDealers, searchDealers, resetdealers, resetSearchDealers };
 

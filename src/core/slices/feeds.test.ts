@@ -2,6 +2,7 @@ import { carCategoryListActions } from './carCategoryList';
 import { getHomeData, homeDataInitialState, resetHomeData } from './homeData';
 import { getListData, listDataInitialState, resetlistData } from './listData';
 import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
+import { nth } from '../../../test/support/nth';
 
 type AppStore = SliceHarness['store'];
 
@@ -84,7 +85,7 @@ describe('home feed', () => {
     const load = store.dispatch(getHomeData());
     expect(store.getState().homeData.loading).toBe(true);
     await load;
-    expect(server.requests[1].url).toBe(
+    expect(nth(server.requests, 1).url).toBe(
       '/api/v1/listings?page=1&per_page=16&sort=default&type_id=5',
     );
     expect(ids(store.getState().homeData.data)).toEqual([21, 22]);

@@ -1,6 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { Option } from './types';
+/** A label shown in a chooser and the value it stands for. */
+export interface Option {
+  label: string;
+  value: string;
+}
 
 export interface FilterOptionsState {
   filterOptions: Option[];

@@ -1,10 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { ListingSummary } from '../service/contract/listings';
 import { createAppAsyncThunk } from '../store/thunk';
-import { toQueryString } from './helpers';
-import { pageCases, type PagedList } from './pagedList';
-import { cancellingPageRequests, getListPage } from './pageRequests';
-import type { ListingSummary } from './records';
+import { addPageCases, BROWSE_KEYS, type PagedList } from './pagedList';
+import { trackedPage } from './pageRequests';
 
 /** The home feed; `loading` is true before the first load as well. */
 export type HomeDataState = PagedList<ListingSummary>;
@@ -21,14 +20,13 @@ export const getHomeData = createAppAsyncThunk<ListingSummary[], void, { rejectV
   'homeData',
   async (_arg, { getState, extra, signal, rejectWithValue }) => {
     const state = getState();
-    const typeQuery = toQueryString({ type_id: state.carCategoryList.activeCategoryId });
-    const pageQuery = toQueryString(state.homeData.paginationModel);
     try {
-      return await getListPage<ListingSummary>(
-        extra.service,
-        'homeData',
-        `api/v1/listings?${pageQuery}&sort=default&${typeQuery}`,
-        signal,
+      return await trackedPage(extra.pageRequests, 'homeData', signal, (pageSignal) =>
+        extra.api.listings.feedPage(
+          state.homeData.paginationModel,
+          state.carCategoryList.activeCategoryId,
+          { signal: pageSignal },
+        ),
       );
     } catch {
       return rejectWithValue('error');
@@ -42,23 +40,11 @@ const homeDataSlice = createSlice({
   reducers: {
     resetHomeData: () => homeDataInitialState,
   },
-  extraReducers: (builder) => {
-    builder
-      .addCase(getHomeData.pending, (state, action) =>
-        pageCases.pending(state, action.meta.requestId),
-      )
-      .addCase(getHomeData.fulfilled, (state, action) =>
-        pageCases.fulfilled(state, action.meta.requestId, action.payload),
-      )
-      .addCase(getHomeData.rejected, (state, action) =>
-        pageCases.rejected(state, action.meta.requestId),
-      );
-  },
+  extraReducers: (builder) =>
+    addPageCases(builder, getHomeData, { keys: BROWSE_KEYS, items: (page) => page }),
 });
 
-export const resetHomeData = cancellingPageRequests(homeDataSlice.actions.resetHomeData, [
-  'homeData',
-]);
+export const { resetHomeData } = homeDataSlice.actions;
 
 export const homeDataActions = { getHomeData, resetHomeData };
 

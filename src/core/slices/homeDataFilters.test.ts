@@ -20,6 +20,7 @@ import {
   storeFor,
   type SliceHarness,
 } from '../../../test/support/sliceHarness';
+import { nth } from '../../../test/support/nth';
 
 const listing = (id: number) => ({ id, slug: `oglas-${id}`, title: `Oglas ${id}` });
 
@@ -76,7 +77,7 @@ describe('search addresses on the wire', () => {
     await store.dispatch(
       filterHomeData({ data: { search: 'bmw&per_page=1000#x', sort: 'default' }, callback: noop }),
     );
-    const query = new URL(server.requests[0].url, server.url).searchParams;
+    const query = new URL(nth(server.requests, 0).url, server.url).searchParams;
     expect([...query.keys()]).toEqual(['search', 'page', 'per_page', 'sort', 'filters']);
     expect(query.get('search')).toBe('bmw&per_page=1000#x');
     expect(query.get('page')).toBe('1');
@@ -89,17 +90,21 @@ describe('search addresses on the wire', () => {
     await store.dispatch(
       filterHomeData({ data: { sort: 'default', filters: { grad: '9' } }, callback: noop }),
     );
-    const query = new URL(server.requests[0].url, server.url).searchParams;
+    const query = new URL(nth(server.requests, 0).url, server.url).searchParams;
     expect(query.getAll('filters')).toEqual(['{"regija":"5"}']);
   });
 
   test('further pages follow the page counter', async () => {
+    server.respondWith((req) => {
+      const page = Number(new URL(req.url, server.url).searchParams.get('page'));
+      return { body: { data: [listing(2 * page - 1), listing(2 * page)] } };
+    });
     const { store } = await harness();
     const data = { search: 'golf', activeCategoryId: 2, type_id: 2, sort: 'default' };
     await store.dispatch(filterHomeData({ data, callback: noop }));
     await store.dispatch(filterHomeData({ data, callback: noop }));
-    expect(server.requests[1].url).toContain('&page=2&per_page=16&');
-    expect(store.getState().homeDataFilters.searchData.map((l) => l.id)).toEqual([1, 2, 1, 2]);
+    expect(nth(server.requests, 1).url).toContain('&page=2&per_page=16&');
+    expect(store.getState().homeDataFilters.searchData.map((l) => l.id)).toEqual([1, 2, 3, 4]);
   });
 });
 
@@ -133,7 +138,7 @@ describe('a search page', () => {
     await store.dispatch(filterHomeData({ data: { sort: 'default', ...data }, callback: noop }));
     expect(store.getState().homeDataFilters.requestModel.type_id).toBe(expected);
     if (data.type_id !== undefined) {
-      expect(server.requests[0].url).toContain(`type_id=${data.type_id}`);
+      expect(nth(server.requests, 0).url).toContain(`type_id=${data.type_id}`);
     }
   });
 

@@ -1,16 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { PaginationModel } from '../service/addresses';
+import type { AttributeDefinition } from '../service/contract/catalogue';
+import type { ListingSummary } from '../service/contract/listings';
+import { filterNonNull } from '../service/query';
 import { createAppAsyncThunk } from '../store/thunk';
-import { encodedJson, sortForWire } from './addressParts';
-import { filterNonNull, toQueryString } from './helpers';
-import { cancellingPageRequests, getListPage } from './pageRequests';
-import {
-  pageOf,
-  type AttributeDefinition,
-  type ListingSummary,
-  type PaginationModel,
-} from './records';
-import type { DataEnvelope } from './types';
+import { addPageCases } from './pagedList';
+import { trackedPage } from './pageRequests';
 
 /** Chosen filter values: attribute id (or "regija", "grad", "cijena_od", …) to text. */
 export type FilterValues = Record<string, string>;
@@ -48,6 +44,13 @@ export interface HomeDataFiltersState {
 }
 
 const PAGE_SIZE = 16;
+
+const SEARCH_KEYS = {
+  data: 'searchData',
+  pagination: 'searchPaginationModel',
+  requestId: 'searchRequestId',
+  loading: 'searchLoading',
+} as const;
 /** Listing type used when no specific one is chosen (1 means all types). */
 const DEFAULT_LISTING_TYPE = 2;
 const ALL_LISTING_TYPES = 1;
@@ -83,9 +86,11 @@ function isSetId(value: unknown): value is number | string {
 
 // Type 1 means all types, which have no definitions of their own: a search stored with it
 // falls through to the active category, then to the default type.
-function attributeListingType(typeId: unknown, activeCategoryId: unknown): number | string {
-  if (isSetId(typeId) && typeId !== ALL_LISTING_TYPES) return typeId;
-  if (isSetId(activeCategoryId) && activeCategoryId !== ALL_LISTING_TYPES) return activeCategoryId;
+function attributeListingType(typeId: unknown, activeCategoryId: unknown): number {
+  for (const candidate of [typeId, activeCategoryId]) {
+    const value = Number(candidate);
+    if (isSetId(candidate) && Number.isInteger(value) && value !== ALL_LISTING_TYPES) return value;
+  }
   return DEFAULT_LISTING_TYPE;
 }
 
@@ -102,13 +107,11 @@ export const getHomeDataFilters = createAppAsyncThunk<AttributeLists, void>(
       state.homeDataFilters.requestModel.type_id,
       state.carCategoryList.activeCategoryId,
     );
-    const body = await extra.service.get<DataEnvelope<AttributeDefinition[]>>(
-      `api/v1/attributes?per_page=all&listing_type=${listingType}&with_children=true`,
+    const definitions = await extra.api.catalogue.attributes(
+      { per_page: 'all', listing_type: listingType, with_children: true },
       { signal },
     );
-    const offered = pageOf(body).filter(
-      (definition) => definition != null && definition.is_hidden_filter === 0,
-    );
+    const offered = definitions.filter((definition) => definition.is_hidden_filter === 0);
     return {
       mainFilters: offered.filter((definition) => definition.is_home_filter === true),
       additionalFilters: offered.filter((definition) => definition.is_home_filter === false),
@@ -132,37 +135,28 @@ interface SearchPage {
 /** Waiting lets the fulfilled phase store the page before the caller looks at it. */
 const CALLBACK_DELAY_MS = 10;
 
-function searchAddress(
+/** The request members a search sends; null when there is nothing to search for. */
+function searchRequest(
   requestModel: SearchRequestModel,
   data: SearchRequestData,
-  pagination: PaginationModel,
-): string | null {
+): Record<string, unknown> | null {
   const merged: Record<string, unknown> = { ...requestModel, filters: undefined, ...data };
   if (Object.keys(filterNonNull(merged)).length === 0) return null;
-  const queried = { ...merged };
-  delete queried.sort;
-  // The chosen filter values always travel from the stored model, as JSON.
-  delete queried.filters;
-  return (
-    `api/v1/listings?${toQueryString(queried)}` +
-    `&${toQueryString(pagination)}` +
-    `&sort=${sortForWire(merged.sort)}` +
-    `&filters=${encodedJson(requestModel.filters)}`
-  );
+  return merged;
 }
 
 export const filterHomeData = createAppAsyncThunk<SearchPage | null, FilterHomeDataArg>(
   'filterHomeData',
   async ({ data = {}, callback }, { getState, extra, signal }) => {
     const { requestModel, searchPaginationModel } = getState().homeDataFilters;
-    const address = searchAddress(requestModel, data, searchPaginationModel);
-    if (address === null) return null;
-
-    const listings = await getListPage<ListingSummary>(
-      extra.service,
-      'listingSearch',
-      address,
-      signal,
+    const merged = searchRequest(requestModel, data);
+    if (merged === null) return null;
+    const { sort, filters: _ignored, ...queried } = merged;
+    // The chosen filter values always travel from the stored model, as JSON.
+    const listings = await trackedPage(extra.pageRequests, 'listingSearch', signal, (pageSignal) =>
+      extra.api.listings.searchPage(queried, searchPaginationModel, sort, requestModel.filters, {
+        signal: pageSignal,
+      }),
     );
     setTimeout(callback, CALLBACK_DELAY_MS);
     return {
@@ -248,20 +242,15 @@ const homeDataFiltersSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getHomeDataFilters.fulfilled, (state, action) => {
-        state.mainFilters = action.payload.mainFilters;
-        state.additionalFilters = action.payload.additionalFilters;
-      })
-      .addCase(filterHomeData.pending, (state, action) => {
-        state.searchLoading = true;
-        state.searchRequestId = action.meta.requestId;
-      })
-      .addCase(filterHomeData.fulfilled, (state, action) => {
-        // An answer to a request that a reset or a newer page has overtaken changes nothing.
-        if (action.meta.requestId !== state.searchRequestId) return;
-        const page = action.payload;
-        // Nothing to search for: the slice stays as it was.
+    builder.addCase(getHomeDataFilters.fulfilled, (state, action) => {
+      state.mainFilters = action.payload.mainFilters;
+      state.additionalFilters = action.payload.additionalFilters;
+    });
+    addPageCases(builder, filterHomeData, {
+      keys: SEARCH_KEYS,
+      // Nothing to search for: the slice stays as it was.
+      items: (page) => page?.listings ?? null,
+      accepted(state, page) {
         if (page === null) return;
         const typeId = [
           page.data.activeCategoryId,
@@ -271,33 +260,19 @@ const homeDataFiltersSlice = createSlice({
         Object.assign(state.requestModel, page.data);
         state.requestModel.type_id = (typeId as number | undefined) ?? ALL_LISTING_TYPES;
         state.searchActive = true;
-        state.searchLoading = false;
-        state.searchData.push(...page.listings);
-        state.searchPaginationModel = {
-          page: state.searchPaginationModel.page + 1,
-          per_page: PAGE_SIZE,
-        };
-        state.searchRequestId = null;
-      })
-      .addCase(filterHomeData.rejected, (state, action) => {
-        if (action.meta.requestId !== state.searchRequestId) return;
-        state.searchLoading = false;
-        state.searchRequestId = null;
-      });
+      },
+    });
   },
 });
 
-const plain = homeDataFiltersSlice.actions;
-
-export const resethomeDataFilters = cancellingPageRequests(plain.resethomeDataFilters, [
-  'listingSearch',
-]);
-export const resetEverythingExceptRequestModel = cancellingPageRequests(
-  plain.resetEverythingExceptRequestModel,
-  ['listingSearch'],
-);
-export const { resetRequestModel, toggleAdditionalFilters, addSelectedChild, removeSelectedChild } =
-  plain;
+export const {
+  resethomeDataFilters,
+  resetEverythingExceptRequestModel,
+  resetRequestModel,
+  toggleAdditionalFilters,
+  addSelectedChild,
+  removeSelectedChild,
+} = homeDataFiltersSlice.actions;
 
 export const homeDataFiltersActions = {
   getHomeDataFilters,

@@ -1,11 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { DealerListingsQuery } from '../service/addresses';
+import type { ListingSummary } from '../service/contract/listings';
 import { createAppAsyncThunk } from '../store/thunk';
-import { sortForWire } from './addressParts';
-import { toQueryString } from './helpers';
-import { pageCases, type PagedList } from './pagedList';
-import { cancellingPageRequests, getListPage } from './pageRequests';
-import type { ListingSummary } from './records';
+import { addPageCases, BROWSE_KEYS, type PagedList } from './pagedList';
+import { trackedPage } from './pageRequests';
 
 /** One dealer's listings; they page by 8. */
 export type ListDataState = PagedList<ListingSummary>;
@@ -17,27 +16,17 @@ export const listDataInitialState: ListDataState = {
   pageRequestId: null,
 };
 
-export interface ListDataQuery {
-  /** The dealer's id, sent as `user_id`. */
-  id: number;
-  /** Listing type id. */
-  subCategoryId: number;
-  /** A sort value such as "price-desc". */
-  sorting: string;
-  /** "published" or "archived". */
-  status: string;
-}
+/** The dealer (`id`, sent as `user_id`), a listing type, a sort value and a status. */
+export type ListDataQuery = DealerListingsQuery;
 
 /** The next page of one dealer's listings. */
 export const getListData = createAppAsyncThunk<ListingSummary[], ListDataQuery>(
   'listData',
-  async ({ id, subCategoryId, sorting, status }, { getState, extra, signal }) => {
-    const pageQuery = toQueryString(getState().listData.paginationModel);
-    // Ids we hold and the fixed status and sort values go in as they are.
-    const address =
-      `/api/v1/listings?${pageQuery}&type_id=${subCategoryId}&user_id=${id}` +
-      `&status=${status}&sort=${sortForWire(sorting)}`;
-    return getListPage<ListingSummary>(extra.service, 'listData', address, signal);
+  async (query, { getState, extra, signal }) => {
+    const page = getState().listData.paginationModel;
+    return trackedPage(extra.pageRequests, 'listData', signal, (pageSignal) =>
+      extra.api.listings.dealerPage(query, page, { signal: pageSignal }),
+    );
   },
 );
 
@@ -47,23 +36,11 @@ const listDataSlice = createSlice({
   reducers: {
     resetlistData: () => listDataInitialState,
   },
-  extraReducers: (builder) => {
-    builder
-      .addCase(getListData.pending, (state, action) =>
-        pageCases.pending(state, action.meta.requestId),
-      )
-      .addCase(getListData.fulfilled, (state, action) =>
-        pageCases.fulfilled(state, action.meta.requestId, action.payload),
-      )
-      .addCase(getListData.rejected, (state, action) =>
-        pageCases.rejected(state, action.meta.requestId),
-      );
-  },
+  extraReducers: (builder) =>
+    addPageCases(builder, getListData, { keys: BROWSE_KEYS, items: (page) => page }),
 });
 
-export const resetlistData = cancellingPageRequests(listDataSlice.actions.resetlistData, [
-  'listData',
-]);
+export const { resetlistData } = listDataSlice.actions;
 
 export const listDataActions = { getListData, resetlistData };
 

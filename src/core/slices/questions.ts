@@ -1,13 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { Question } from '../service/contract/questions';
 import { createAppAsyncThunk } from '../store/thunk';
-import { pageOf, type QuestionRecord } from './records';
-import type { DataEnvelope } from './types';
 
 export interface QuestionsState {
   loading: boolean;
   /** Questions asked on the signed-in user's own listings. */
-  data: QuestionRecord[];
+  data: Question[];
 }
 
 export const questionsInitialState: QuestionsState = {
@@ -15,10 +14,9 @@ export const questionsInitialState: QuestionsState = {
   data: [],
 };
 
-export const getQuestions = createAppAsyncThunk<QuestionRecord[], void>(
+export const getQuestions = createAppAsyncThunk<Question[], void>(
   'questions/get-questions',
-  async (_arg, { extra, signal }) =>
-    pageOf(await extra.service.get<DataEnvelope<QuestionRecord[]>>('api/v1/questions', { signal })),
+  async (_arg, { extra, signal }) => extra.api.questions.mine({ signal }),
 );
 
 const questionsSlice = createSlice({

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { Region } from '../service/contract/catalogue';
 import { createAppAsyncThunk } from '../store/thunk';
-import type { DataEnvelope, Region } from './types';
 
 export interface RegionsState {
   loading: boolean;
@@ -14,8 +14,7 @@ export const getRegions = createAppAsyncThunk(
   'regions',
   async (_: void, { extra, rejectWithValue }) => {
     try {
-      const body = await extra.service.get<DataEnvelope<Region[]>>('api/v1/regions?with=cities');
-      return body?.data ?? [];
+      return await extra.api.catalogue.regions();
     } catch (error) {
       return rejectWithValue({ error: String(error) });
     }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { dealerCodec } from '../service/contract/dealers';
 import type { RootState } from '../store';
 import { getDealers, resetdealers, resetSearchDealers, searchDealers } from './dealers';
 import { getHomeData, resetHomeData } from './homeData';
@@ -9,7 +10,7 @@ import {
   resethomeDataFilters,
 } from './homeDataFilters';
 import { getListData, resetlistData } from './listData';
-import { pageRequestsInFlight, type ListKey } from './pageRequests';
+import type { ListKey } from './pageRequests';
 import {
   pause,
   serveDuringSuite,
@@ -175,20 +176,23 @@ describe.each(lists)('$name', (list) => {
         ? { body: { data: [{ id: 100 }] }, delay: oldDelay }
         : { body: { data: [{ id: 200 }] }, delay: newDelay };
     });
-    const { store, toasts } = await storeFor(server.url);
+    const { store, toasts, pageRequests } = await storeFor(server.url);
 
     const old = list.load(store);
     await untilRequests(1);
     store.dispatch(list.reset());
     const fresh = list.load(store);
-    const [oldResult] = (await Promise.all([old, fresh])) as { meta: { requestStatus: string } }[];
+    const [oldResult] = (await Promise.all([old, fresh])) as [
+      { meta: { requestStatus: string } },
+      unknown,
+    ];
     await pause(oldDelay + 20);
 
     expect(list.items(store.getState()).map((item) => item.id)).toEqual([200]);
     expect(list.loading(store.getState())).toBe(false);
     expect(oldResult.meta.requestStatus).toBe('rejected');
     expect(toasts).toEqual([]);
-    expect(allLists.map(pageRequestsInFlight)).toEqual([0, 0, 0, 0, 0]);
+    expect(allLists.map((key) => pageRequests.inFlight(key))).toEqual([0, 0, 0, 0, 0]);
   });
 
   const arrivals: [string, ('old' | 'oldFailed' | 'new')[]][] = [
@@ -242,6 +246,6 @@ test('leaving dealer search keeps a directory page that is still loading', async
   store.dispatch(searchDealers.pending('search', false));
   store.dispatch(resetSearchDealers(false));
   expect(store.getState().dealers.loading).toBe(true);
-  store.dispatch(getDealers.fulfilled([{ id: 7 }], 'directory', undefined));
+  store.dispatch(getDealers.fulfilled([dealerCodec.read({ id: 7 })!], 'directory', undefined));
   expect(store.getState().dealers).toMatchObject({ loading: false, data: [{ id: 7 }] });
 });

@@ -21,13 +21,14 @@ import {
   userInitialState,
   type UserState,
 } from './user';
+import { nth } from '../../../test/support/nth';
 
 type AppStore = SliceHarness['store'];
 
 const record = { id: 4, role: 'user', unread_questions: 2, credits: 10, phone_number: '061' };
 
 function answerFor(request: RecordedRequest) {
-  const [path] = request.url.split('?');
+  const path = request.url.split('?')[0] ?? '';
   if (path === '/login') return { body: { token: 'tok-login' } };
   if (path.startsWith('/social-login/')) return { body: { token: 'tok-social' } };
   if (path === '/user') return { body: { data: record } };
@@ -65,9 +66,9 @@ describe('signing in', () => {
     const form = { email: 'ana@example.ba', password: 'tajna123', rememberMe: true };
     await store.dispatch(login(form));
     expect(wire()).toEqual(['POST /login', 'GET /user']);
-    expect(JSON.parse(server.requests[0].body)).toEqual(form);
-    expect(server.requests[0].headers['accept-language']).toBe('ba');
-    expect(server.requests[1].headers).toMatchObject({
+    expect(JSON.parse(nth(server.requests, 0).body)).toEqual(form);
+    expect(nth(server.requests, 0).headers['accept-language']).toBe('ba');
+    expect(nth(server.requests, 1).headers).toMatchObject({
       'accept-language': 'en',
       authorization: 'Bearer tok-login',
     });
@@ -87,7 +88,7 @@ describe('signing in', () => {
     const { store } = await session();
     await store.dispatch(socialLogin({ provider, token }));
     expect(wire()).toEqual([`GET ${address}`, 'GET /user']);
-    expect(server.requests[1].headers.authorization).toBe('Bearer tok-social');
+    expect(nth(server.requests, 1).headers.authorization).toBe('Bearer tok-social');
     expect(store.getState().user).toMatchObject({ token: 'tok-social', id: 4, loading: false });
   });
 
@@ -118,15 +119,22 @@ describe('signing in', () => {
 });
 
 describe('loginAuth', () => {
-  test('asks the provider callback, then the auth user, and replaces the slice', async () => {
+  test('asks the provider callback, then the auth user, and replaces the record', async () => {
     const { store } = await session();
     await store.dispatch(loginAuth({ callbackType: 'google', accessToken: 'ya29.a0&b' }));
     expect(wire()).toEqual([
       'GET /user/login/google/callback?mobile=true&access_token=ya29.a0%26b',
       'GET /user/auth-user',
     ]);
-    expect(server.requests[1].headers.authorization).toBe('Bearer tok-auth');
-    expect(store.getState().user).toEqual({ id: 9, role: 'company', token: 'tok-auth' });
+    expect(nth(server.requests, 1).headers.authorization).toBe('Bearer tok-auth');
+    // The language is the client's own and stays.
+    expect(store.getState().user).toEqual({
+      id: 9,
+      role: 'company',
+      token: 'tok-auth',
+      locale: 'ba',
+      loading: false,
+    });
   });
 
   test('success false rejects with the message and asks for nothing more', async () => {
@@ -173,7 +181,7 @@ describe('the user record', () => {
     const before = store.getState().user;
     await store.dispatch(updateUser({ phone_number: '062 111 222' }));
     expect(wire()).toEqual(['PUT /api/v1/users/4']);
-    expect(JSON.parse(server.requests[0].body)).toEqual({
+    expect(JSON.parse(nth(server.requests, 0).body)).toEqual({
       ...before,
       loading: true,
       phone_number: '062 111 222',
@@ -213,7 +221,7 @@ describe('registration', () => {
     const errorCallback = jest.fn();
     await store.dispatch(register({ requestObj, callback, errorCallback }));
     expect(wire()).toEqual(['POST /register']);
-    expect(JSON.parse(server.requests[0].body)).toEqual(requestObj);
+    expect(JSON.parse(nth(server.requests, 0).body)).toEqual(requestObj);
     expect(toasts).toEqual([
       {
         kind: 'success',
@@ -250,7 +258,7 @@ describe('redeeming a credits code', () => {
       sendCode({ data: { code: 'ZN-1234' }, callback, errorCallback: jest.fn() }),
     );
     expect(wire()).toEqual(['POST /api/v1/payments/enter-code']);
-    expect(JSON.parse(server.requests[0].body)).toEqual({ code: 'ZN-1234' });
+    expect(JSON.parse(nth(server.requests, 0).body)).toEqual({ code: 'ZN-1234' });
     // Called before the toast, and before the balance is stored.
     expect(seen).toEqual([10, 0]);
     expect(toasts.map((t) => t.message)).toEqual([

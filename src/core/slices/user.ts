@@ -1,12 +1,10 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { translate } from '../messages';
-import type { ServiceClient } from '../service/ServiceClient';
-import { createAppAsyncThunk } from '../store/thunk';
-import { addressValue } from './addressParts';
+import type { SocialProvider } from '../service/addresses';
+import type { UserRecord } from '../service/contract/user';
+import { createAppAsyncThunk, type ThunkExtra } from '../store/thunk';
 import { orErrorCallback, type Callback } from './callbacks';
-import { recordOf, type UserRecord } from './records';
-import type { DataEnvelope } from './types';
 
 /** The session: signed in exactly when `token` is non-empty. */
 export interface UserState extends UserRecord {
@@ -32,17 +30,12 @@ export interface LoginForm {
   [member: string]: unknown;
 }
 
-export type SocialProvider = 'google' | 'facebook' | 'apple';
+export type { SocialProvider };
 
 export interface SocialLoginArg {
   provider: SocialProvider;
   /** The provider's code or token. */
   token: string;
-}
-
-interface TokenAnswer {
-  token?: string | null;
-  [member: string]: unknown;
 }
 
 interface SessionStart {
@@ -52,36 +45,25 @@ interface SessionStart {
 
 /** Takes the new token into the headers (language "en" until the session locale is applied). */
 async function openSession(
-  service: ServiceClient,
-  answer: TokenAnswer | null | undefined,
+  extra: ThunkExtra,
+  token: string | null,
   signal: AbortSignal,
 ): Promise<SessionStart> {
-  const token = answer?.token ?? null;
-  service.setToken(token);
-  const body = await service.get<DataEnvelope<UserRecord>>('user', { signal });
-  return { token, record: recordOf(body) ?? {} };
+  extra.service.setToken(token);
+  return { token, record: await extra.api.session.user({ signal }) };
 }
 
 export const login = createAppAsyncThunk<SessionStart, LoginForm>(
   'user/login',
   async (form, { extra, signal }) =>
-    openSession(
-      extra.service,
-      await extra.service.post<TokenAnswer>('login', form, { signal }),
-      signal,
-    ),
+    openSession(extra, await extra.api.session.login(form, { signal }), signal),
 );
 
 // Shares its type with `login`, and so its phase handling.
 export const socialLogin = createAppAsyncThunk<SessionStart, SocialLoginArg>(
   'user/login',
-  async ({ provider, token }, { extra, signal }) => {
-    const answer = await extra.service.get<TokenAnswer>(
-      `social-login/${addressValue(provider)}/callback?code=${addressValue(token)}&app=true`,
-      { signal },
-    );
-    return openSession(extra.service, answer, signal);
-  },
+  async ({ provider, token }, { extra, signal }) =>
+    openSession(extra, await extra.api.session.socialLogin(provider, token, { signal }), signal),
 );
 
 export interface LoginAuthArg {
@@ -89,29 +71,15 @@ export interface LoginAuthArg {
   accessToken: string;
 }
 
-interface LoginAuthAnswer {
-  success?: boolean;
-  message?: string;
-  data?: { token?: string | null; [member: string]: unknown } | null;
-}
-
 export const loginAuth = createAppAsyncThunk<
   UserRecord & { token: string | null },
   LoginAuthArg,
   { rejectValue: string | undefined }
 >('user/loginAuth', async ({ callbackType, accessToken }, { extra, signal, rejectWithValue }) => {
-  const answer = await extra.service.get<LoginAuthAnswer>(
-    `user/login/${addressValue(callbackType)}/callback?mobile=true&access_token=${addressValue(accessToken)}`,
-    { signal },
-  );
-  if (answer?.success === false) return rejectWithValue(answer.message);
-  const token = answer?.data?.token ?? null;
-  extra.service.setToken(token);
-  const body = await extra.service.get<DataEnvelope<{ user?: UserRecord | null }>>(
-    'user/auth-user',
-    { signal },
-  );
-  return { ...(recordOf(body)?.user ?? {}), token };
+  const answer = await extra.api.session.loginAuth(callbackType, accessToken, { signal });
+  if (!answer.success) return rejectWithValue(answer.message ?? undefined);
+  extra.service.setToken(answer.token);
+  return { ...(await extra.api.session.authUser({ signal })), token: answer.token };
 });
 
 /** Why a record that arrived after the session it was asked for had ended is dropped. */
@@ -132,27 +100,24 @@ export const getUser = createAppAsyncThunk<UserRecord, void, { rejectValue: type
   'user/getUser',
   async (_arg, { extra, signal, getState, rejectWithValue }) => {
     const askedWith = getState().user.token;
-    const record =
-      recordOf(await extra.service.get<DataEnvelope<UserRecord>>('user', { signal })) ?? {};
+    const record = await extra.api.session.user({ signal });
     if (sessionEnded(getState, askedWith)) return rejectWithValue(SESSION_ENDED);
     return record;
   },
 );
 
+/** Profile members and form values a profile save changes. */
+export type UserChanges = Partial<UserRecord> & { [member: string]: unknown };
+
 /** Sends the whole session record with the changes on top; the service expects it so. */
 export const updateUser = createAppAsyncThunk<
   UserRecord,
-  Partial<UserRecord>,
+  UserChanges,
   { rejectValue: typeof SESSION_ENDED }
 >('user/update', async (changes, { getState, extra, signal, rejectWithValue }) => {
   const user = getState().user;
-  const answer = await extra.service.put<DataEnvelope<UserRecord>>(
-    `api/v1/users/${user.id}`,
-    { ...user, ...changes },
-    { signal },
-  );
+  const record = await extra.api.session.updateUser(user.id, { ...user, ...changes }, { signal });
   extra.service.toastSuccess?.(translate('success.profileUpdated'));
-  const record = recordOf(answer) ?? {};
   if (sessionEnded(getState, user.token)) return rejectWithValue(SESSION_ENDED);
   return record;
 });
@@ -167,7 +132,7 @@ export interface RegisterArg {
 export const register = createAppAsyncThunk<void, RegisterArg>(
   'user/register',
   async ({ requestObj, callback, errorCallback }, { extra, signal }) => {
-    await orErrorCallback(extra.service.post('register', requestObj, { signal }), errorCallback);
+    await orErrorCallback(extra.api.session.register(requestObj, { signal }), errorCallback);
     extra.service.toastSuccess?.(translate('success.registerP1'), translate('success.registerP2'));
     callback();
   },
@@ -188,11 +153,10 @@ export const sendCode = createAppAsyncThunk<
   'user/sendCode',
   async ({ data, callback, errorCallback }, { extra, signal, getState, rejectWithValue }) => {
     const askedWith = getState().user.token;
-    const answer = await orErrorCallback(
-      extra.service.post<DataEnvelope<UserRecord>>('api/v1/payments/enter-code', data, { signal }),
+    const record = await orErrorCallback(
+      extra.api.session.enterCode(data, { signal }),
       errorCallback,
     );
-    const record = recordOf(answer) ?? {};
     callback();
     extra.service.toastSuccess?.(
       `${translate('addCredit.enterCodeSuccess')}${record.credits ?? ''}`,
@@ -228,8 +192,12 @@ const userSlice = createSlice({
       .addCase(login.rejected, (state) => {
         state.loading = false;
       })
-      // The record replaces the whole slice, locale and flag included.
-      .addCase(loginAuth.fulfilled, (_state, action) => action.payload as UserState)
+      // The record replaces the whole session; the language stays the client's own.
+      .addCase(loginAuth.fulfilled, (state, action) => ({
+        ...action.payload,
+        locale: state.locale,
+        loading: false,
+      }))
       .addCase(loginAuth.rejected, (state) => {
         state.loading = false;
       })

@@ -10,9 +10,13 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { createServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
+import { createPageRequests } from '../slices/pageRequests';
+import { pageRequestCancellation } from './pageRequestCancellation';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
+import type { ThunkExtra } from './thunk';
 
 export type { RootState } from './rootReducer';
 
@@ -22,16 +26,21 @@ export interface StoreOptions extends PersistenceOptions {
 
 export function makeStore(options: StoreOptions) {
   const reducer = persistReducer(createPersistConfig(options), rootReducer);
+  const extra: ThunkExtra = {
+    service: options.service,
+    api: createServiceApi(options.service),
+    pageRequests: createPageRequests(),
+  };
   const store = configureStore({
     reducer,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: { service: options.service } },
+        thunk: { extraArgument: extra },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).prepend(pageRequestCancellation(extra.pageRequests)),
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, pageRequests: extra.pageRequests };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

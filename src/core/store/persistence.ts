@@ -3,8 +3,10 @@ import { createTransform, type PersistConfig, type Storage } from 'redux-persist
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { secureTokenStore } from '../../platform/tokenStore';
+import { restoredRecords } from './restoredRecords';
 import { NOT_PERSISTED, type RootState } from './rootReducer';
-import { createSessionStorage, type TokenStore } from './sessionStorage';
+import type { TokenStore } from '../../platform/tokenStore/types';
+import { createSessionStorage } from './sessionStorage';
 
 const IN_FLIGHT_FLAGS = ['loading', 'searchLoading'] as const;
 // Ids of requests that were on their way when the state was written.
@@ -14,15 +16,16 @@ const excluded = new Set<string>(NOT_PERSISTED);
 
 /**
  * Applied to each slice as it is restored. An excluded slice found in an entry written by an
- * older version is dropped, so it starts fresh; and since no request survives a restart, neither
- * a flag saying one is running nor the id of the one a list awaited comes back.
+ * older version is dropped, so it starts fresh; its records are read through the service
+ * contract; and since no request survives a restart, neither a flag saying one is running nor
+ * the id of the one a list awaited comes back.
  */
 const restoreTransform = createTransform<unknown, unknown>(
   (inbound) => inbound,
   (outbound, key) => {
     if (excluded.has(String(key))) return undefined;
     if (typeof outbound !== 'object' || outbound === null) return outbound;
-    const restored = { ...(outbound as Record<string, unknown>) };
+    const restored = restoredRecords(String(key), { ...(outbound as Record<string, unknown>) });
     for (const flag of IN_FLIGHT_FLAGS) {
       if (restored[flag] === true) restored[flag] = false;
     }

@@ -1,11 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-/** Where the session token lives instead of the plain key-value entry. */
-export interface TokenStore {
-  get(): Promise<string | null>;
-  set(token: string): Promise<void>;
-  remove(): Promise<void>;
-}
+import type { TokenStore } from '../../platform/tokenStore/types';
 
 type StoredEntry = Record<string, string>;
 

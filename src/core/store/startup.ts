@@ -1,43 +1,24 @@
 import { useEffect } from 'react';
 
-import { useService } from '../service/ServiceContext';
-import type { ToastCallback, ToastText } from '../service/ServiceClient';
-import { useToast, type ToastOptions } from '../../shell/components/toast';
-import { lightTheme } from '../../shell/theme';
+import type { ServiceClient, ToastCallback } from '../service/ServiceClient';
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import { applySession, dispatchStartupLoads } from './startupSteps';
 
-type ShowToast = (options: ToastOptions) => void;
-
-function asLine(text: ToastText | undefined): string {
-  if (text === undefined || text === null) return '';
-  return Array.isArray(text) ? text.join('\n') : String(text);
-}
-
-function toastCallback(show: ShowToast, intent: 'SUCCESS' | 'ERROR'): ToastCallback {
-  return (message, subMessage = '') =>
-    show({
-      message: asLine(message),
-      subMessage: asLine(subMessage),
-      intent,
-      iconSize: intent === 'SUCCESS' ? 16 : 14,
-      messageProps: { style: lightTheme.customFonts.semiBold },
-      subMessageProps: { style: lightTheme.customFonts.small12 },
-      shouldVibrate: true,
-    });
+/** How the service client's outcomes reach the user (the shell draws them as toasts). */
+export interface ServiceToasts {
+  success: ToastCallback;
+  error: ToastCallback;
 }
 
 /** The router's three start-up effects, in their order. */
-export function useStartupEffects(): void {
-  const service = useService();
-  const toast = useToast();
+export function useStartupEffects(service: ServiceClient, toasts: ServiceToasts): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector((state) => state.user.token);
 
   useEffect(() => {
-    service.setInterceptor(toastCallback(toast, 'SUCCESS'), toastCallback(toast, 'ERROR'));
-    // Installed once for the life of the process; a re-rendered toast function changes nothing.
+    service.setInterceptor(toasts.success, toasts.error);
+    // Installed once for the life of the process; later callbacks change nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [service]);
 

@@ -1,11 +1,18 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import type { ServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
+import type { PageRequests } from '../slices/pageRequests';
 import type { AppDispatch, RootState } from './index';
 
 /** What every asynchronous action receives besides its argument. */
 export interface ThunkExtra {
+  /** For the toasts an action shows of its own. */
   service: ServiceClient;
+  /** The service's requests, one function each. */
+  api: ServiceApi;
+  /** This store's page requests that a reset cancels. */
+  pageRequests: PageRequests;
 }
 
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{
