@@ -62,6 +62,13 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // Checks of the project's own tooling (lint rules).
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],

@@ -6,7 +6,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { LocalizationContainer } from './core/messages';
-import { persistor, store } from './core/store/appStore';
+import { persistor, service, store } from './core/store/appStore';
 import { ToastProvider } from './shell/components/toast';
 import { Router } from './shell/navigation/Router';
 import { lightTheme, paperSettings, toastTheme, useAppFonts } from './shell/theme';
@@ -26,7 +26,7 @@ export default function App() {
               <PersistGate loading={null} persistor={persistor}>
                 <LocalizationContainer>
                   <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                  <Router />
+                  <Router service={service} />
                 </LocalizationContainer>
               </PersistGate>
             </StoreProvider>

@@ -1,3 +1,5 @@
+import { createElement, type ComponentType } from 'react';
+
 /**
  * Hooks for the performance benchmark. A page that defines `__ZELNOR_PROBE__` before the app
  * loads receives these events; otherwise every call is a single property read.
@@ -13,4 +15,16 @@ interface ProbeHost {
 
 export function perfProbe(): PerfProbe | undefined {
   return (globalThis as ProbeHost).__ZELNOR_PROBE__;
+}
+
+/** The component, reporting each of its drawings to the benchmark by the record's id. */
+export function reportingRenders<P extends { id: unknown }>(
+  Component: ComponentType<P>,
+): ComponentType<P> {
+  function Reporting(props: P) {
+    perfProbe()?.cardRendered?.(props.id);
+    return createElement(Component, props);
+  }
+  Reporting.displayName = `Reporting(${Component.displayName ?? Component.name})`;
+  return Reporting;
 }

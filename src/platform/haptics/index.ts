@@ -1,6 +1,8 @@
 import * as Haptics from 'expo-haptics';
 
-export type HapticKind = 'success' | 'error';
+import type { HapticKind } from './types';
+
+export type { HapticKind };
 
 /** A short notification buzz; a device without haptics simply stays still. */
 export function vibrate(kind: HapticKind): void {

@@ -1,4 +1,6 @@
-export type HapticKind = 'success' | 'error';
+import type { HapticKind } from './types';
+
+export type { HapticKind };
 
 /** Browsers get no vibration. */
 export function vibrate(_kind: HapticKind): void {}

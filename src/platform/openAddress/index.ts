@@ -9,9 +9,9 @@ import {
   smsUrl,
   webPageUrl,
   type Destination,
-} from './openAddressUrls';
+} from './urls';
 
-export { facebookPageAppUrl, instagramAppUrl, type Destination } from './openAddressUrls';
+export { facebookPageAppUrl, instagramAppUrl, type Destination } from './urls';
 
 /** Hands an address to the system; resolves false when nothing could open it. */
 export async function openAddress(url: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { openAppOrWeb, openDirections, openWebPage } from './openAddress';
+import { openAppOrWeb, openDirections, openWebPage } from './index';
 import {
   dialUrl,
   directionsUrl,
@@ -9,7 +9,7 @@ import {
   mailUrl,
   smsUrl,
   webPageUrl,
-} from './openAddressUrls';
+} from './urls';
 
 describe('address builders', () => {
   it.each([

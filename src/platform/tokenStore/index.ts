@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { TokenStore } from '../core/store/sessionStorage';
+import type { TokenStore } from './types';
 
 const KEY = 'zelnor.session-token';
 

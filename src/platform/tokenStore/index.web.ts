@@ -1,4 +1,4 @@
-import type { TokenStore } from '../core/store/sessionStorage';
+import type { TokenStore } from './types';
 
 /*
  * Browsers have no keychain. The token is kept encrypted (AES-GCM) in localStorage under its

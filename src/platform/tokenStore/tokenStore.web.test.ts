@@ -67,11 +67,11 @@ async function loadTokenStore(browser: Browser, withCrypto = true) {
     sessionStorage: browser.sessionStorage,
     crypto: withCrypto ? webcrypto : undefined,
   });
-  let store: typeof import('./tokenStore.web').secureTokenStore | undefined;
+  let store: typeof import('./index.web').secureTokenStore | undefined;
   jest.isolateModules(() => {
     // A fresh copy of the module per simulated page load: only require() gives one here.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    store = (require('./tokenStore.web') as typeof import('./tokenStore.web')).secureTokenStore;
+    store = (require('./index.web') as typeof import('./index.web')).secureTokenStore;
   });
   return store as NonNullable<typeof store>;
 }

@@ -4,7 +4,6 @@ import { Button } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toastTheme } from '../../theme';
-import { toast } from './activeToaster';
 import { TOAST_DURATION_MS, ToastProvider, useToast } from './ToastProvider';
 import type { ToastOptions } from './types';
 
@@ -78,20 +77,6 @@ describe('ToastProvider', () => {
     await renderProvider([success('x')]);
     await fireEvent.press(screen.getByTestId('raise'));
     expect(Haptics.notificationAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('module-level toast', () => {
-  it('forwards to the mounted provider', async () => {
-    await renderProvider([]);
-    await act(() => toast(success('izvana', { intent: 'ERROR' })));
-    expect(shownMessages()).toEqual(['izvana']);
-  });
-
-  it('does nothing once the provider is gone', async () => {
-    await renderProvider([]);
-    await screen.unmount();
-    expect(() => toast(success('nikome'))).not.toThrow();
   });
 });
 

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { vibrate } from '../../../platform/haptics';
 import type { ToastTheme } from '../../theme';
-import { clearActiveToaster, setActiveToaster } from './activeToaster';
 import { pushToast, type QueuedToast } from './toastQueue';
 import { ToastView } from './ToastView';
 import type { ShowToast } from './types';
@@ -53,11 +52,6 @@ export function ToastProvider({ maxToasts, offset, theme, children }: ToastProvi
     },
     [hide, maxToasts],
   );
-
-  useEffect(() => {
-    setActiveToaster(show);
-    return () => clearActiveToaster(show);
-  }, [show]);
 
   useEffect(() => {
     const pending = timers.current;

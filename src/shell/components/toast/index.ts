@@ -1,4 +1,3 @@
-export { toast } from './activeToaster';
 export {
   TOAST_DURATION_MS,
   ToastProvider,
@@ -6,3 +5,4 @@ export {
   type ToastProviderProps,
 } from './ToastProvider';
 export type { ShowToast, ToastIntent, ToastOptions, ToastTextProps } from './types';
+export { useServiceToasts } from './serviceToasts';

@@ -1,0 +1,1 @@
+export type { InlineDatePickerProps } from './types';

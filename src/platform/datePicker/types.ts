@@ -1,0 +1,7 @@
+/** An inline calendar for picking one day. */
+export interface InlineDatePickerProps {
+  value: Date;
+  onChange(day: Date): void;
+  /** For example "bs_BA". */
+  locale: string;
+}

@@ -1,0 +1,1 @@
+export type { PdfSource, PdfViewProps } from './types';

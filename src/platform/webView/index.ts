@@ -1,0 +1,1 @@
+export type { EmbeddedPageProps } from './types';
