@@ -9,6 +9,7 @@ import {
   useTranslation,
   type LocalizationValue,
 } from './LocalizationContainer';
+import { nth } from '../../../test/support/nth';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }],
@@ -46,7 +47,7 @@ function Probe() {
   return null;
 }
 
-const latest = (): LocalizationValue => seen[seen.length - 1];
+const latest = (): LocalizationValue => nth(seen, seen.length - 1);
 
 async function mount(user: User) {
   const store = makeStore(user);

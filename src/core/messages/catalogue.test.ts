@@ -44,7 +44,7 @@ describe('catalogue shape', () => {
     [['form'], 50],
     [['addCredit'], 71],
   ])('namespaces %j hold %i texts', (namespaces, count) => {
-    const inThem = entries.filter(([key]) => namespaces.includes(key.split('.')[0]));
+    const inThem = entries.filter(([key]) => namespaces.includes(key.split('.')[0] ?? ''));
     expect(inThem).toHaveLength(count);
   });
 

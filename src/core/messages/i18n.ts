@@ -35,10 +35,8 @@ interface DeviceLocale {
 export function pickDeviceLocale(
   locales: readonly DeviceLocale[] | null | undefined,
 ): string | undefined {
-  if (!locales || locales.length === 0) {
-    return undefined;
-  }
-  const language = locales[0].languageCode;
+  const language = locales?.[0]?.languageCode;
+  if (language === undefined) return undefined;
   return supportedLocales.find((code) => code === language) ?? DEFAULT_LOCALE;
 }
 

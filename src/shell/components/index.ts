@@ -16,7 +16,6 @@ export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { SearchContainer } from './SearchContainer';
 export { TextComp, type TextCompProps } from './TextComp';
 export {
-  toast,
   ToastProvider,
   useToast,
   type ShowToast,

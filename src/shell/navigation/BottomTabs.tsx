@@ -5,7 +5,13 @@ import { useAppSelector } from '../../core/store/hooks';
 import { useTranslation } from '../../core/messages';
 import { useAppTheme } from '../theme';
 import { selectSignedIn, selectUnreadQuestions } from './sessionSelectors';
-import { CreateAdScreen, DealersScreen, HomeScreen, LoginScreen, ProfileScreen } from './screens';
+import {
+  CreateAdContainer,
+  DealersContainer,
+  HomeContainer,
+  LoginContainer,
+  ProfileContainer,
+} from './screens';
 import { SearchFrame } from './SearchFrame';
 import {
   CreateAdTabIcon,
@@ -30,7 +36,7 @@ const noRedirect = { redirectToPublicQuestions: false };
 /** The profile tab shows the sign-in screen until there is a session, then the profile in place. */
 function ProfileTab(props: BottomTabScreenProps<TabParamList, 'Profile'>) {
   const signedIn = useAppSelector(selectSignedIn);
-  return signedIn ? <ProfileScreen {...props} /> : <LoginScreen {...props} />;
+  return signedIn ? <ProfileContainer {...props} /> : <LoginContainer {...props} />;
 }
 
 export function BottomTabs() {
@@ -59,7 +65,7 @@ export function BottomTabs() {
     >
       <Tabs.Screen
         name="Home"
-        component={HomeScreen}
+        component={HomeContainer}
         options={tabOptions('Home', t('tabs.home'), HomeTabIcon)}
       />
       <Tabs.Screen
@@ -71,14 +77,14 @@ export function BottomTabs() {
       {signedIn ? (
         <Tabs.Screen
           name="CreateAd"
-          component={CreateAdScreen}
+          component={CreateAdContainer}
           initialParams={emptySearch}
           options={tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon)}
         />
       ) : null}
       <Tabs.Screen
         name="Dealers"
-        component={DealersScreen}
+        component={DealersContainer}
         options={tabOptions('Dealers', t('tabs.dealers'), DealersTabIcon)}
       />
       <Tabs.Screen

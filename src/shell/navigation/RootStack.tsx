@@ -2,17 +2,17 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 
 import type { ModalContent } from '../components/Modal';
 import {
-  AddCreditsScreen,
-  CardDetailsScreen,
-  DealerDetailsScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  MessagesScreen,
-  ModalScreen,
-  PdfScreen,
-  PublicQuestionsScreen,
-  RegisterScreen,
-  SearchScreen,
+  AddCreditsContainer,
+  CardDetailsContainer,
+  DealerDetailsContainer,
+  ForgotPasswordContainer,
+  LoginContainer,
+  MessagesContainer,
+  ModalContainer,
+  PdfContainer,
+  PublicQuestionsContainer,
+  RegisterContainer,
+  SearchContainer,
 } from './screens';
 import { SearchFrame } from './SearchFrame';
 import { SideDrawer } from './SideDrawer';
@@ -30,18 +30,18 @@ export function RootStack() {
         <Stack.Screen name="HomeTabs" component={SideDrawer} />
         <Stack.Screen
           name="Login"
-          component={LoginScreen}
+          component={LoginContainer}
           initialParams={{ redirectToPublicQuestions: false }}
         />
-        <Stack.Screen name="Register" component={RegisterScreen} />
-        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-        <Stack.Screen name="CardDetails" component={CardDetailsScreen} />
-        <Stack.Screen name="Search" component={SearchScreen} />
-        <Stack.Screen name="Messages" component={MessagesScreen} />
-        <Stack.Screen name="DealerDetails" component={DealerDetailsScreen} />
-        <Stack.Screen name="PublicQuestions" component={PublicQuestionsScreen} />
-        <Stack.Screen name="AddCredits" component={AddCreditsScreen} />
-        <Stack.Screen name="Pdf" component={PdfScreen} />
+        <Stack.Screen name="Register" component={RegisterContainer} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordContainer} />
+        <Stack.Screen name="CardDetails" component={CardDetailsContainer} />
+        <Stack.Screen name="Search" component={SearchContainer} />
+        <Stack.Screen name="Messages" component={MessagesContainer} />
+        <Stack.Screen name="DealerDetails" component={DealerDetailsContainer} />
+        <Stack.Screen name="PublicQuestions" component={PublicQuestionsContainer} />
+        <Stack.Screen name="AddCredits" component={AddCreditsContainer} />
+        <Stack.Screen name="Pdf" component={PdfContainer} />
         <Stack.Screen name="FilteredData" component={SearchFrame} initialParams={{ search: '' }} />
       </Stack.Group>
       <Stack.Group
@@ -54,7 +54,7 @@ export function RootStack() {
       >
         <Stack.Screen
           name="Modal"
-          component={ModalScreen}
+          component={ModalContainer}
           initialParams={{ children: drawsNothing }}
         />
       </Stack.Group>

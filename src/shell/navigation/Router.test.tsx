@@ -5,7 +5,8 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { useStartupEffects } from '../../core/store/startup';
 import { makeTestStore } from '../../../test/support/ui/testStore';
-import { lightTheme } from '../theme';
+import { ToastProvider } from '../components/toast';
+import { lightTheme, toastTheme } from '../theme';
 import { navigationTheme } from './navigationTheme';
 import { Router } from './Router';
 
@@ -13,13 +14,15 @@ jest.mock('../../core/store/startup', () => ({ useStartupEffects: jest.fn() }));
 
 describe('Router', () => {
   it('runs the start-up effects and opens on the home tab', async () => {
-    const { store } = await makeTestStore();
+    const { store, service } = await makeTestStore();
     await render(
       <SafeAreaProvider>
         <PaperProvider theme={lightTheme}>
-          <StoreProvider store={store}>
-            <Router />
-          </StoreProvider>
+          <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
+            <StoreProvider store={store}>
+              <Router service={service} />
+            </StoreProvider>
+          </ToastProvider>
         </PaperProvider>
       </SafeAreaProvider>,
     );

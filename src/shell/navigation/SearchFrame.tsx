@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { FilterPanel, FilteredDataScreen } from './screens';
+import { FilterPanelContainer, FilteredDataContainer } from './screens';
 import type { FilterDrawerParamList, SearchParams } from './types';
 
 const FilterDrawer = createDrawerNavigator<FilterDrawerParamList>();
 
-const renderFilterPanel = () => <FilterPanel />;
+const renderFilterPanel = () => <FilterPanelContainer />;
 
 export type SearchFrameProps = { route: { params?: SearchParams } };
 
@@ -27,7 +27,7 @@ export function SearchFrame({ route }: SearchFrameProps) {
     >
       <FilterDrawer.Screen
         name="FilteredData2"
-        component={FilteredDataScreen}
+        component={FilteredDataContainer}
         initialParams={route.params}
       />
     </FilterDrawer.Navigator>

@@ -1,45 +1,24 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { settings } from '../../core/settings';
 import { getUser, setToken } from '../../core/slices/user';
 import type { AppStore } from '../../core/store';
+import { renderApp } from '../../../test/support/ui/renderApp';
 import { makeTestStore } from '../../../test/support/ui/testStore';
-import { lightTheme } from '../theme';
-import { navigationTheme } from './navigationTheme';
-import { RootStack } from './RootStack';
-import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let store: AppStore;
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
+let navigationRef: Awaited<ReturnType<typeof renderApp>>['navigationRef'];
 
 beforeEach(async () => {
   ({ store } = await makeTestStore());
 });
 
-async function renderApp() {
-  await render(
-    <SafeAreaProvider>
-      <PaperProvider theme={lightTheme}>
-        <StoreProvider store={store}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <RootStack />
-          </NavigationContainer>
-        </StoreProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+async function renderAppHere() {
+  ({ navigationRef } = await renderApp(store));
 }
 
 async function signIn(unreadQuestions?: number) {
@@ -75,14 +54,14 @@ function drawerOpenUnder(routeName: string): boolean {
 
 describe('signed out', () => {
   it('offers four tabs, the last one signing in', async () => {
-    await renderApp();
+    await renderAppHere();
     expect(tabNames()).toEqual(['Home', 'FilteredData', 'Dealers', 'Profile']);
     expect(within(screen.getByTestId('tab-Profile')).getByText('Prijava')).toBeTruthy();
     expect(screen.getByTestId('home-list')).toBeTruthy();
   });
 
   it('shows only the dealers and sign-in entries in the drawer', async () => {
-    await renderApp();
+    await renderAppHere();
     expect(screen.getByTestId('drawer-dealers')).toHaveTextContent('Dileri');
     expect(screen.getByTestId('drawer-login')).toHaveTextContent('Prijava');
     for (const signedInOnly of [
@@ -97,7 +76,7 @@ describe('signed out', () => {
   });
 
   it('shows the sign-in screen on the profile tab', async () => {
-    await renderApp();
+    await renderAppHere();
     await fireEvent.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
   });
@@ -105,7 +84,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('adds the publishing tab and turns the last tab into the profile', async () => {
-    await renderApp();
+    await renderAppHere();
     await signIn();
     expect(tabNames()).toEqual(['Home', 'FilteredData', 'CreateAd', 'Dealers', 'Profile']);
     expect(within(screen.getByTestId('tab-Profile')).getByText('Profil')).toBeTruthy();
@@ -114,7 +93,7 @@ describe('signed in', () => {
   });
 
   it('badges the tab and the drawer with the unread questions', async () => {
-    await renderApp();
+    await renderAppHere();
     await signIn(3);
     // The tab bar draws its icon twice, for the active and the inactive look.
     for (const badge of screen.getAllByTestId('profile-badge'))
@@ -123,7 +102,7 @@ describe('signed in', () => {
   });
 
   it('shows no badge without unread questions', async () => {
-    await renderApp();
+    await renderAppHere();
     await signIn(0);
     expect(screen.getByTestId('drawer-publicQuestions')).toBeTruthy();
     expect(screen.queryByTestId('profile-badge')).toBeNull();
@@ -131,7 +110,7 @@ describe('signed in', () => {
   });
 
   it('removes the publishing tab when signing out from the drawer while it is open', async () => {
-    await renderApp();
+    await renderAppHere();
     await signIn();
     await fireEvent.press(screen.getByTestId('tab-CreateAd'));
     expect(screen.getByTestId('placeholder-CreateAd')).toBeTruthy();
@@ -146,7 +125,7 @@ describe('signed in', () => {
     ['drawer-publicQuestions', 'Messages'],
     ['drawer-addCredits', 'AddCredits'],
   ])('opens a stack route from %s', async (entry, route) => {
-    await renderApp();
+    await renderAppHere();
     await signIn();
     await fireEvent.press(screen.getByTestId(entry));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
@@ -155,7 +134,7 @@ describe('signed in', () => {
 
 describe('side drawer', () => {
   it('opens from the header menu, also inside the search frame, and closes from its title', async () => {
-    await renderApp();
+    await renderAppHere();
     await fireEvent.press(screen.getByTestId('tab-FilteredData'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('FilteredData2');
     await fireEvent.press(screen.getByTestId('header-menu'));
@@ -166,7 +145,7 @@ describe('side drawer', () => {
   });
 
   it('goes to the dealers tab and closes', async () => {
-    await renderApp();
+    await renderAppHere();
     await fireEvent.press(screen.getByTestId('drawer-dealers'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Dealers');
     expect(drawerOpenUnder('HomeTabs')).toBe(false);
@@ -179,7 +158,7 @@ describe('follow-us buttons', () => {
 
   it('opens the Facebook web page when the app is missing', async () => {
     openURL.mockRejectedValueOnce(new Error('no app')).mockResolvedValue(true);
-    await renderApp();
+    await renderAppHere();
     await fireEvent.press(screen.getByTestId('drawer-facebook'));
     await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([
@@ -190,7 +169,7 @@ describe('follow-us buttons', () => {
 
   it('opens the Instagram app when it is there', async () => {
     openURL.mockResolvedValue(true);
-    await renderApp();
+    await renderAppHere();
     await fireEvent.press(screen.getByTestId('drawer-instagram'));
     await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([
@@ -201,7 +180,7 @@ describe('follow-us buttons', () => {
 
 describe('modal route', () => {
   it('shows the content over the screen and leaves on a press outside it', async () => {
-    await renderApp();
+    await renderAppHere();
     await act(() =>
       navigationRef.navigate('Modal', { children: () => <Text>Jeste li sigurni?</Text> }),
     );

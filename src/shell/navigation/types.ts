@@ -1,15 +1,18 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { DealerRecord, ListingAttribute } from '../../core/slices/records';
+import type { Dealer, ListingAttribute } from '../../core/service';
+import type { PdfSource } from '../../platform/pdfView/types';
 import type { ModalRouteParams } from '../components/Modal';
+
+export type { PdfSource };
 
 /** Parameters of the search frame: the tab and the stack route `FilteredData`, and `FilteredData2`. */
 export type SearchParams = { search?: string };
 
 export type LoginParams = { redirectToPublicQuestions?: boolean };
-
-/** Whatever the platform's PDF view takes as its document. */
-export type PdfSource = { uri: string; headers?: Record<string, string>; cache?: boolean } | number;
 
 export type FilterDrawerParamList = {
   FilteredData2: SearchParams | undefined;
@@ -35,13 +38,34 @@ export type RootStackParamList = {
   CardDetails: { slug: string; attributes: ListingAttribute[] };
   Search: undefined;
   Messages: undefined;
-  DealerDetails: { item: DealerRecord };
+  DealerDetails: { item: Dealer };
   PublicQuestions: undefined;
   AddCredits: undefined;
   Pdf: { pdf: PdfSource; title: string };
   FilteredData: SearchParams | undefined;
   Modal: ModalRouteParams | undefined;
 };
+
+/** Props of a stack route's screen. */
+export type RootStackScreenProps<R extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+/** Props of a tab's screen, which can reach every stack route as well. */
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  CompositeScreenProps<DrawerScreenProps<SideDrawerParamList>, StackScreenProps<RootStackParamList>>
+>;
+
+/** Props of the search frame's results screen. */
+export type FilterDrawerScreenProps = CompositeScreenProps<
+  DrawerScreenProps<FilterDrawerParamList, 'FilteredData2'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** What any screen may do with the stack: every route, typed, and `push` for details screens. */
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 declare global {
   namespace ReactNavigation {

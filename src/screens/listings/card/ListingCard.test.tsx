@@ -2,13 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { translatorFor } from '../../../core/messages';
 import { settings } from '../../../core/settings';
-import type { ListingSummary } from '../../../core/slices/records';
+import { listingSummaryCodec } from '../../../core/service/contract/listings';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
-import { BADGE_RED, ListingCard, type ListingCardFields } from './ListingCard';
+import { BADGE_RED, ListingCard } from './ListingCard';
+
+/** A summary as the service may send it: any member missing, null or of another type. */
+type RawSummary = Record<string, unknown>;
 
 const t = translatorFor('ba');
 
-const summary: ListingSummary = {
+const summary: RawSummary = {
   id: 7,
   slug: 'golf-7',
   title: 'VW Golf 7',
@@ -22,7 +25,10 @@ const summary: ListingSummary = {
   ],
 };
 
-async function renderCard(fields: ListingCardFields = summary, loading = false) {
+/** Draws the card from a raw summary, read through the service contract as every grid gets it. */
+async function renderCard(raw: RawSummary = summary, loading = false) {
+  const fields = listingSummaryCodec.read(raw);
+  if (fields === null) throw new Error('the fixture has no id');
   const getCarDetailsAndNavigate = jest.fn();
   await renderWithTheme(
     <ListingCard
@@ -53,7 +59,7 @@ describe('ListingCard', () => {
     expect(image).toHaveStyle({ width: 160, height: 120 });
   });
 
-  it.each<[string, ListingCardFields['media']]>([
+  it.each<[string, unknown]>([
     ['an empty photo list', []],
     ['no photo list', undefined],
     ['a null photo list', null],
@@ -72,11 +78,11 @@ describe('ListingCard', () => {
     [15000, '15.000 KM'],
     [999, '999 KM'],
   ])('prices %p as %p', async (price, text) => {
-    await renderCard({ ...summary, price: price as ListingSummary['price'] });
+    await renderCard({ ...summary, price });
     expect(screen.getByTestId('listing-card-price')).toHaveTextContent(text);
   });
 
-  it.each<[string, ListingCardFields['owner'], boolean]>([
+  it.each<[string, unknown, boolean]>([
     ['a dealer', { role: 'company', entity_name: 'Auto Kuća' }, true],
     ['a private seller', { role: 'private', entity_name: 'Ana' }, false],
     ['an owner without a role', {}, false],
@@ -92,7 +98,7 @@ describe('ListingCard', () => {
     }
   });
 
-  it.each<[string, ListingCardFields['title'], string]>([
+  it.each<[string, unknown, string]>([
     ['a title', 'VW Golf 7', 'VW Golf 7\n '],
     ['no title', undefined, '\n '],
     ['a null title', null, '\n '],
@@ -115,7 +121,7 @@ describe('ListingCard', () => {
     expect(entries[0]).toHaveStyle({ minWidth: 160 * 0.38, maxWidth: 160 * 0.45 });
   });
 
-  it.each<[string, ListingCardFields['attributes']]>([
+  it.each<[string, unknown]>([
     ['no attributes', undefined],
     ['null attributes', null],
     ['an empty list', []],
@@ -151,7 +157,7 @@ describe('ListingCard', () => {
     [false, false],
     [undefined, false],
   ])('featured %p draws the red bottom border: %p', async (flag, bordered) => {
-    await renderCard({ ...summary, is_featured: flag as ListingSummary['is_featured'] });
+    await renderCard({ ...summary, is_featured: flag });
     const card = screen.getByTestId('listing-card-7');
     if (bordered) {
       expect(card).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: BADGE_RED });

@@ -5,19 +5,16 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 import { Divider } from 'react-native-paper';
 
 import type { TranslateFn } from '../../../core/messages';
-import type { ListingAttribute, ListingSummary } from '../../../core/slices/records';
+import type { ListingAttribute, ListingSummary } from '../../../core/service';
 import { settings } from '../../../core/settings';
-import { perfProbe } from '../../../platform/perfProbe';
+import { reportingRenders } from '../../../platform/perfProbe';
 import { CategoryIcon, Logo, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import {
   PHOTO_ASPECT_RATIO,
-  attributeEntries,
-  attributeIcon,
   attributeText,
   firstPhotoUri,
   isDealer,
-  isFeatured,
   priceText,
   twoLineTitle,
 } from './cardContent';
@@ -34,10 +31,8 @@ export type ListingCardOwnProps = {
   cardWidth: number;
 };
 
-/** Every field of the summary may be missing or null as the service sent it. */
-export type ListingCardFields = {
-  [K in keyof ListingSummary]?: ListingSummary[K] | null;
-};
+/** The summary's fields, each handed over on its own. */
+export type ListingCardFields = ListingSummary;
 
 export type ListingCardProps = ListingCardFields & ListingCardOwnProps;
 
@@ -46,11 +41,11 @@ const AttributeEntry = memo(function AttributeEntry({
   minWidth,
   maxWidth,
 }: {
-  entry: ListingAttribute | null | undefined;
+  entry: ListingAttribute;
   minWidth: number;
   maxWidth: number;
 }) {
-  const icon = attributeIcon(entry);
+  const icon = entry.icon;
   const text = attributeText(entry);
   return (
     <View style={[styles.attribute, { minWidth, maxWidth }]} testID="listing-card-attribute">
@@ -84,15 +79,13 @@ function ListingCardBase({
 }: ListingCardProps) {
   const { colors, roundness } = useAppTheme();
   const photoHeight = cardWidth / PHOTO_ASPECT_RATIO;
-  const uri = firstPhotoUri(media ?? null);
+  const uri = firstPhotoUri(media);
   // A new source record would make the image view load the picture again.
   const source = useMemo(
     () => (uri === null ? null : { uri, headers: { Authorization: settings.imageAuthorization } }),
     [uri],
   );
   const photoSize = { width: cardWidth, height: photoHeight };
-  const entries = attributeEntries(attributes);
-  perfProbe()?.cardRendered?.(id);
 
   return (
     <Pressable
@@ -102,7 +95,7 @@ function ListingCardBase({
       style={[
         styles.card,
         { width: cardWidth, borderRadius: roundness },
-        isFeatured(is_featured) ? styles.featured : null,
+        is_featured ? styles.featured : null,
       ]}
     >
       <View style={[styles.photo, photoSize]}>
@@ -125,7 +118,7 @@ function ListingCardBase({
       </View>
       {/* The badge hangs from an 8-point slot that every card has, so titles line up. */}
       <View style={styles.badgeSlot}>
-        {isDealer(owner ?? null) ? (
+        {isDealer(owner) ? (
           <View style={styles.badge} testID="listing-card-badge">
             <FontAwesome name="building" size={10} color="white" />
             <TextComp
@@ -134,7 +127,7 @@ function ListingCardBase({
               numberOfLines={1}
               style={styles.badgeText}
             >
-              {typeof owner?.entity_name === 'string' ? owner.entity_name : ''}
+              {owner?.entity_name ?? ''}
             </TextComp>
           </View>
         ) : null}
@@ -150,7 +143,7 @@ function ListingCardBase({
       <Divider />
       <Divider />
       <View style={styles.attributes} testID="listing-card-attributes">
-        {entries.map((entry, index) => (
+        {attributes.map((entry, index) => (
           <AttributeEntry
             key={index}
             entry={entry}
@@ -163,7 +156,7 @@ function ListingCardBase({
   );
 }
 
-export const ListingCard = memo(ListingCardBase);
+export const ListingCard = memo(reportingRenders(ListingCardBase));
 
 const styles = StyleSheet.create({
   card: {

@@ -1,31 +1,36 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { listingSummaryCodec } from '../../../core/service/contract/listings';
 import type { GetCarDetailsArg } from '../../../core/slices/carDetails';
-import type { ListingSummary } from '../../../core/slices/records';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { ListingCardContainer } from './ListingCardContainer';
+import { nth } from '../../../../test/support/nth';
 
 const mockGetCarDetails = jest.fn<void, [GetCarDetailsArg]>();
-const mockDispatch = jest.fn();
+const mockPush = jest.fn();
 
 jest.mock('../../../core/store/actions', () => ({
   useActions: () => ({ getCarDetails: mockGetCarDetails }),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
+  useNavigation: () => ({ push: mockPush }),
 }));
 
-const attributes = [{ icon: 'road', value: { attribute_values: [{ value: '120000 km' }] } }];
-const summary: ListingSummary = { id: 5, slug: 'passat-b8', title: 'Passat', attributes };
+const summary = listingSummaryCodec.read({
+  id: 5,
+  slug: 'passat-b8',
+  title: 'Passat',
+  attributes: [{ icon: 'road', value: { attribute_values: [{ value: '120000 km' }] } }],
+})!;
+const { attributes } = summary;
 
 /** The argument of the n-th details request the card sent. */
-const request = (n: number) => mockGetCarDetails.mock.calls[n][0];
+const request = (n: number) => nth(mockGetCarDetails.mock.calls, n)[0];
 
 beforeEach(() => {
   mockGetCarDetails.mockReset();
-  mockDispatch.mockReset();
+  mockPush.mockReset();
 });
 
 async function pressCard() {
@@ -39,17 +44,15 @@ describe('ListingCardContainer', () => {
     expect(mockGetCarDetails).toHaveBeenCalledTimes(1);
     expect(request(0).slug).toBe('passat-b8');
     expect(screen.getByTestId('listing-card-spinner')).toBeTruthy();
-    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   it("on success pushes the details with the summary's own attributes", async () => {
     await renderWithTheme(<ListingCardContainer {...summary} />);
     await pressCard();
     // The details' attribute list differs; the card still hands over its own.
-    await act(() => request(0).callback([{ icon: 'power' }]));
-    expect(mockDispatch).toHaveBeenCalledWith(
-      StackActions.push('CardDetails', { slug: 'passat-b8', attributes }),
-    );
+    await act(() => request(0).callback([{ ...nth(attributes, 0), icon: 'power' }]));
+    expect(mockPush).toHaveBeenCalledWith('CardDetails', { slug: 'passat-b8', attributes });
     expect(screen.queryByTestId('listing-card-spinner')).toBeNull();
   });
 
@@ -57,7 +60,7 @@ describe('ListingCardContainer', () => {
     await renderWithTheme(<ListingCardContainer {...summary} />);
     await pressCard();
     await act(() => request(0).errorCallback());
-    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(mockPush).not.toHaveBeenCalled();
     expect(screen.queryByTestId('listing-card-spinner')).toBeNull();
   });
 
@@ -70,6 +73,6 @@ describe('ListingCardContainer', () => {
       request(0).callback(undefined);
       request(1).callback(undefined);
     });
-    expect(mockDispatch).toHaveBeenCalledTimes(2);
+    expect(mockPush).toHaveBeenCalledTimes(2);
   });
 });

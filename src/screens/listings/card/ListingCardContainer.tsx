@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '../../../core/messages';
 import { useActions } from '../../../core/store/actions';
+import { useAppNavigation } from '../../../shell/navigation/hooks';
 import { cardWidthFor } from './cardContent';
 import { ListingCard, type ListingCardFields } from './ListingCard';
 
@@ -17,18 +17,18 @@ function ListingCardContainerBase(props: ListingCardContainerProps) {
   const { slug, attributes } = props;
   const { t } = useTranslation();
   const { getCarDetails } = useActions();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(false);
 
   const getCarDetailsAndNavigate = useCallback(() => {
     setLoading(true);
     getCarDetails({
-      slug: slug ?? '',
+      slug,
       callback: () => {
         setLoading(false);
         // Pushed, so a details screen already below (e.g. from a dealer's page) stays.
-        navigation.dispatch(StackActions.push('CardDetails', { slug, attributes }));
+        navigation.push('CardDetails', { slug, attributes });
       },
       errorCallback: () => setLoading(false),
     });

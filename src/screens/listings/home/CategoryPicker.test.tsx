@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ListingType } from '../../../core/slices/types';
+import type { ListingType } from '../../../core/service';
 import { lightTheme } from '../../../shell/theme';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { CategoryPicker } from './CategoryPicker';
@@ -16,6 +16,7 @@ const types: ListingType[] = [
   {
     id: 100,
     name: 'Vozila',
+    icon: null,
     children: [
       child(2, 'Automobili', 'AiFillCar'),
       child(3, 'Motocikli', 'FaMotorcycle'),

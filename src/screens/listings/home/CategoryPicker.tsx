@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { ListingType } from '../../../core/slices/types';
+import type { ListingType } from '../../../core/service';
 import { CategoryIcon, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { pickerCategories, type PickerCategory } from './categories';

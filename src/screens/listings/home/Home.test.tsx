@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { translatorFor } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/slices/records';
-import type { ListingType } from '../../../core/slices/types';
+import type { ListingSummary, ListingType } from '../../../core/service';
 import type { ModalRouteParams } from '../../../shell/components';
+import { listingTypesOf, summaryOf } from '../../../../test/support/records';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
-import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { Home, type HomeProps } from './Home';
 
 jest.mock('../../../core/store/actions', () => ({
   useActions: () => ({ getCarDetails: jest.fn() }),
@@ -18,25 +18,26 @@ jest.mock('@react-navigation/native', () => ({
 
 const t = translatorFor('ba');
 
-const listing = (id: number): ListingSummary => ({
-  id,
-  slug: `listing-${id}`,
-  title: `Oglas ${id}`,
-});
+const listing = (id: number) =>
+  summaryOf({
+    id,
+    slug: `listing-${id}`,
+    title: `Oglas ${id}`,
+  });
 
-const types: ListingType[] = [
+const types = listingTypesOf([
   {
     id: 100,
     name: 'Vozila',
     children: [{ id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] }],
   },
-];
+]);
 
-async function renderHome(overrides: Partial<HomeScreenProps> = {}) {
+async function renderHome(overrides: Partial<HomeProps> = {}) {
   const navigate = jest.fn();
   const fetchHomeData = jest.fn();
   const changeActiveCategoryId = jest.fn();
-  const props: HomeScreenProps = {
+  const props: HomeProps = {
     t,
     homeData: [listing(1), listing(2), listing(3)],
     loading: false,
@@ -47,13 +48,13 @@ async function renderHome(overrides: Partial<HomeScreenProps> = {}) {
     navigation: { navigate },
     ...overrides,
   };
-  await renderWithTheme(<HomeScreen {...props} />);
+  await renderWithTheme(<Home {...props} />);
   return { navigate, fetchHomeData, changeActiveCategoryId };
 }
 
 const list = () => screen.getByTestId('home-list');
 
-describe('HomeScreen grid', () => {
+describe('Home grid', () => {
   it('draws a card per listing, keyed by id', async () => {
     await renderHome();
     for (const id of [1, 2, 3]) expect(screen.getByTestId(`listing-card-${id}`)).toBeTruthy();
@@ -116,12 +117,12 @@ describe('HomeScreen grid', () => {
   });
 
   it('draws a feed whose listings lack fields', async () => {
-    await renderHome({ homeData: [{ id: 8 } as ListingSummary, listing(9)] });
+    await renderHome({ homeData: [summaryOf({ id: 8 }), listing(9)] });
     expect(screen.getByTestId('listing-card-8')).toBeTruthy();
   });
 });
 
-describe('HomeScreen header', () => {
+describe('Home header', () => {
   it.each<[string, ListingType[], number | null, boolean]>([
     ['no types loaded', [], 3, true],
     ['a matching active category', types, 3, true],

@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import type { TranslateFn } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/slices/records';
-import type { ListingType } from '../../../core/slices/types';
+import type { ListingSummary, ListingType } from '../../../core/service';
 import { perfProbe } from '../../../platform/perfProbe';
 import { CategoryIcon, Header, TextComp, type ModalRouteParams } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
@@ -25,7 +24,7 @@ export type HomeNavigation = {
   navigate(route: 'FilteredData'): void;
 };
 
-export type HomeScreenProps = {
+export type HomeProps = {
   t: TranslateFn;
   homeData: readonly ListingSummary[];
   loading: boolean;
@@ -75,7 +74,7 @@ function HeaderButton({
   );
 }
 
-function HomeScreenBase({
+function HomeBase({
   t,
   homeData,
   loading,
@@ -85,7 +84,7 @@ function HomeScreenBase({
   changeActiveCategoryId,
   navigation,
   listRef,
-}: HomeScreenProps) {
+}: HomeProps) {
   const { colors } = useAppTheme();
   const empty = homeData.length === 0;
   const categoryIcon = headerCategoryIcon(categoryCarList, activeCategoryId);
@@ -195,7 +194,7 @@ function HomeScreenBase({
   );
 }
 
-export const HomeScreen = memo(HomeScreenBase);
+export const Home = memo(HomeBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,80 +1,69 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { HomeScreenProps } from './HomeScreen';
-import { HomeContainer } from './HomeContainer';
+import { getcarCategoryList } from '../../../core/slices/carCategoryList';
+import { getHomeData } from '../../../core/slices/homeData';
+import type { AppStore } from '../../../core/store';
+import { listingTypesOf, summaryOf } from '../../../../test/support/records';
+import { renderApp } from '../../../../test/support/ui/renderApp';
+import { makeTestStore } from '../../../../test/support/ui/testStore';
+import { hideSplashOnce } from './splash';
 
-const mockCalls: string[] = [];
-const mockActions = {
-  changeActiveCategoryId: jest.fn((id: number) => mockCalls.push(`change ${id}`)),
-  resetHomeData: jest.fn(() => mockCalls.push('reset')),
-  getHomeData: jest.fn(() => mockCalls.push('get')),
-};
-const mockState = {
-  homeData: { data: [{ id: 1, slug: 'a' }], loading: true },
-  carCategoryList: { data: [], activeCategoryId: 4 },
-};
-let mockViewProps: HomeScreenProps | undefined;
-const mockScrollToTop = jest.fn();
-
-jest.mock('../../../core/store/hooks', () => ({
-  useAppSelector: (select: (state: typeof mockState) => unknown) => select(mockState),
-}));
-jest.mock('../../../core/store/actions', () => ({ useActions: () => mockActions }));
-jest.mock('@react-navigation/native', () => {
-  const navigation = { navigate: jest.fn() };
-  return {
-    useNavigation: () => navigation,
-    useScrollToTop: (ref: unknown) => mockScrollToTop(ref),
-  };
-});
 jest.mock('./splash', () => ({ hideSplashOnce: jest.fn() }));
-jest.mock('./HomeScreen', () => ({
-  HomeScreen: (props: HomeScreenProps) => {
-    mockViewProps = props;
-    return null;
+
+const types = listingTypesOf([
+  {
+    id: 100,
+    name: 'Vozila',
+    children: [
+      { id: 2, name: 'Automobili', icon: 'AiFillCar', children: [] },
+      { id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] },
+    ],
   },
-}));
+]);
 
-const { hideSplashOnce } = jest.requireMock<{ hideSplashOnce: jest.Mock }>('./splash');
+let store: AppStore;
 
-function viewProps(): HomeScreenProps {
-  if (mockViewProps === undefined) throw new Error('the view was not drawn');
-  return mockViewProps;
-}
-
-beforeEach(() => {
-  mockCalls.length = 0;
-  hideSplashOnce.mockClear();
+beforeEach(async () => {
+  ({ store } = await makeTestStore());
+  jest.mocked(hideSplashOnce).mockClear();
+  await act(() => {
+    store.dispatch(getcarCategoryList.fulfilled({ data: types, activeCategoryId: 2 }, 'types'));
+    store.dispatch(getHomeData.pending('page-1'));
+    store.dispatch(getHomeData.fulfilled([summaryOf({ id: 1 }), summaryOf({ id: 2 })], 'page-1'));
+  });
 });
 
-describe('HomeContainer', () => {
-  it('hands the store values to the view and requests nothing on its own', async () => {
-    await render(<HomeContainer />);
-    expect(viewProps()).toEqual(
-      expect.objectContaining({
-        homeData: mockState.homeData.data,
-        loading: true,
-        categoryCarList: [],
-        activeCategoryId: 4,
-      }),
-    );
-    expect(mockCalls).toEqual([]);
-  });
+const feed = () => store.getState().homeData;
 
-  it.each([
-    { reset: true, calls: ['reset', 'get'] },
-    { reset: false, calls: ['get'] },
-    { reset: undefined, calls: ['get'] },
-  ])('fetchHomeData($reset) dispatches $calls', async ({ reset, calls }) => {
-    await render(<HomeContainer />);
-    viewProps().fetchHomeData(reset);
-    expect(mockCalls).toEqual(calls);
-  });
-
-  it('hides the splash once it first shows, and ties the tab press to its list', async () => {
-    const { rerender } = await render(<HomeContainer />);
-    await rerender(<HomeContainer />);
+describe('HomeContainer over the store', () => {
+  it('draws the stored feed and hides the splash once', async () => {
+    await renderApp(store);
+    expect(screen.getByTestId('listing-card-1')).toBeTruthy();
+    expect(screen.getByTestId('listing-card-2')).toBeTruthy();
+    await act(() => {
+      store.dispatch(getHomeData.pending('page-2'));
+      store.dispatch(getHomeData.fulfilled([summaryOf({ id: 3 })], 'page-2'));
+    });
+    expect(screen.getByTestId('listing-card-3')).toBeTruthy();
     expect(hideSplashOnce).toHaveBeenCalledTimes(1);
-    expect(mockScrollToTop).toHaveBeenCalledWith(viewProps().listRef);
+  });
+
+  it('choosing a category makes it active and loads the feed from page 1', async () => {
+    await renderApp(store);
+    await fireEvent.press(screen.getByTestId('home-category-button'));
+    await fireEvent.press(screen.getByTestId('category-row-3'));
+    expect(store.getState().carCategoryList.activeCategoryId).toBe(3);
+    // The old feed is gone; the first page of the new category was asked for.
+    expect(feed().data).toEqual([]);
+    expect(screen.queryByTestId('listing-card-1')).toBeNull();
+    expect(screen.queryByTestId('category-picker')).toBeNull();
+  });
+
+  it('pull to refresh starts the feed again from page 1', async () => {
+    await renderApp(store);
+    expect(feed().paginationModel.page).toBe(2);
+    await act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+    expect(feed().data).toEqual([]);
+    expect(screen.queryByTestId('listing-card-1')).toBeNull();
   });
 });

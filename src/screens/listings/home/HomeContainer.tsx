@@ -1,12 +1,13 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useScrollToTop } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useTranslation } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/slices/records';
+import type { ListingSummary } from '../../../core/service';
 import { useActions } from '../../../core/store/actions';
 import { useAppSelector } from '../../../core/store/hooks';
-import { HomeScreen, type HomeNavigation } from './HomeScreen';
+import { useAppNavigation } from '../../../shell/navigation/hooks';
+import { Home, type HomeNavigation } from './Home';
 import { hideSplashOnce } from './splash';
 
 function HomeContainerBase() {
@@ -16,7 +17,7 @@ function HomeContainerBase() {
   const activeCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
   const { t } = useTranslation();
   const { changeActiveCategoryId, resetHomeData, getHomeData } = useActions();
-  const navigation: HomeNavigation = useNavigation();
+  const navigation: HomeNavigation = useAppNavigation();
 
   const listRef = useRef<FlatList<ListingSummary>>(null);
   // A press on the Home tab while the feed shows takes the list back to its top.
@@ -37,7 +38,7 @@ function HomeContainerBase() {
   );
 
   return (
-    <HomeScreen
+    <Home
       t={t}
       homeData={homeData}
       loading={loading}

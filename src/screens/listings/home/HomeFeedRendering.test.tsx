@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { translatorFor } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/slices/records';
+import { summaryOf } from '../../../../test/support/records';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
-import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { Home, type HomeProps } from './Home';
 
 // Each drawing of a card view is logged by listing id.
 const mockDrawn: unknown[] = [];
@@ -28,18 +28,19 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const listing = (id: number): ListingSummary => ({
-  id,
-  slug: `listing-${id}`,
-  title: `Oglas ${id}`,
-  attributes: [{ icon: 'road', value: { attribute_values: [{ value: '1000 km' }] } }],
-  owner: { role: 'company', entity_name: 'Auto' },
-});
+const listing = (id: number) =>
+  summaryOf({
+    id,
+    slug: `listing-${id}`,
+    title: `Oglas ${id}`,
+    attributes: [{ icon: 'road', value: { attribute_values: [{ value: '1000 km' }] } }],
+    owner: { role: 'company', entity_name: 'Auto' },
+  });
 
 describe('Home feed drawing', () => {
   it('draws no card again when a page is appended or a page request starts', async () => {
     const firstPage = [listing(1), listing(2), listing(3), listing(4)];
-    const props: HomeScreenProps = {
+    const props: HomeProps = {
       t: translatorFor('ba'),
       homeData: firstPage,
       loading: false,
@@ -49,13 +50,13 @@ describe('Home feed drawing', () => {
       changeActiveCategoryId: jest.fn(),
       navigation: { navigate: jest.fn() },
     };
-    const { rerender } = await renderWithTheme(<HomeScreen {...props} />);
+    const { rerender } = await renderWithTheme(<Home {...props} />);
     expect(mockDrawn).toEqual([1, 2, 3, 4]);
 
     mockDrawn.length = 0;
-    await rerender(<HomeScreen {...props} loading />);
+    await rerender(<Home {...props} loading />);
     // The store appends by copying the list, keeping each listing's record.
-    await rerender(<HomeScreen {...props} homeData={[...firstPage, listing(5), listing(6)]} />);
+    await rerender(<Home {...props} homeData={[...firstPage, listing(5), listing(6)]} />);
     expect(mockDrawn).toEqual([5, 6]);
     expect(screen.getByTestId('listing-card-6')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import type { ListingType } from '../../../core/slices/types';
+import type { ListingType } from '../../../core/service';
 import { headerCategoryIcon, pickerCategories } from './categories';
 
 const type = (id: number, icon: string, children: ListingType[] = []): ListingType => ({

@@ -1,0 +1,28 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import type { AppStore } from '../../../src/core/store';
+import { navigationTheme } from '../../../src/shell/navigation/navigationTheme';
+import { RootStack } from '../../../src/shell/navigation/RootStack';
+import type { RootStackParamList } from '../../../src/shell/navigation/types';
+import { lightTheme } from '../../../src/shell/theme';
+
+/** The whole navigation map over a store, as the app draws it (start-up effects aside). */
+export async function renderApp(store: AppStore) {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const rendered = await render(
+    <SafeAreaProvider>
+      <PaperProvider theme={lightTheme}>
+        <StoreProvider store={store}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <RootStack />
+          </NavigationContainer>
+        </StoreProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...rendered, navigationRef };
+}
