@@ -120,7 +120,7 @@ test.describe('home feed', () => {
     );
   });
 
-  test('a failed feed shows one error toast and the empty text, no spinner', async ({
+  test('a failed feed shows one error toast and the failure, and its retry loads the feed', async ({
     app,
     sandbox,
     allowedConsoleErrors,
@@ -128,12 +128,16 @@ test.describe('home feed', () => {
     allowedConsoleErrors.push(/status of 500/);
     await sandbox.control({ method: 'GET', path: FEED, times: 1, status: 500, body: {} });
     await app.goto(sandbox.url);
-    await expect(app.getByTestId('home-empty')).toHaveText('Nema rezultata pretrage');
+    await expect(app.getByTestId('home-failed')).toContainText('ne može učitati');
+    await expect(app.getByTestId('home-empty')).toHaveCount(0);
     await expect(app.getByTestId('toast-message')).toHaveText('There is some issue with server');
     await expect(app.getByTestId('toast')).toHaveCount(1);
     await expect(app.getByTestId('home-footer-spinner')).toBeHidden();
     await expect(cards(app)).toHaveCount(0);
     await app.screenshot({ path: screenshotPath('home-feed-failed') });
+    // The failure rule answered once; the retry asks again and the feed appears.
+    await app.getByTestId('home-retry').click();
+    await expect(cards(app)).toHaveCount(16);
   });
 
   test('a press on a card loads its details and opens them', async ({ app, sandbox }) => {

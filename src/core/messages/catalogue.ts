@@ -1,4 +1,5 @@
 import { addCredit } from './addCredit';
+import { appTexts } from './appTexts';
 
 /**
  * The one message catalogue. Texts are mostly Bosnian; the English ones are shown as they stand.
@@ -182,6 +183,7 @@ export const catalogue = {
     cancel: 'Poništi',
   },
   addCredit,
+  app: appTexts,
 } as const;
 
 export type Catalogue = typeof catalogue;

@@ -17,6 +17,8 @@ export interface DealersState extends PagedList<Dealer> {
   searchPaginationModel: PaginationModel;
   /** The search request whose answer the results will take; a reset forgets it. */
   searchRequestId: string | null;
+  /** The latest search page failed. */
+  searchFailed: boolean;
 }
 
 export const dealersInitialState: DealersState = {
@@ -24,11 +26,13 @@ export const dealersInitialState: DealersState = {
   data: [],
   paginationModel: { page: 1, per_page: PAGE_SIZE },
   pageRequestId: null,
+  pageFailed: false,
   searchActive: false,
   searchLoading: false,
   searchData: [],
   searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
   searchRequestId: null,
+  searchFailed: false,
 };
 
 /** The next directory page. */
@@ -67,6 +71,7 @@ const SEARCH_KEYS = {
   pagination: 'searchPaginationModel',
   requestId: 'searchRequestId',
   loading: 'loading',
+  failed: 'searchFailed',
 } as const;
 
 const dealersSlice = createSlice({
@@ -80,6 +85,7 @@ const dealersSlice = createSlice({
       state.searchData = [];
       state.searchLoading = false;
       state.searchPaginationModel = { page: 1, per_page: PAGE_SIZE };
+      state.searchFailed = false;
       if (state.searchRequestId !== null) {
         // The dropped search will never clear the shared flag; only a directory page may hold it.
         state.searchRequestId = null;

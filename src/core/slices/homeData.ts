@@ -13,6 +13,7 @@ export const homeDataInitialState: HomeDataState = {
   data: [],
   paginationModel: { page: 1, per_page: 16 },
   pageRequestId: null,
+  pageFailed: false,
 };
 
 /** The next page of the home feed, for the active category (none: every category). */

@@ -41,6 +41,8 @@ export interface HomeDataFiltersState {
   requestModel: SearchRequestModel;
   /** The page request whose answer the results will take; a reset forgets it. */
   searchRequestId: string | null;
+  /** The latest results page failed (a failure, not "nothing found"). */
+  searchFailed: boolean;
 }
 
 const PAGE_SIZE = 16;
@@ -50,6 +52,7 @@ const SEARCH_KEYS = {
   pagination: 'searchPaginationModel',
   requestId: 'searchRequestId',
   loading: 'searchLoading',
+  failed: 'searchFailed',
 } as const;
 /** Listing type used when no specific one is chosen (1 means all types). */
 const DEFAULT_LISTING_TYPE = 2;
@@ -72,6 +75,7 @@ export const homeDataFiltersInitialState: HomeDataFiltersState = {
   searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
   requestModel: initialRequestModel,
   searchRequestId: null,
+  searchFailed: false,
 };
 
 function isSetId(value: unknown): value is number | string {
@@ -190,6 +194,7 @@ function freshResults(): Pick<
   | 'searchData'
   | 'searchPaginationModel'
   | 'searchRequestId'
+  | 'searchFailed'
 > {
   return {
     showAdditionalFilters: false,
@@ -198,6 +203,7 @@ function freshResults(): Pick<
     searchData: [],
     searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
     searchRequestId: null,
+    searchFailed: false,
   };
 }
 
@@ -213,6 +219,7 @@ const homeDataFiltersSlice = createSlice({
       state.searchData = [];
       state.searchPaginationModel = { page: 1, per_page: PAGE_SIZE };
       state.searchRequestId = null;
+      state.searchFailed = false;
     },
     resetRequestModel(state) {
       state.requestModel = {

@@ -14,6 +14,7 @@ export const listDataInitialState: ListDataState = {
   data: [],
   paginationModel: { page: 1, per_page: 8 },
   pageRequestId: null,
+  pageFailed: false,
 };
 
 /** The dealer (`id`, sent as `user_id`), a listing type, a sort value and a status. */

@@ -9,6 +9,8 @@ export interface PagedList<T> {
   paginationModel: PaginationModel;
   /** The page request whose answer the list will take; a reset forgets it. */
   pageRequestId: string | null;
+  /** The latest page request failed (a failure, not an empty result); the next one clears it. */
+  pageFailed: boolean;
 }
 
 /** Where in a slice one paged list keeps its members (a slice may hold two lists). */
@@ -17,6 +19,7 @@ export interface PageKeys {
   pagination: string;
   requestId: string;
   loading: string;
+  failed: string;
 }
 
 export const BROWSE_KEYS = {
@@ -24,11 +27,12 @@ export const BROWSE_KEYS = {
   pagination: 'paginationModel',
   requestId: 'pageRequestId',
   loading: 'loading',
+  failed: 'pageFailed',
 } as const;
 
 type Slots<K extends PageKeys, T> = { [P in K['data']]: T[] } & {
   [P in K['pagination']]: PaginationModel;
-} & { [P in K['requestId']]: string | null } & { [P in K['loading']]: boolean };
+} & { [P in K['requestId']]: string | null } & { [P in K['loading'] | K['failed']]: boolean };
 
 /** Anything that has an id can be told apart from the rest of its list. */
 export type Keyed = { id: number };
@@ -84,6 +88,7 @@ export function addPageCases<S extends Slots<K, T>, K extends PageKeys, Payload,
     .addMatcher(thunk.pending.match, (state, action) => {
       const list = slots(state);
       list[keys.loading] = true;
+      list[keys.failed] = false;
       list[keys.requestId] = action.meta.requestId;
     })
     .addMatcher(thunk.fulfilled.match, (state, action) => {
@@ -103,6 +108,7 @@ export function addPageCases<S extends Slots<K, T>, K extends PageKeys, Payload,
       const list = slots(state);
       if (action.meta.requestId !== list[keys.requestId]) return;
       list[keys.loading] = false;
+      list[keys.failed] = true;
       list[keys.requestId] = null;
     });
 }

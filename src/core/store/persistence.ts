@@ -8,7 +8,8 @@ import { NOT_PERSISTED, type RootState } from './rootReducer';
 import type { TokenStore } from '../../platform/tokenStore/types';
 import { createSessionStorage } from './sessionStorage';
 
-const IN_FLIGHT_FLAGS = ['loading', 'searchLoading'] as const;
+// Flags of requests (and their failures) that belong to the run that wrote them.
+const IN_FLIGHT_FLAGS = ['loading', 'searchLoading', 'pageFailed', 'searchFailed'] as const;
 // Ids of requests that were on their way when the state was written.
 const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId'] as const;
 

@@ -11,6 +11,13 @@ export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { Header, HeaderView, type HeaderProps, type HeaderViewProps } from './Header';
 export { Logo } from './Logo';
+export {
+  END_REACHED_THRESHOLD,
+  PagedGrid,
+  shouldFetchNextPage,
+  type EndRule,
+  type PagedGridProps,
+} from './PagedGrid';
 export { Modal, type ModalContent, type ModalProps, type ModalRouteParams } from './Modal';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { SearchContainer } from './SearchContainer';

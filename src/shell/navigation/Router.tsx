@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { useStartupEffects } from '../../core/store/startup';
 import { useServiceToasts } from '../components/toast/serviceToasts';
+import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
 
@@ -15,7 +16,7 @@ export type RouterProps = {
 export function Router({ service }: RouterProps) {
   useStartupEffects(service, useServiceToasts());
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer theme={navigationTheme} linking={linking}>
       <RootStack />
     </NavigationContainer>
   );

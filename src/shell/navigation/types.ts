@@ -38,7 +38,8 @@ export type RootStackParamList = {
   CardDetails: { slug: string; attributes: ListingAttribute[] };
   Search: undefined;
   Messages: undefined;
-  DealerDetails: { item: Dealer };
+  /** The address carries the id; the record, when the opener has it, travels in memory. */
+  DealerDetails: { id: number; item?: Dealer };
   PublicQuestions: undefined;
   AddCredits: undefined;
   Pdf: { pdf: PdfSource; title: string };

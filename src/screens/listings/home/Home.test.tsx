@@ -41,6 +41,7 @@ async function renderHome(overrides: Partial<HomeProps> = {}) {
     t,
     homeData: [listing(1), listing(2), listing(3)],
     loading: false,
+    failed: false,
     categoryCarList: types,
     activeCategoryId: 3,
     fetchHomeData,
@@ -108,6 +109,14 @@ describe('Home grid', () => {
     const emptyText = screen.queryByTestId('home-empty');
     expect(emptyText !== null).toBe(expected.emptyText);
     if (emptyText !== null) expect(emptyText).toHaveTextContent('Nema rezultata pretrage');
+  });
+
+  it('after a failed first page says so, not "no results", and offers a retry', async () => {
+    const { fetchHomeData } = await renderHome({ homeData: [], failed: true });
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    expect(screen.getByTestId('home-failed')).toHaveTextContent(/ne može učitati/);
+    await fireEvent.press(screen.getByTestId('home-retry'));
+    expect(fetchHomeData).toHaveBeenCalledWith(true);
   });
 
   it('pull to refresh starts again from the first page', async () => {

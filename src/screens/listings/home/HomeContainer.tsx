@@ -13,6 +13,7 @@ import { hideSplashOnce } from './splash';
 function HomeContainerBase() {
   const homeData = useAppSelector((state) => state.homeData.data);
   const loading = useAppSelector((state) => state.homeData.loading);
+  const failed = useAppSelector((state) => state.homeData.pageFailed);
   const categoryCarList = useAppSelector((state) => state.carCategoryList.data);
   const activeCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
   const { t } = useTranslation();
@@ -42,6 +43,7 @@ function HomeContainerBase() {
       t={t}
       homeData={homeData}
       loading={loading}
+      failed={failed}
       categoryCarList={categoryCarList}
       activeCategoryId={activeCategoryId}
       fetchHomeData={fetchHomeData}

@@ -44,6 +44,7 @@ describe('Home feed drawing', () => {
       t: translatorFor('ba'),
       homeData: firstPage,
       loading: false,
+      failed: false,
       categoryCarList: [],
       activeCategoryId: null,
       fetchHomeData: jest.fn(),

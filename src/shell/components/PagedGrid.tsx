@@ -1,0 +1,187 @@
+import { memo, useCallback, useMemo, type ReactElement, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { TranslateFn } from '../../core/messages';
+import { perfProbe } from '../../platform/perfProbe';
+import { useAppTheme } from '../theme';
+import { CustomButton } from './CustomButton';
+import { TextComp } from './TextComp';
+
+export const END_REACHED_THRESHOLD = 0.8;
+const MIN_DISTANCE_FROM_END = 20;
+
+/**
+ * When a further page may be asked for. While browsing, not while one is loading and only when
+ * the list really is short of its end; some lists (a search) page at any distance.
+ */
+export type EndRule = 'awayFromEnd' | 'anyDistance';
+
+export function shouldFetchNextPage(
+  loading: boolean,
+  distanceFromEnd: number,
+  rule: EndRule = 'awayFromEnd',
+): boolean {
+  if (loading) return false;
+  return rule === 'anyDistance' || distanceFromEnd > MIN_DISTANCE_FROM_END;
+}
+
+export type PagedGridProps<T extends { id: number }> = {
+  t: TranslateFn;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** A page is on its way. */
+  loading: boolean;
+  /** The latest page request failed. */
+  failed: boolean;
+  /** Asks for the next page; the grid applies `endRule` first. */
+  onEndReached?: () => void;
+  endRule?: EndRule;
+  /** Starts the list again from its first page (pull to refresh, and retry after a failure). */
+  onRefresh?: () => void;
+  /** What an empty list that loaded fine says. */
+  emptyText: string;
+  header?: ReactElement | null;
+  listRef?: RefObject<FlatList<T> | null>;
+  /** Prefix of the test ids: `<prefix>-list`, `-empty`, `-loading`, `-failed`, `-retry`, `-footer-spinner`. */
+  testIDPrefix: string;
+  numColumns?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+const keyOf = (item: { id: number }) => String(item.id);
+
+// Browsers draw no refresh indicator, so an empty list shows its own while the first page loads.
+const OWN_LOADING_INDICATOR = Platform.OS === 'web';
+
+function PagedGridBase<T extends { id: number }>({
+  t,
+  data,
+  renderItem,
+  loading,
+  failed,
+  onEndReached,
+  endRule = 'awayFromEnd',
+  onRefresh,
+  emptyText,
+  header,
+  listRef,
+  testIDPrefix,
+  numColumns = 2,
+  contentContainerStyle,
+}: PagedGridProps<T>) {
+  const { colors } = useAppTheme();
+  const empty = data.length === 0;
+
+  const endReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      perfProbe()?.endReached?.(distanceFromEnd);
+      if (onEndReached && shouldFetchNextPage(loading, distanceFromEnd, endRule)) onEndReached();
+    },
+    [loading, onEndReached, endRule],
+  );
+
+  const refreshing = empty && loading;
+  const refreshControl = useMemo(
+    () =>
+      onRefresh ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      ) : undefined,
+    [refreshing, onRefresh, colors.primary],
+  );
+
+  const footerSpinner = loading && !empty;
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        {footerSpinner ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            testID={`${testIDPrefix}-footer-spinner`}
+          />
+        ) : null}
+      </View>
+    ),
+    [footerSpinner, colors.primary, testIDPrefix],
+  );
+
+  const emptyState = useMemo(() => {
+    if (loading) {
+      return OWN_LOADING_INDICATOR ? (
+        <View style={styles.state} testID={`${testIDPrefix}-loading`}>
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel={t('app.lists.loading')}
+          />
+        </View>
+      ) : null;
+    }
+    if (failed) {
+      return (
+        <View style={styles.state} testID={`${testIDPrefix}-failed`}>
+          <TextComp center style={styles.stateText}>
+            {t('app.lists.loadFailed')}
+          </TextComp>
+          {onRefresh ? (
+            <CustomButton
+              label={t('app.lists.retry')}
+              onPress={onRefresh}
+              testID={`${testIDPrefix}-retry`}
+            />
+          ) : null}
+        </View>
+      );
+    }
+    return (
+      <TextComp center style={styles.empty} testID={`${testIDPrefix}-empty`}>
+        {emptyText}
+      </TextComp>
+    );
+  }, [loading, failed, onRefresh, emptyText, colors.primary, testIDPrefix, t]);
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={numColumns}
+      columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onEndReached={endReached}
+      refreshControl={refreshControl}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={emptyState}
+      contentContainerStyle={contentContainerStyle}
+      testID={`${testIDPrefix}-list`}
+    />
+  );
+}
+
+/** The two-column grid every paged list of the app is drawn in. */
+export const PagedGrid = memo(PagedGridBase) as typeof PagedGridBase;
+
+const styles = StyleSheet.create({
+  columns: { justifyContent: 'space-evenly' },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  empty: { marginTop: 16 },
+  state: { marginTop: 48, paddingHorizontal: 24, alignItems: 'center', gap: 16 },
+  stateText: { maxWidth: 320 },
+});

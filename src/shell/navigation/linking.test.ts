@@ -1,0 +1,64 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linking, linkingConfig } from './linking';
+
+type State = PartialState<NavigationState>;
+
+/** The names of the routes focused from the root down, and the params of the innermost. */
+function focused(state: State | undefined): { names: string[]; params: unknown } {
+  const names: string[] = [];
+  let params: unknown;
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    params = route.params;
+    current = route.state as State | undefined;
+  }
+  return { names, params };
+}
+
+const fromPath = (path: string) =>
+  linking.getStateFromPath?.(path, linkingConfig) as State | undefined;
+
+describe('addresses of the routes', () => {
+  test.each<[string, string[], unknown]>([
+    ['/', ['HomeTabs', 'Drawer', 'Home'], undefined],
+    ['/pretraga', ['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2'], undefined],
+    ['/dileri', ['HomeTabs', 'Drawer', 'Dealers'], undefined],
+    ['/profil', ['HomeTabs', 'Drawer', 'Profile'], undefined],
+    ['/prijava', ['Login'], undefined],
+    ['/oglas/golf-7-2016', ['CardDetails'], { slug: 'golf-7-2016' }],
+    ['/dileri/42', ['DealerDetails'], { id: 42 }],
+    ['/rezultati', ['FilteredData', 'FilteredData2'], undefined],
+  ])('%s opens %j', (path, names, params) => {
+    const opened = focused(fromPath(path));
+    expect(opened.names).toEqual(names);
+    if (params !== undefined) expect(opened.params).toEqual(params);
+  });
+
+  test('a route opened from an address keeps the feed below it, for the way back', () => {
+    const state = fromPath('/oglas/golf');
+    expect(state?.routes.map((route) => route.name)).toEqual(['HomeTabs', 'CardDetails']);
+  });
+
+  test('records, lists and functions in params stay out of the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'HomeTabs' },
+        {
+          name: 'CardDetails',
+          params: { slug: 'golf', attributes: [{ icon: 'road' }] },
+        },
+      ],
+    } as State;
+    expect(linking.getPathFromState?.(state as never, linkingConfig)).toBe('/oglas/golf');
+    const dealer = {
+      index: 0,
+      routes: [{ name: 'DealerDetails', params: { id: 42, item: { id: 42, name: 'A' } } }],
+    } as State;
+    expect(linking.getPathFromState?.(dealer as never, linkingConfig)).toBe('/dileri/42');
+  });
+});
