@@ -1,0 +1,51 @@
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
+
+import type { MessageKey, TranslateFn } from '../../../core/messages';
+import { CustomInput, type CustomInputProps } from '../CustomInput';
+
+export type FormInputProps<Values extends FieldValues> = Omit<
+  CustomInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'error'
+> & {
+  control: Control<Values>;
+  name: FieldPath<Values>;
+  t: TranslateFn;
+  /** Rules checked by the form itself, where no schema checks the field. */
+  rules?: RegisterOptions<Values, FieldPath<Values>>;
+  /** Runs after each change, with the new text. */
+  onChanged?: (text: string) => void;
+};
+
+/**
+ * A form's text field: the shared input bound to one form value, with the message of the
+ * field's first failing rule under it. Rules and schemas give catalogue keys as messages.
+ */
+export function FormInput<Values extends FieldValues>({
+  control,
+  name,
+  t,
+  rules,
+  onChanged,
+  ...input
+}: FormInputProps<Values>) {
+  const { field, fieldState } = useController({ control, name, rules });
+  const message = fieldState.error?.message;
+  return (
+    <CustomInput
+      {...input}
+      value={field.value == null ? '' : String(field.value)}
+      onChangeText={(text) => {
+        field.onChange(text);
+        onChanged?.(text);
+      }}
+      onBlur={field.onBlur}
+      error={message ? t(message as MessageKey) : undefined}
+    />
+  );
+}
