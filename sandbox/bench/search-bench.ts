@@ -1,6 +1,8 @@
 /**
  * `npm run bench:sandbox`: seeds 50,000 listings in memory and measures typical listing searches
- * over loopback (text + category + two filters + sort + page 20). Prints figures; never fails.
+ * over loopback (text + category + two filters + sort + page 20), then the time of a failed
+ * sign-in for a seeded, a registered and an unknown e-mail (they should not differ much).
+ * Prints figures; never fails.
  */
 import { startSandbox } from '../src/server';
 
@@ -19,6 +21,7 @@ async function main() {
     dbPath: ':memory:',
     staticDir: null,
     seedListings: LISTINGS,
+    rateLimit: false,
   });
   const seedMs = performance.now() - t0;
   const base = `${sandbox.url}/svc/api/v1`;
@@ -86,6 +89,7 @@ async function main() {
       all.push(ms);
     }
   }
+  const signIns = await signInTimes(sandbox.url);
   await sandbox.close();
 
   const row = (name: string, xs: number[]) => {
@@ -96,7 +100,45 @@ async function main() {
     `Seeded ${LISTINGS} listings in ${(seedMs / 1000).toFixed(1)} s; ${ROUNDS} rounds of ${cases.length} searches over loopback\n`,
   );
   for (const [name] of cases) console.log(`${row(name, results[name])}   (${totals[name]} hits)`);
-  console.log(`\n${row('ALL', all)}   target p95 <= 20 ms`);
+  console.log(`\n${row('ALL', all)}   target p95 <= 20 ms\n`);
+  for (const [name, xs] of Object.entries(signIns)) console.log(row(name, xs));
+}
+
+/** Failed sign-ins (wrong password) for three kinds of e-mail, interleaved. */
+async function signInTimes(url: string): Promise<Record<string, number[]>> {
+  const password = 'Lozinka1!';
+  await fetch(`${url}/svc/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      role: 'person',
+      name: 'Bench Korisnik',
+      email: 'bench@example.ba',
+      phone_number: '061/000-000',
+      password,
+      password_confirmation: password,
+    }),
+  });
+  const emails: Record<string, string> = {
+    'sign-in failure, seeded account': 'korisnik@zelnor.ba',
+    'sign-in failure, registered account': 'bench@example.ba',
+    'sign-in failure, unknown e-mail': 'niko@example.ba',
+  };
+  const times: Record<string, number[]> = {};
+  for (let round = 0; round < 40; round++) {
+    for (const [name, email] of Object.entries(emails)) {
+      const t = performance.now();
+      await (
+        await fetch(`${url}/svc/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email, password: 'Pogresna1!' }),
+        })
+      ).arrayBuffer();
+      (times[name] ??= []).push(performance.now() - t);
+    }
+  }
+  return times;
 }
 
 main().catch((e) => {

@@ -41,6 +41,9 @@ export interface AttributeRecord {
   children: ValueRecord[];
 }
 
+/** Answers kept by `memo`: two per category (with and without values) and a few more. */
+export const MEMO_LIMIT = 64;
+
 export interface Ref {
   id: number;
   name: string;
@@ -59,7 +62,7 @@ export class Catalogue {
   readonly attributesByType = new Map<number, AttributeRecord[]>();
   /** Ids of the attributes a listing card shows, as an SQL list. */
   readonly cardAttributeList: string;
-  /** Memoised answer bodies (listing types, regions, attributes per type). */
+  /** Memoised answer bodies (listing types, regions, attributes per type), least recent first. */
   readonly answers = new Map<string, string>();
 
   constructor(db: Db) {
@@ -134,12 +137,19 @@ export class Catalogue {
     return c ? { id: c.id, name: c.name } : null;
   }
 
+  /**
+   * The JSON of an answer, built once. Callers key by what shapes the answer; the bound is a
+   * safety net so that no sequence of requests can grow the cache without end.
+   */
   memo(key: string, build: () => unknown): string {
     let hit = this.answers.get(key);
     if (hit === undefined) {
       hit = JSON.stringify(build());
-      this.answers.set(key, hit);
+      if (this.answers.size >= MEMO_LIMIT) this.answers.delete(this.answers.keys().next().value!);
+    } else {
+      this.answers.delete(key);
     }
+    this.answers.set(key, hit);
     return hit;
   }
 }

@@ -4,6 +4,8 @@ import { tokenHash } from './auth';
 import { Catalogue } from './catalogue';
 import type { Db } from './db';
 import { unauthorized } from './http/errors';
+import { TrustedOrigins } from './http/origins';
+import type { SignInGates } from './http/rate-limit';
 import type { UserRow } from './present';
 import { seedDatabase, type SeedOptions, type SeedSummary } from './seed/seed';
 
@@ -23,6 +25,14 @@ export class Context {
   clockOffsetMs = 0;
   readonly mail: Mail[] = [];
   private mailSeq = 0;
+  /**
+   * Where the clients reach this server: e-mail links and picture addresses start with it, never
+   * with a request's `Host`. Known once the server listens.
+   */
+  publicOrigin = '';
+  trust = new TrustedOrigins('http://127.0.0.1');
+  /** The limits on sign-in and password-reset attempts (none when turned off). */
+  gates: SignInGates = { signIn: null, passwordReset: null };
 
   constructor(
     readonly db: Db,
@@ -59,16 +69,50 @@ export class Context {
     return summary;
   }
 
-  /** The signed-in user of a request, or null (absent, malformed or unknown bearer token). */
-  userOf(req: FastifyRequest): UserRow | null {
+  setPublicOrigin(origin: string): void {
+    this.publicOrigin = origin;
+    this.trust = new TrustedOrigins(origin);
+  }
+
+  /** The stored hash of the request's bearer token, or null without one. */
+  bearerHash(req: FastifyRequest): string | null {
     const header = req.headers.authorization;
     if (!header) return null;
     const m = /^Bearer\s+(\S+)$/i.exec(header.trim());
-    if (!m) return null;
+    return m ? tokenHash(m[1]) : null;
+  }
+
+  /** The signed-in user of a request, or null (absent, malformed or unknown bearer token). */
+  userOf(req: FastifyRequest): UserRow | null {
+    const hash = this.bearerHash(req);
+    if (!hash) return null;
     const row = this.db
       .prepare('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
-      .get(tokenHash(m[1])) as UserRow | undefined;
+      .get(hash) as UserRow | undefined;
     return row ?? null;
+  }
+
+  /**
+   * Ends every session of an account after its password changed: bearer tokens (but the one
+   * given, the session that made the change), website sessions, unused short-lived tokens and
+   * unused reset links.
+   */
+  endSessions(userId: number, keepTokenHash: string | null = null): void {
+    const now = this.now();
+    this.db.transaction(() => {
+      this.db
+        .prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?')
+        .run(userId, keepTokenHash);
+      this.db.prepare('DELETE FROM site_sessions WHERE user_id = ?').run(userId);
+      this.db
+        .prepare('UPDATE short_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL')
+        .run(now, userId);
+      this.db
+        .prepare(
+          "UPDATE email_tokens SET used_at = ? WHERE user_id = ? AND kind = 'reset' AND used_at IS NULL",
+        )
+        .run(now, userId);
+    })();
   }
 
   requireUser(req: FastifyRequest): UserRow {
@@ -82,10 +126,4 @@ export class Context {
       (this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null
     );
   }
-}
-
-/** "http://host:port" as the client addressed this server, for absolute picture addresses. */
-export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? `${req.hostname}`;
-  return `${req.protocol}://${host}`;
 }

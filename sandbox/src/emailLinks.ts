@@ -1,7 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
 import { randomToken, tokenHash } from './auth';
-import { originOf, type Context } from './context';
+import type { Context } from './context';
 
 export type EmailLinkKind = 'verify' | 'reset';
 
@@ -18,18 +16,16 @@ const LINK_PATHS: Record<EmailLinkKind, string> = {
   reset: '/site/lozinka/nova',
 };
 
-/** A new single-use link of the given kind for the user; only its hash is stored. */
-export function issueEmailLink(
-  ctx: Context,
-  req: FastifyRequest,
-  userId: number,
-  kind: EmailLinkKind,
-): string {
+/**
+ * A new single-use link of the given kind for the user; only its hash is stored. The link
+ * starts with the configured public origin, whatever host the request named.
+ */
+export function issueEmailLink(ctx: Context, userId: number, kind: EmailLinkKind): string {
   const token = randomToken(24);
   ctx.db
     .prepare('INSERT INTO email_tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)')
     .run(tokenHash(token), userId, kind, ctx.now() + EMAIL_LINK_TTL_MS);
-  return `${originOf(req)}${LINK_PATHS[kind]}?token=${token}`;
+  return `${ctx.publicOrigin}${LINK_PATHS[kind]}?token=${token}`;
 }
 
 /** The link's row while it is unused and unexpired; null for anything else. */

@@ -3,14 +3,18 @@ import path from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { dummyHash } from './auth';
 import { Context } from './context';
 import { DEFAULT_DB_PATH, isSeeded, openDb, PROJECT_ROOT } from './db';
+import { acceptJsonOnly } from './http/bodies';
 import { ApiError, MSG } from './http/errors';
+import { parsePublicOrigin } from './http/origins';
+import { createGates, type RateLimitOptions } from './http/rate-limit';
 import { TestControl } from './http/test-control';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { faviconPicture } from './images/scenes';
-import { page } from './routes/html';
+import { page, sendPage } from './routes/html';
 import { listingRoutes } from './routes/listings';
 import { mediaRoutes } from './routes/media';
 import { providerRoutes } from './routes/provider';
@@ -33,26 +37,35 @@ export interface SandboxOptions {
   log?: boolean;
   /** Listings to seed an empty database with (default 600). */
   seedListings?: number;
+  /**
+   * The origin clients reach this server at ("http://192.168.1.20:8080" for phones on the
+   * network). E-mail links and picture addresses start with it, and its host is served besides
+   * loopback. Default: the listening address (127.0.0.1 when listening on every interface).
+   */
+  publicOrigin?: string;
+  /** Limits on sign-in and password-reset attempts (defaults in DEFAULT_RATE_LIMITS); false: none. */
+  rateLimit?: RateLimitOptions | false;
 }
 
 export interface Sandbox {
+  /** The listening address (loopback when listening on every interface). */
   url: string;
+  /** The origin in links and picture addresses. */
+  publicOrigin: string;
   port: number;
   close(): Promise<void>;
 }
 
 export { PROJECT_ROOT };
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ALLOWED_HEADERS = 'Authorization, Accept-Language, Content-Type, Accept';
-
-function parseForm(body: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of new URLSearchParams(body)) out[k] = v;
-  return out;
-}
+/** Paths of this server's own answers (the web bundle at "/" keeps its own headers). */
+const OWN_PATHS = /^\/(svc|site|__test)(\/|$)/;
+const SAFE_METHODS = new Set(['GET', 'HEAD']);
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const configuredOrigin =
+    options.publicOrigin === undefined ? null : parsePublicOrigin(options.publicOrigin);
   const dbPath = options.dbPath ?? path.join(PROJECT_ROOT, DEFAULT_DB_PATH);
   const db = openDb(dbPath);
   const seedOptions = { listings: options.seedListings };
@@ -63,6 +76,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
   const ctx = new Context(db, seedOptions, options.log ?? false);
   const control = options.testControl ? new TestControl(ctx) : null;
+  // Derived before the first sign-in needs it.
+  void dummyHash();
 
   const app = Fastify({
     logger: false,
@@ -70,35 +85,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 300 },
   });
 
-  // Bodies: JSON (an empty body counts as {}), forms of the website, anything else as JSON if it parses.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new ApiError(400, MSG.invalidJson), undefined);
-    }
-  });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => done(null, parseForm(String(body))),
-  );
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(null, text);
-    }
-  });
+  acceptJsonOnly(app);
+  ctx.gates = await createGates(app, options.rateLimit);
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    // A name that is not this server's is a page that rebound its own name to this address.
+    if (!ctx.trust.allowsHost(req.headers.host)) {
+      return reply.code(421).send({
+        message: `Servis se poziva samo preko lokalne adrese (localhost, 127.0.0.1) ili ${ctx.publicOrigin}.`,
+      });
+    }
+    if (OWN_PATHS.test(req.url.split('?')[0].replace(/\/{2,}/g, '/')))
+      reply.header('X-Content-Type-Options', 'nosniff');
     const origin = req.headers.origin;
-    const allowed = typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
+    const allowed = ctx.trust.allowsOrigin(origin);
     if (allowed) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Access-Control-Allow-Credentials', 'true');
@@ -106,15 +106,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
       if (!allowed)
-        return reply
-          .code(403)
-          .send({ message: 'CORS je dozvoljen samo za lokalne adrese (localhost, 127.0.0.1).' });
+        return reply.code(403).send({
+          message:
+            'CORS je dozvoljen samo za lokalne adrese (localhost, 127.0.0.1) i javnu adresu servisa.',
+        });
       return reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
         .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
         .header('Access-Control-Max-Age', '600')
         .send();
+    }
+    // Forms and simple requests of foreign pages: browsers name the page's origin, so it is refused.
+    if (!SAFE_METHODS.has(req.method) && origin !== undefined && !allowed) {
+      return reply.code(403).send({ message: 'Zahtjevi sa drugih web stranica nisu dozvoljeni.' });
     }
     if (control && (await control.onRequest(req, reply))) return reply;
   });
@@ -128,14 +133,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
-    if (err instanceof ApiError) return reply.code(err.status).send(err.body());
+    if (err instanceof ApiError) {
+      const retryAfter = err.extra?.retry_after;
+      if (typeof retryAfter === 'number') reply.header('Retry-After', String(retryAfter));
+      return reply.code(err.status).send(err.body());
+    }
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const messages: Record<number, string> = {
         400: 'Neispravan zahtjev.',
         404: MSG.notFound,
         413: 'Tijelo zahtjeva je preveliko.',
-        415: 'Vrsta sadržaja nije podržana.',
+        415: 'Vrsta sadržaja nije podržana: tijelo zahtjeva se šalje kao application/json.',
       };
       return reply.code(status).send({ message: messages[status] ?? 'Neispravan zahtjev.' });
     }
@@ -191,22 +200,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (p.startsWith('/svc') || p.startsWith('/__test'))
       return reply.code(404).send({ message: MSG.notFound });
     if (p.startsWith('/site')) {
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(
-          page(
-            'Stranica nije pronađena',
-            '<h1>Stranica nije pronađena</h1><p><a href="/site">Početna</a></p>',
-          ),
-        );
+      return sendPage(
+        ctx,
+        reply,
+        404,
+        page(
+          'Stranica nije pronađena',
+          '<h1>Stranica nije pronađena</h1><p><a href="/site">Početna</a></p>',
+        ),
+      );
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle && !/\.[a-z0-9]+$/i.test(p)) {
       // Single-page app: unknown paths are the app's own routes (a missing file stays a 404).
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     if (req.method === 'GET' && p === '/') {
-      return reply.type('text/html; charset=utf-8').send(
+      return sendPage(
+        ctx,
+        reply,
+        200,
         page(
           'Lokalni servis',
           `<h1>Zelnor — lokalni servis</h1>
@@ -224,8 +236,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host ?? '127.0.0.1';
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  ctx.setPublicOrigin(configuredOrigin ?? url);
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
+    publicOrigin: ctx.publicOrigin,
     port,
     async close() {
       await app.close();

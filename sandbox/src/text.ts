@@ -2,13 +2,22 @@
 
 const FOLD: Record<string, string> = { đ: 'dj', Đ: 'dj', ß: 'ss', æ: 'ae', ø: 'o', ł: 'l' };
 
+/** C0 and C1 control characters (NUL included), which no search or name needs. */
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** The text with each control character replaced by a blank. */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROLS, ' ');
+}
+
 /**
  * Lower-cases a text and folds its diacritics (č ć → c, š → s, ž → z, đ → dj, ë → e …), so that
- * "Škoda", "skoda" and "SKODA" compare equal. Runs of white space become one blank.
+ * "Škoda", "skoda" and "SKODA" compare equal. Runs of white space and control characters
+ * become one blank.
  */
 export function normalise(text: string | null | undefined): string {
   if (!text) return '';
-  return text
+  return withoutControls(text)
     .replace(/[đĐßæøł]/g, (c) => FOLD[c] ?? c)
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

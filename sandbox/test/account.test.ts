@@ -1,4 +1,6 @@
-import { creditCodes, SEEDED_ACCOUNTS as A, SELLER_PASSWORD } from '../src/seed/seed';
+import { openDb } from '../src/db';
+import { creditCodes, seedDatabase, SEEDED_ACCOUNTS as A, SELLER_PASSWORD } from '../src/seed/seed';
+import { startSandbox } from '../src/server';
 import {
   json,
   useSandbox,
@@ -199,10 +201,162 @@ describe('registration and password recovery', () => {
     await api.fetchPath('/__test/reseed', { method: 'POST' });
   });
 
-  test('password/email refuses an unknown address', async () => {
-    const res = await api.post('password/email', { email: 'niko@example.ba' });
+  test('password/email answers an unknown address as a known one, and sends nothing', async () => {
+    const known = await api.post('password/email', { email: A.company.email });
+    const unknown = await api.post('password/email', { email: 'niko@example.ba' });
+    expect(unknown.status).toBe(200);
+    expect(unknown.body).toEqual(known.body);
+    expect(await lastMail('niko@example.ba')).toBeUndefined();
+  });
+
+  test('password/email still refuses a malformed address', async () => {
+    const res = await api.post('password/email', { email: 'nije-email' });
     expect(res.status).toBe(422);
     expect(res.body.errors.email).toEqual([expect.any(String)]);
+  });
+});
+
+describe('a new password ends the other sessions', () => {
+  afterEach(async () => {
+    await api.fetchPath('/__test/reseed', { method: 'POST' });
+  });
+
+  const resetLink = async (email: string) => {
+    await api.post('password/email', { email });
+    return new URL((await lastMail(email)).link).searchParams.get('token')!;
+  };
+  const setNewPassword = (token: string, password: string) =>
+    api.fetchPath('/site/lozinka/nova', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, password, password_confirmation: password }).toString(),
+    });
+  const siteSession = async (token: string) => {
+    const short = await api.post<{ token: string }>('short-lived-token', undefined, token);
+    const page = await api.fetchPath(`/site/mobile-auth?token=${short.body.token}`);
+    return page.headers.get('set-cookie')!.split(';')[0];
+  };
+  const signedIn = async (token: string) => (await api.get('user', token)).status;
+  const onAdPage = async (cookie: string) =>
+    (await api.fetchPath('/site/objavi-oglas', { headers: { Cookie: cookie } })).status;
+
+  test('a reset through the e-mail link revokes every token and website session', async () => {
+    const phone = await api.login(A.buyer.email, A.buyer.password);
+    const web = await api.login(A.buyer.email, A.buyer.password);
+    const cookie = await siteSession(web);
+    const unusedShort = await api.post<{ token: string }>('short-lived-token', undefined, phone);
+    const otherLink = await resetLink(A.buyer.email);
+    const link = await resetLink(A.buyer.email);
+    expect((await setNewPassword(link, 'NovaLozinka9!')).status).toBe(200);
+    expect([await signedIn(phone), await signedIn(web)]).toEqual([401, 401]);
+    expect(await onAdPage(cookie)).toBe(401);
+    expect((await api.fetchPath(`/site/mobile-auth?token=${unusedShort.body.token}`)).status).toBe(
+      401,
+    );
+    expect((await setNewPassword(otherLink, 'Druga1234!')).status).toBe(400);
+    await expect(api.login(A.buyer.email, 'NovaLozinka9!')).resolves.toEqual(expect.any(String));
+  });
+
+  test('a profile change keeps the session that made it and revokes the others', async () => {
+    const current = await api.login(A.person.email, A.person.password);
+    const other = await api.login(A.person.email, A.person.password);
+    const cookie = await siteSession(other);
+    const res = await api.call('PUT', `api/v1/users/${A.person.id}`, {
+      token: current,
+      body: { password: 'Promjena12#', password_confirmation: 'Promjena12#' },
+    });
+    expect(res.status).toBe(200);
+    expect(await signedIn(current)).toBe(200);
+    expect(await signedIn(other)).toBe(401);
+    expect(await onAdPage(cookie)).toBe(401);
+  });
+
+  test('a profile save without a new password revokes nothing', async () => {
+    const current = await api.login(A.person.email, A.person.password);
+    const other = await api.login(A.person.email, A.person.password);
+    const res = await api.call('PUT', `api/v1/users/${A.person.id}`, {
+      token: current,
+      body: { phone_number: '061/555-444', password: '' },
+    });
+    expect(res.status).toBe(200);
+    expect(await signedIn(other)).toBe(200);
+  });
+});
+
+describe('attempt limits', () => {
+  const limited = useSandbox({
+    rateLimit: { signIn: { max: 3, windowMs: 60000 }, passwordReset: { max: 2, windowMs: 60000 } },
+  });
+  const signIn = (email: string, password: string) =>
+    limited.post('login', { email, password, rememberMe: true });
+
+  test('sign-in: failures per e-mail are limited, then even the right password waits', async () => {
+    for (let i = 0; i < 3; i++)
+      expect((await signIn(A.company.email, 'Pogresna1!')).status).toBe(422);
+    const refused = await signIn(A.company.email, A.company.password);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(
+      /^Previše neuspješnih pokušaja prijave\. Pokušajte ponovo za \d+ (sekund|minut)/,
+    );
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    // another address from the same client is not affected
+    expect((await signIn(A.buyer.email, A.buyer.password)).status).toBe(200);
+  });
+
+  test('sign-in: successes do not count', async () => {
+    for (let i = 0; i < 6; i++)
+      expect((await signIn(A.person.email, A.person.password)).status).toBe(200);
+    expect((await signIn(A.person.email, 'Pogresna1!')).status).toBe(422);
+  });
+
+  test('sign-in: unknown addresses are limited the same way', async () => {
+    for (let i = 0; i < 3; i++) expect((await signIn('niko@example.ba', 'x')).status).toBe(422);
+    expect((await signIn('NIKO@example.ba', 'x')).status).toBe(429);
+  });
+
+  test('password reset: every request counts', async () => {
+    const reset = (email: string) => limited.post('password/email', { email });
+    expect((await reset(A.buyer.email)).status).toBe(200);
+    expect((await reset('niko@example.ba')).status).toBe(200);
+    expect((await reset(A.buyer.email)).status).toBe(200);
+    const refused = await reset(A.buyer.email);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/Previše zahtjeva za promjenu lozinke/);
+  });
+
+  test('rateLimit: false turns the limits off', async () => {
+    const open = await startSandbox({
+      port: 0,
+      dbPath: ':memory:',
+      staticDir: null,
+      rateLimit: false,
+    });
+    try {
+      for (let i = 0; i < 15; i++) {
+        const res = await fetch(`${open.url}/svc/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: A.company.email, password: 'Pogresna1!' }),
+        });
+        expect(res.status).toBe(422);
+      }
+    } finally {
+      await open.close();
+    }
+  });
+});
+
+describe('seeded password hashes', () => {
+  test('every seeded account has a salt of its own', async () => {
+    const db = openDb(':memory:');
+    await seedDatabase(db, { listings: 0 });
+    const rows = db.prepare('SELECT password_hash FROM users').all() as {
+      password_hash: string;
+    }[];
+    const salts = new Set(rows.map((r) => r.password_hash.split('$')[4]));
+    expect(rows.length).toBeGreaterThan(130);
+    expect(salts.size).toBe(rows.length);
+    db.close();
   });
 });
 

@@ -3,6 +3,42 @@
  * member for the direction) and the filters as raw JSON. This parser keeps the members in order,
  * bare ones included, and reads a JSON member whole even when its text holds "&".
  */
+import { validationError, type FieldErrors } from './errors';
+
+/** Paged answers: the highest page number and page size a request may ask for. */
+export const MAX_PAGE = 100_000;
+export const MAX_PER_PAGE = 100;
+
+export const repeatedMemberMessage = (key: string) =>
+  `Parametar "${key}" smije se navesti samo jednom.`;
+
+/** A decimal whole number that stays exact (at most 15 digits), or NaN for anything else. */
+export function wholeNumber(text: string): number {
+  const t = text.trim();
+  return /^\d{1,15}$/.test(t) ? Number(t) : NaN;
+}
+
+/**
+ * The named members of a parsed query, one text each. A member given twice would reach the
+ * handlers as a list; it is refused in the `errors` form instead (422).
+ */
+export function readQuery<K extends string>(
+  query: unknown,
+  keys: readonly K[],
+): Partial<Record<K, string>> {
+  const record = (query ?? {}) as Record<string, unknown>;
+  const out: Partial<Record<K, string>> = {};
+  const errors: FieldErrors = {};
+  for (const key of keys) {
+    if (!Object.hasOwn(record, key)) continue;
+    const value = record[key];
+    if (typeof value === 'string') out[key] = value;
+    else errors[key] = [repeatedMemberMessage(key)];
+  }
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+  return out;
+}
+
 export interface QueryMember {
   key: string;
   /** null for a bare member such as `asc`. */
@@ -15,6 +51,13 @@ export class RawQuery {
   get(key: string): string | undefined {
     for (const m of this.members) if (m.key === key && m.value !== null) return m.value;
     return undefined;
+  }
+
+  /** How many members give `key` a value. */
+  count(key: string): number {
+    let n = 0;
+    for (const m of this.members) if (m.key === key && m.value !== null) n++;
+    return n;
   }
 
   has(key: string): boolean {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import { parseWith } from './errors';
+import { readQuery } from './query';
 
 export interface Rule {
   id: number;
@@ -189,7 +190,7 @@ export class TestControl {
       return { cleared: before - this.rules.length };
     });
     app.get('/__test/requests', async (req) => {
-      const q = req.query as Record<string, string | undefined>;
+      const q = readQuery(req.query, ['since', 'method', 'path_prefix']);
       const since = Number(q.since ?? 0) || 0;
       const method = q.method?.toUpperCase();
       const data = this.log.filter(

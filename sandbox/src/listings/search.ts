@@ -1,10 +1,16 @@
 import type { AttributeRecord, Catalogue, ValueRecord } from '../catalogue';
 import type { Db } from '../db';
 import { validationError, type FieldErrors } from '../http/errors';
-import type { RawQuery } from '../http/query';
+import {
+  MAX_PAGE,
+  MAX_PER_PAGE,
+  repeatedMemberMessage,
+  wholeNumber,
+  type RawQuery,
+} from '../http/query';
 import type { ListingRow } from '../present';
 import { ALL_CATEGORIES_ID, DEFAULT_CATEGORY_ID } from '../seed/data';
-import { normalise } from '../text';
+import { normalise, withDots, withoutControls } from '../text';
 
 export type SortField = 'default' | 'title' | 'created_at' | 'price' | 'year';
 export type Direction = 'asc' | 'desc';
@@ -38,8 +44,20 @@ const DEFAULT_DIRECTION: Record<SortField, Direction> = {
   year: 'desc',
 };
 
-const positiveInt = (text: string | undefined) =>
-  text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : NaN;
+/** Members read as one value each; any of them given twice is refused. */
+const SINGLE_MEMBERS = [
+  'search',
+  'type_id',
+  'user_id',
+  'status',
+  'page',
+  'per_page',
+  'sort',
+  'order',
+  'direction',
+  'dir',
+  'filters',
+];
 
 /**
  * Reads the listing query: `search`, `type_id`, `user_id`, `status`, `page`, `per_page`,
@@ -49,15 +67,16 @@ const positiveInt = (text: string | undefined) =>
 export function readSearchRequest(q: RawQuery): SearchRequest {
   const errors: FieldErrors = {};
   const fail = (field: string, message: string) => (errors[field] ??= []).push(message);
+  for (const key of SINGLE_MEMBERS) if (q.count(key) > 1) fail(key, repeatedMemberMessage(key));
 
-  const search = (q.get('search') ?? '').trim();
+  const search = withoutControls(q.get('search') ?? '').trim();
   if (search.length > 200) fail('search', 'Tekst pretrage može imati najviše 200 karaktera.');
 
   const intParam = (key: string, label: string): number | null => {
     const raw = q.get(key);
     if (raw === undefined || raw.trim() === '' || raw === 'null' || raw === 'undefined')
       return null;
-    const n = positiveInt(raw);
+    const n = wholeNumber(raw);
     if (!Number.isInteger(n) || n < 1) {
       fail(key, `${label} mora biti pozitivan cijeli broj.`);
       return null;
@@ -70,8 +89,10 @@ export function readSearchRequest(q: RawQuery): SearchRequest {
   const typeId =
     intParam('type_id', 'Kategorija') ?? (userId === null ? DEFAULT_CATEGORY_ID : null);
   const page = intParam('page', 'Stranica') ?? 1;
+  if (page > MAX_PAGE) fail('page', `Stranica može biti najviše ${withDots(MAX_PAGE)}.`);
   const perPage = intParam('per_page', 'Broj oglasa po stranici') ?? 16;
-  if (perPage > 100) fail('per_page', 'Broj oglasa po stranici može biti najviše 100.');
+  if (perPage > MAX_PER_PAGE)
+    fail('per_page', `Broj oglasa po stranici može biti najviše ${MAX_PER_PAGE}.`);
 
   const statusText = q.get('status') ?? 'published';
   if (statusText !== 'published' && statusText !== 'archived')

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { hashPassword, randomToken, tokenHash, verifyPassword } from '../auth';
-import { originOf, type Context } from '../context';
+import { hashPassword, passwordMatches, randomToken, tokenHash } from '../auth';
+import type { Context } from '../context';
 import { issueEmailLink } from '../emailLinks';
 import {
   ApiError,
@@ -14,6 +14,7 @@ import {
   validationError,
   type FieldErrors,
 } from '../http/errors';
+import { readQuery } from '../http/query';
 import { presentUser, type UserRow } from '../present';
 import { normalise } from '../text';
 import { isProvider, PROVIDER_NAMES, readProviderToken, type Provider } from './provider-token';
@@ -196,35 +197,36 @@ function providerOf(req: FastifyRequest): Provider {
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const userBody = (req: FastifyRequest, user: UserRow) =>
-    presentUser(ctx.db, ctx.cat, originOf(req), user);
+  const userBody = (user: UserRow) => presentUser(ctx.db, ctx.cat, ctx.publicOrigin, user);
 
   app.post('/login', async (req) => {
     const body = parseWith(loginSchema, req.body);
+    // Failed attempts count per address and e-mail; a correct password gives its attempt back.
+    await ctx.gates.signIn?.enter(req, body.email);
     const user = findByEmail(ctx, body.email);
-    const ok = user ? await verifyPassword(body.password, user.password_hash) : false;
+    const ok = await passwordMatches(body.password, user?.password_hash ?? null);
     if (!user || !ok) {
       const message = 'Pogrešna email adresa ili lozinka.';
       throw new ApiError(422, message, { email: [message] });
     }
+    await ctx.gates.signIn?.refund(req, body.email);
     if (!user.email_verified_at) {
       throw forbidden(
         'Vaša email adresa još nije potvrđena. Kliknite na link koji smo vam poslali na email.',
       );
     }
     const token = issueToken(ctx, user.id);
-    return { token, token_type: 'Bearer', user: userBody(req, user) };
+    return { token, token_type: 'Bearer', user: userBody(user) };
   });
 
-  app.get('/user', async (req) => ({ data: userBody(req, ctx.requireUser(req)) }));
+  app.get('/user', async (req) => ({ data: userBody(ctx.requireUser(req)) }));
   app.get('/user/auth-user', async (req) => ({
-    data: { user: userBody(req, ctx.requireUser(req)) },
+    data: { user: userBody(ctx.requireUser(req)) },
   }));
 
   app.post('/logout', async (req) => {
     ctx.requireUser(req);
-    const m = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
-    if (m) ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(m[1]));
+    ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(ctx.bearerHash(req));
     return { message: 'Uspješno ste se odjavili.' };
   });
 
@@ -286,7 +288,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       to: email,
       subject: 'Potvrdite vašu email adresu',
       kind: 'verify',
-      link: issueEmailLink(ctx, req, user.id, 'verify'),
+      link: issueEmailLink(ctx, user.id, 'verify'),
     });
     return reply.code(201).send({
       message: 'Registracija je uspješna. Poslali smo vam link za potvrdu na email adresu.',
@@ -299,30 +301,36 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       z.object({ email: text('Email adresa').refine((v) => EMAIL.test(v), { error: MSG.email }) }),
       req.body,
     );
+    await ctx.gates.passwordReset?.enter(req, body.email);
+    // The same answer whether or not the address has an account: it tells nobody which exist.
     const user = findByEmail(ctx, body.email);
-    if (!user) throw fieldError('email', 'Ne postoji korisnik sa ovom email adresom.');
-    ctx.sendMail({
-      to: user.email,
-      subject: 'Promjena lozinke',
-      kind: 'reset',
-      link: issueEmailLink(ctx, req, user.id, 'reset'),
-    });
-    return { message: 'Poslali smo vam email sa linkom za promjenu lozinke.' };
+    if (user) {
+      ctx.sendMail({
+        to: user.email,
+        subject: 'Promjena lozinke',
+        kind: 'reset',
+        link: issueEmailLink(ctx, user.id, 'reset'),
+      });
+    }
+    return {
+      message:
+        'Ako postoji račun sa ovom email adresom, poslali smo na nju link za promjenu lozinke.',
+    };
   });
 
   app.get('/social-login/:provider/callback', async (req) => {
     const provider = providerOf(req);
-    const { code } = req.query as { code?: string };
+    const { code } = readQuery(req.query, ['code']);
     const { token, user } = socialSignIn(ctx, provider, code, 'code');
-    return { token, token_type: 'Bearer', user: userBody(req, user) };
+    return { token, token_type: 'Bearer', user: userBody(user) };
   });
 
   app.get('/user/login/:provider/callback', async (req, reply: FastifyReply) => {
     const provider = providerOf(req);
-    const { access_token: accessToken } = req.query as { access_token?: string };
     try {
+      const { access_token: accessToken } = readQuery(req.query, ['access_token']);
       const { token, user } = socialSignIn(ctx, provider, accessToken, 'access_token');
-      return { success: true, data: { token, token_type: 'Bearer', user: userBody(req, user) } };
+      return { success: true, data: { token, token_type: 'Bearer', user: userBody(user) } };
     } catch (e) {
       if (e instanceof ApiError) return reply.code(e.status).send({ success: false, ...e.body() });
       throw e;
@@ -429,7 +437,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         normalise(`${merged.entity_name ?? ''} ${merged.company_name ?? ''} ${merged.name}`),
         me.id,
       );
-    return { message: 'Vaše izmjene su sačuvane.', data: userBody(req, ctx.userById(me.id)!) };
+    // A new password ends the account's other sessions; the one that changed it goes on.
+    if (passwordHash) ctx.endSessions(me.id, ctx.bearerHash(req));
+    return { message: 'Vaše izmjene su sačuvane.', data: userBody(ctx.userById(me.id)!) };
   });
 
   app.post('/api/v1/payments/enter-code', async (req) => {
@@ -459,7 +469,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const user = ctx.userById(me.id)!;
     return {
       message: `Uspješno ste dopunili ${redeemed} ZN kredita.`,
-      data: userBody(req, user),
+      data: userBody(user),
     };
   });
 

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AttributeRecord, ValueRecord } from '../catalogue';
 import type { Context } from '../context';
 import { validationError } from '../http/errors';
+import { MAX_PAGE, MAX_PER_PAGE, readQuery, wholeNumber } from '../http/query';
 import { pageMeta } from '../present';
+import { withDots } from '../text';
 
 const json = 'application/json; charset=utf-8';
 
@@ -63,36 +65,50 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/v1/attributes', async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
+    const q = readQuery(req.query, [
+      'listing_type',
+      'listing_type_id',
+      'per_page',
+      'page',
+      'with_children',
+    ]);
     const typeText = q.listing_type ?? q.listing_type_id;
     const errors: Record<string, string[]> = {};
-    if (typeText === undefined || !/^\d+$/.test(typeText))
+    const typeId = typeText === undefined ? NaN : wholeNumber(typeText);
+    if (Number.isNaN(typeId))
       errors.listing_type = ['Kategorija (listing_type) je obavezna i mora biti broj.'];
     const perPageText = q.per_page ?? 'all';
-    if (perPageText !== 'all' && !/^[1-9]\d*$/.test(perPageText))
-      errors.per_page = ['per_page mora biti "all" ili pozitivan broj.'];
-    const pageText = q.page ?? '1';
-    if (!/^[1-9]\d*$/.test(pageText)) errors.page = ['Stranica mora biti pozitivan cijeli broj.'];
+    const perPage = perPageText === 'all' ? null : wholeNumber(perPageText);
+    if (perPage !== null && !(perPage >= 1 && perPage <= MAX_PER_PAGE))
+      errors.per_page = [`per_page mora biti "all" ili broj od 1 do ${MAX_PER_PAGE}.`];
+    const page = wholeNumber(q.page ?? '1');
+    if (!(page >= 1 && page <= MAX_PAGE))
+      errors.page = [`Stranica mora biti cijeli broj od 1 do ${withDots(MAX_PAGE)}.`];
     if (Object.keys(errors).length) throw validationError(errors);
-    const typeId = Number(typeText);
     const withChildren = q.with_children === 'true' || q.with_children === '1';
-    const key = `attributes:${typeId}:${withChildren}:${perPageText}:${pageText}`;
-    const body = ctx.cat.memo(key, () => {
-      const all = (ctx.cat.attributesByType.get(typeId) ?? []).map((a) =>
-        attributeJson(a, withChildren),
-      );
-      const perPage = perPageText === 'all' ? Math.max(1, all.length) : Number(perPageText);
-      const page = perPageText === 'all' ? 1 : Number(pageText);
-      return {
-        data: all.slice((page - 1) * perPage, page * perPage),
-        meta: pageMeta(page, perPage, all.length),
+    const definitions = ctx.cat.attributesByType.get(typeId);
+    const all = () => (definitions ?? []).map((a) => attributeJson(a, withChildren));
+    if (perPage === null) {
+      const whole = () => {
+        const data = all();
+        return { data, meta: pageMeta(1, Math.max(1, data.length), data.length) };
       };
+      // Only what shapes the answer is a key, and only known categories are kept: the cache
+      // holds at most two answers per category.
+      const body = definitions
+        ? ctx.cat.memo(`attributes:${typeId}:${withChildren}`, whole)
+        : JSON.stringify(whole());
+      return reply.type(json).send(body);
+    }
+    const data = all();
+    return reply.type(json).send({
+      data: data.slice((page - 1) * perPage, page * perPage),
+      meta: pageMeta(page, perPage, data.length),
     });
-    return reply.type(json).send(body);
   });
 
   app.get('/api/v1/regions', async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
+    const q = readQuery(req.query, ['with']);
     const withCities = (q.with ?? '').split(',').includes('cities');
     const body = ctx.cat.memo(`regions:${withCities}`, () => ({
       data: [...ctx.cat.regions.values()].map((r) => ({

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { originOf, type Context } from '../context';
+import type { Context } from '../context';
 import { notFound, validationError } from '../http/errors';
-import { parseRawQuery } from '../http/query';
+import { MAX_PAGE, MAX_PER_PAGE, parseRawQuery, readQuery, wholeNumber } from '../http/query';
 import { readSearchRequest, searchListings } from '../listings/search';
 import {
   dealerStats,
@@ -15,7 +15,7 @@ import {
   type QuestionRow,
   type UserRow,
 } from '../present';
-import { normalise } from '../text';
+import { normalise, withDots } from '../text';
 
 /** Listing search and feeds, one listing in full, and the dealer directory. */
 export function listingRoutes(app: FastifyInstance, ctx: Context): void {
@@ -23,7 +23,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Context): void {
     const request = readSearchRequest(parseRawQuery(req.url));
     const { rows, total } = searchListings(ctx.db, ctx.cat, request);
     return {
-      data: presentSummaries(ctx.db, ctx.cat, originOf(req), rows),
+      data: presentSummaries(ctx.db, ctx.cat, ctx.publicOrigin, rows),
       meta: pageMeta(request.page, request.perPage, total),
     };
   });
@@ -41,26 +41,29 @@ export function listingRoutes(app: FastifyInstance, ctx: Context): void {
       .prepare('SELECT * FROM questions WHERE listing_id = ? ORDER BY created_at, id')
       .all(listing.id) as QuestionRow[];
     return {
-      listing: presentListing(ctx.db, ctx.cat, originOf(req), listing),
+      listing: presentListing(ctx.db, ctx.cat, ctx.publicOrigin, listing),
       questions: presentQuestions(ctx.db, questions),
     };
   });
 
   app.get('/api/v1/companies', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
+    const q = readQuery(req.query, ['page', 'per_page', 'region_id', 'city_id', 'search']);
     const errors: Record<string, string[]> = {};
-    const int = (key: string, label: string, fallback: number | null): number | null => {
+    const int = (key: keyof typeof q, label: string, fallback: number | null): number | null => {
       const v = q[key];
       if (v === undefined || v === '' || v === 'null') return fallback;
-      if (!/^[1-9]\d*$/.test(v)) {
+      const n = wholeNumber(v);
+      if (!(n >= 1)) {
         errors[key] = [`${label} mora biti pozitivan cijeli broj.`];
         return fallback;
       }
-      return Number(v);
+      return n;
     };
     const page = int('page', 'Stranica', 1)!;
+    if (page > MAX_PAGE) errors.page = [`Stranica može biti najviše ${withDots(MAX_PAGE)}.`];
     const perPage = int('per_page', 'Broj dilera po stranici', 16)!;
-    if (perPage > 100) errors.per_page = ['Broj dilera po stranici može biti najviše 100.'];
+    if (perPage > MAX_PER_PAGE)
+      errors.per_page = [`Broj dilera po stranici može biti najviše ${MAX_PER_PAGE}.`];
     const regionId = int('region_id', 'Region', null);
     const cityId = int('city_id', 'Grad', null);
     const search = normalise(q.search ?? '');
@@ -94,9 +97,8 @@ export function listingRoutes(app: FastifyInstance, ctx: Context): void {
       ctx.db,
       rows.map((r) => r.id),
     );
-    const origin = originOf(req);
     return {
-      data: rows.map((u) => presentDealer(ctx.cat, origin, u, stats.get(u.id)!)),
+      data: rows.map((u) => presentDealer(ctx.cat, ctx.publicOrigin, u, stats.get(u.id)!)),
       meta: pageMeta(page, perPage, total),
     };
   });
@@ -106,6 +108,6 @@ export function listingRoutes(app: FastifyInstance, ctx: Context): void {
     const user = /^\d+$/.test(id) ? ctx.userById(Number(id)) : null;
     if (!user || user.role !== 'company') throw notFound('Diler nije pronađen.');
     const stats = dealerStats(ctx.db, [user.id]).get(user.id)!;
-    return { data: presentDealer(ctx.cat, originOf(req), user, stats) };
+    return { data: presentDealer(ctx.cat, ctx.publicOrigin, user, stats) };
   });
 }

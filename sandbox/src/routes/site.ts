@@ -3,11 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, randomToken, tokenHash } from '../auth';
 import type { Context } from '../context';
 import { markEmailLinkUsed, validEmailLink } from '../emailLinks';
+import { acceptFormsOnly } from '../http/bodies';
+import { readQuery } from '../http/query';
 import { hash32 } from '../seed/prng';
 import { ALL_CATEGORIES_ID } from '../seed/data';
 import { writeListingText } from '../listings/write';
 import { escapeHtml, normalise, slugify } from '../text';
-import { page } from './html';
+import { page, pageErrorHandler, sendPage, STYLESHEET, STYLESHEET_PATH } from './html';
 import { passwordProblems, SHORT_LIVED_TOKEN_TTL_MS } from './account';
 
 const COOKIE = 'zelnor_site';
@@ -15,18 +17,16 @@ const SESSION_TTL_MS = 24 * 60 * 60 * 1000;
 
 type Form = Record<string, string>;
 
-function html(reply: FastifyReply, status: number, body: string) {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    .send(body);
-}
-
+/** A cookie's value; a malformed one reads as absent (no session), never as a fault. */
 function cookieOf(req: FastifyRequest, name: string): string | null {
   for (const part of (req.headers.cookie ?? '').split(';')) {
     const [k, ...v] = part.trim().split('=');
-    if (k === name) return decodeURIComponent(v.join('='));
+    if (k !== name) continue;
+    try {
+      return decodeURIComponent(v.join('='));
+    } catch {
+      return null;
+    }
   }
   return null;
 }
@@ -71,6 +71,15 @@ interface AdErrors {
 
 /** The website stand-in: terms, social pages, e-mail links and the ad publishing page. */
 export function siteRoutes(app: FastifyInstance, ctx: Context): void {
+  acceptFormsOnly(app);
+  app.setErrorHandler(pageErrorHandler(ctx));
+  const html = (reply: FastifyReply, status: number, body: string) =>
+    sendPage(ctx, reply, status, body);
+
+  app.get(STYLESHEET_PATH.replace(/^\/site/, ''), async (_req, reply) =>
+    reply.type('text/css; charset=utf-8').header('Cache-Control', 'no-cache').send(STYLESHEET),
+  );
+
   const sessionUser = (req: FastifyRequest, form?: Form) => {
     const id = form?.session || cookieOf(req, COOKIE);
     if (!id) return null;
@@ -193,7 +202,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   }
 
   app.get('/mobile-auth', async (req, reply) => {
-    const { token } = req.query as { token?: string };
+    const { token } = readQuery(req.query, ['token']);
     const now = ctx.now();
     const row = token
       ? (ctx.db.prepare('SELECT * FROM short_tokens WHERE token_hash = ?').get(tokenHash(token)) as
@@ -333,7 +342,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/email/potvrda', async (req, reply) => {
-    const { token } = req.query as { token?: string };
+    const { token } = readQuery(req.query, ['token']);
     const row = validEmailLink(ctx, token, 'verify');
     if (!row) {
       return html(
@@ -386,7 +395,7 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
     );
 
   app.get('/lozinka/nova', async (req, reply) => {
-    const { token } = req.query as { token?: string };
+    const { token } = readQuery(req.query, ['token']);
     const row = validEmailLink(ctx, token, 'reset');
     if (!row) return badReset(reply);
     return html(reply, 200, resetForm(token!));
@@ -412,6 +421,8 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
       .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
       .run(await hashPassword(pw), ctx.nowIso(), row.user_id);
     markEmailLinkUsed(ctx, row);
+    // Whoever held the old password may hold a session too: every one of them ends.
+    ctx.endSessions(row.user_id);
     return html(
       reply,
       200,

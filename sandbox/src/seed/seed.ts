@@ -68,13 +68,8 @@ const DAY = 86400000;
 /** (Re)creates the schema and fills it with the deterministic seed. */
 export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<SeedSummary> {
   const started = Date.now();
-  const [personHash, companyHash, buyerHash, unconfirmedHash, sellerHash] = await Promise.all([
-    seedPasswordHash(SEEDED_ACCOUNTS.person.password),
-    seedPasswordHash(SEEDED_ACCOUNTS.company.password),
-    seedPasswordHash(SEEDED_ACCOUNTS.buyer.password),
-    seedPasswordHash(SEEDED_ACCOUNTS.unconfirmed.password),
-    seedPasswordHash(SELLER_PASSWORD),
-  ]);
+  const passwordHashes = await seededPasswordHashes();
+  const hashOf = (id: number) => passwordHashes.get(id)!;
   const listingCount = Math.max(0, Math.floor(options.listings ?? DEFAULT_LISTING_COUNT));
 
   resetSchema(db);
@@ -162,7 +157,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
         id: A.person.id,
         role: 'person',
         email: A.person.email,
-        password_hash: personHash,
+        password_hash: hashOf(A.person.id),
         name: A.person.name,
         phone_number: '061/234-567',
         address: 'Zmaja od Bosne 12',
@@ -176,7 +171,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
         id: A.company.id,
         role: 'company',
         email: A.company.email,
-        password_hash: companyHash,
+        password_hash: hashOf(A.company.id),
         name: 'Kenan Delić',
         company_name: 'Auto Centar Zelnor d.o.o.',
         entity_name: A.company.name,
@@ -199,7 +194,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
         id: A.buyer.id,
         role: 'person',
         email: A.buyer.email,
-        password_hash: buyerHash,
+        password_hash: hashOf(A.buyer.id),
         name: A.buyer.name,
         phone_number: null,
       },
@@ -211,7 +206,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
         id: A.unconfirmed.id,
         role: 'person',
         email: A.unconfirmed.email,
-        password_hash: unconfirmedHash,
+        password_hash: hashOf(A.unconfirmed.id),
         name: A.unconfirmed.name,
         phone_number: '062/111-222',
         email_verified_at: null,
@@ -234,7 +229,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
       [[201, 202, 203], 6],
     ];
     const usedNames = new Set<string>([A.company.name]);
-    let nextId = 5;
+    let nextId = FIRST_SELLER_ID;
     for (let i = 0; i < DEALER_COUNT; i++) {
       let entity = '';
       do entity = `${r.pick(DEALER_PREFIXES)} ${r.pick(DEALER_SUFFIXES)}`;
@@ -246,12 +241,13 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
       let focus = r.weighted(focusSets);
       if (r.chance(0.3) && !focus.some((c) => c > 200)) focus = [...focus, r.pick([201, 202, 203])];
       const domain = slugify(entity);
+      const id = nextId++;
       addUser(
         {
-          id: nextId++,
+          id,
           role: 'company',
           email: `info@${domain}.example.ba`,
-          password_hash: sellerHash,
+          password_hash: hashOf(id),
           name: `${r.pick(FIRST_NAMES)} ${r.pick(SURNAMES)}`,
           company_name: `${entity} ${r.pick(['d.o.o.', 's.p.', 'd.o.o.', 'o.d.'])}`,
           entity_name: entity,
@@ -285,7 +281,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
           id,
           role: 'person',
           email: `${slugify(first)}.${slugify(last)}.${id}@example.ba`,
-          password_hash: sellerHash,
+          password_hash: hashOf(id),
           name: `${first} ${last}`,
           phone_number: phone(),
           phone_number_2: r.chance(0.15) ? phone() : null,
@@ -425,6 +421,23 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
   analyze(db);
   summary.ms = Date.now() - started;
   return summary;
+}
+
+/** Ids of the seeded accounts: the four named ones first, then the dealers, then the sellers. */
+const FIRST_SELLER_ID = 5;
+const LAST_SELLER_ID = FIRST_SELLER_ID + DEALER_COUNT + PRIVATE_SELLER_COUNT - 1;
+
+/** Each seeded account's password hash, with a salt of its own (hashed in parallel). */
+async function seededPasswordHashes(): Promise<Map<number, string>> {
+  const accounts: [number, string][] = Object.values(SEEDED_ACCOUNTS).map((a) => [
+    a.id,
+    a.password,
+  ]);
+  for (let id = FIRST_SELLER_ID; id <= LAST_SELLER_ID; id++) accounts.push([id, SELLER_PASSWORD]);
+  const hashes = await Promise.all(
+    accounts.map(([id, password]) => seedPasswordHash(String(id), password)),
+  );
+  return new Map(accounts.map(([id], i) => [id, hashes[i]]));
 }
 
 type ValueRow = [attributeId: number, valueId: number | null, text: string];
