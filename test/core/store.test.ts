@@ -168,12 +168,31 @@ describe('start-up', () => {
       '/api/v1/regions',
       '/api/v1/listings',
       '/api/v1/companies',
-      '/api/v1/attributes',
+      // The search model's definitions of type 2 share the catalogue's request in flight.
     ]);
+    expect(store.getState().homeDataFilters.mainFilters).toEqual([]);
     for (const request of server.requests) {
       expect(request.headers.authorization).toBe('Bearer tok');
       expect(request.headers['accept-language']).toBe('ba');
     }
+  });
+
+  test('the two loads of type 2 definitions share one request and both slices get it', async () => {
+    const definition = { id: 4, type: 'range', is_home_filter: true, is_hidden_filter: 0 };
+    server.respondWith((req) =>
+      req.url.startsWith('/api/v1/attributes')
+        ? { body: { data: [definition] }, delay: 20 }
+        : { body: { data: [] } },
+    );
+    const { store, service } = await launch(server.url);
+    applySession(service, store.dispatch, null, 'ba');
+    dispatchStartupLoads(store.dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests.filter((r) => r.url.startsWith('/api/v1/attributes'))).toHaveLength(1);
+    expect(store.getState().attributes.data).toEqual([expect.objectContaining({ id: 4 })]);
+    expect(store.getState().homeDataFilters.mainFilters).toEqual([
+      expect.objectContaining({ id: 4 }),
+    ]);
   });
 
   test('first launch: no type filter for the feed, category 2 once the types arrive', async () => {

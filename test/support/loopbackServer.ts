@@ -13,6 +13,9 @@ export interface CannedAnswer {
   status?: number;
   statusText?: string;
   body?: unknown;
+  /** A body sent as it stands (HTML pages, truncated JSON) instead of `body` as JSON. */
+  raw?: string;
+  contentType?: string;
   /** Milliseconds to hold the answer back. */
   delay?: number;
 }
@@ -47,9 +50,10 @@ export async function startLoopbackServer(
       void Promise.resolve(responder(recorded)).then((answer) => {
         const send = () => {
           if (res.destroyed) return;
-          const payload = answer.body === undefined ? '' : JSON.stringify(answer.body);
+          const payload =
+            answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
           res.writeHead(answer.status ?? 200, answer.statusText, {
-            'Content-Type': 'application/json',
+            'Content-Type': answer.contentType ?? 'application/json',
           });
           res.end(payload);
         };

@@ -6,6 +6,7 @@ import {
 } from '../../../test/support/loopbackServer';
 import { joinAddress, ServiceClient, type ToastText } from './ServiceClient';
 import { nth } from '../../../test/support/nth';
+import { pause } from '../../../test/support/sliceHarness';
 
 interface Toasts {
   success: ToastText[];
@@ -71,6 +72,31 @@ describe('ServiceClient over HTTP', () => {
         ['Oglas nije pronađen.'],
       ],
       ['nothing to say: no toast', { status: 418, body: {} }, []],
+      ...[502, 503, 504].map((status): [string, CannedAnswer, ToastText[]] => [
+        `${status} without a body shows the server text`,
+        { status, raw: '' },
+        ['There is some issue with server'],
+      ]),
+      [
+        "a gateway's message is shown as any other",
+        { status: 503, body: { message: 'Održavanje u toku.' } },
+        ['Održavanje u toku.'],
+      ],
+      [
+        'an HTML error page shows the server text',
+        { status: 403, raw: '<html><body>Forbidden</body></html>', contentType: 'text/html' },
+        ['There is some issue with server'],
+      ],
+      [
+        'errors entries that are not texts fall to the message',
+        { status: 422, body: { errors: { a: { b: 1 }, c: null, d: [3] }, message: 'Neispravno.' } },
+        ['Neispravno.'],
+      ],
+      [
+        'the first errors entry that holds text is shown, its non-texts dropped',
+        { status: 422, body: { errors: { a: null, b: ['Prekratko.', { x: 1 }] } } },
+        [['Prekratko.']],
+      ],
       ['empty texts: no toast', { status: 400, body: { error: '', message: '' } }, []],
     ])('%s', async (_name, answer, expected) => {
       server.respondWith(() => answer);
@@ -80,6 +106,37 @@ describe('ServiceClient over HTTP', () => {
       });
       expect(toasts.error).toEqual(expected);
       expect(toasts.success).toEqual([]);
+    });
+
+    test.each<[string, CannedAnswer]>([
+      ['a web page', { raw: '<!DOCTYPE html><html></html>', contentType: 'text/html' }],
+      ['cut-off JSON', { raw: '{"data": [{"id": 1', contentType: 'application/json' }],
+    ])('%s answered with 200 fails with the server text', async (_name, answer) => {
+      server.respondWith(() => answer);
+      const { client, toasts } = clientWithToasts(server.url);
+      await expect(client.get('api/v1/listings')).rejects.toMatchObject({
+        code: 'ERR_NOT_JSON_ANSWER',
+      });
+      expect(toasts.error).toEqual(['There is some issue with server']);
+    });
+
+    test('an empty 2xx answer is no failure', async () => {
+      server.respondWith(() => ({ status: 204, raw: '' }));
+      const { client, toasts } = clientWithToasts(server.url);
+      await expect(client.delete('api/v1/questions/1')).resolves.toBe('');
+      expect(toasts.error).toEqual([]);
+    });
+
+    test('a request left unanswered past the time limit fails as no connection', async () => {
+      server.respondWith(() => ({ body: { data: [] }, delay: 300 }));
+      const toasts: ToastText[] = [];
+      const client = new ServiceClient(server.url, { timeLimitMs: 50 });
+      client.setInterceptor(
+        () => undefined,
+        (message) => toasts.push(message),
+      );
+      await expect(client.get('slow')).rejects.toBeDefined();
+      expect(toasts).toEqual(['Trenutno niste spojeni na internet.']);
     });
 
     test('a closed port shows exactly one no-connection toast and rejects', async () => {
@@ -96,6 +153,52 @@ describe('ServiceClient over HTTP', () => {
       controller.abort();
       await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
       expect(toasts.error).toEqual([]);
+    });
+  });
+
+  describe('identical GETs in flight', () => {
+    test('share one request: one answer for both, one toast for a failure', async () => {
+      server.respondWith(() => ({ body: { data: [{ id: 1 }] }, delay: 30 }));
+      const { client, toasts } = clientWithToasts(server.url);
+      const [a, b] = await Promise.all([client.get('api/v1/x?q=1'), client.get('/api/v1/x?q=1')]);
+      expect(a).toEqual({ data: [{ id: 1 }] });
+      expect(b).toEqual(a);
+      expect(server.requests).toHaveLength(1);
+
+      server.respondWith(() => ({ status: 500, body: {}, delay: 30 }));
+      const failures = await Promise.allSettled([client.get('api/v1/x'), client.get('api/v1/x')]);
+      expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+      expect(toasts.error).toEqual(['There is some issue with server']);
+      expect(server.requests).toHaveLength(2);
+    });
+
+    test('a caller that cancels leaves the request to the others; the last one cancels it', async () => {
+      server.respondWith(() => ({ body: { data: [] }, delay: 80 }));
+      const { client } = clientWithToasts(server.url);
+      const first = new AbortController();
+      const cancelled = client.get('api/v1/y', { signal: first.signal });
+      const kept = client.get('api/v1/y');
+      first.abort();
+      await expect(cancelled).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+      await expect(kept).resolves.toEqual({ data: [] });
+
+      const only = new AbortController();
+      const alone = client.get('api/v1/z', { signal: only.signal });
+      while (!server.requests.some((r) => r.url === '/api/v1/z')) await pause(5);
+      only.abort();
+      await expect(alone).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+      // Nothing is held for the cancelled request: the next GET goes out anew.
+      await expect(client.get('api/v1/z')).resolves.toEqual({ data: [] });
+      expect(server.requests.filter((r) => r.url === '/api/v1/z')).toHaveLength(2);
+    });
+
+    test('requests with other headers do not share', async () => {
+      server.respondWith(() => ({ body: {}, delay: 20 }));
+      const { client } = clientWithToasts(server.url);
+      const anonymous = client.get('user');
+      client.setToken('tok', 'ba');
+      await Promise.all([anonymous, client.get('user')]);
+      expect(server.requests).toHaveLength(2);
     });
   });
 

@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  CanceledError,
   create as createHttp,
   isAxiosError,
   type AxiosInstance,
@@ -19,9 +20,13 @@ export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' 
 /** The failure every request-sending call rejects with: the HTTP layer's own error. */
 export type ServiceError = AxiosError<unknown>;
 
+/** A request still unanswered after this long is given up, as if the service were unreachable. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 const ABSOLUTE_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i;
 
-// Codes the Node adapter and browsers report when the service cannot be reached at all.
+// Codes the Node adapter and browsers report when the service cannot be reached at all, or
+// does not answer in time.
 const UNREACHABLE_CODES = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
@@ -30,7 +35,12 @@ const UNREACHABLE_CODES = new Set([
   'EAI_AGAIN',
   'EHOSTUNREACH',
   'ENETUNREACH',
+  'ECONNABORTED',
+  'ETIMEDOUT',
 ]);
+
+/** The code of a failure made from an answer that is not the service's JSON. */
+export const NOT_JSON_ANSWER = 'ERR_NOT_JSON_ANSWER';
 
 export function joinAddress(base: string, path: string): string {
   if (ABSOLUTE_ADDRESS.test(path)) return path;
@@ -45,11 +55,22 @@ function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-function firstEntry(errors: unknown): ToastText | undefined {
-  if (Array.isArray(errors)) return errors.length > 0 ? (errors[0] as ToastText) : undefined;
-  if (isRecord(errors)) {
-    const [key] = Object.keys(errors);
-    return key === undefined ? undefined : (errors[key] as ToastText);
+/** A field message as the service sends it: a text, or a list of texts (other entries dropped). */
+function fieldMessage(entry: unknown): ToastText | undefined {
+  if (isNonEmptyText(entry)) return entry;
+  if (Array.isArray(entry)) {
+    const texts = entry.filter(isNonEmptyText);
+    return texts.length > 0 ? texts : undefined;
+  }
+  return undefined;
+}
+
+/** The first entry of `errors` that holds text; entries of any other kind are passed over. */
+function firstFieldMessage(errors: unknown): ToastText | undefined {
+  const entries = Array.isArray(errors) ? errors : isRecord(errors) ? Object.values(errors) : [];
+  for (const entry of entries) {
+    const message = fieldMessage(entry);
+    if (message !== undefined) return message;
   }
   return undefined;
 }
@@ -57,6 +78,20 @@ function firstEntry(errors: unknown): ToastText | undefined {
 function cannotReachService(error: AxiosError): boolean {
   if (error.response) return false;
   return error.message === 'Network Error' || UNREACHABLE_CODES.has(error.code ?? '');
+}
+
+/**
+ * An answer that is not the service's JSON: a web page (a proxy's or gateway's page, a wrong
+ * base address) or cut-off JSON, which the HTTP layer hands over as text.
+ */
+function isNotJson(response: AxiosResponse): boolean {
+  return typeof response.data === 'string' && response.data.trim() !== '';
+}
+
+interface SharedGet {
+  promise: Promise<AxiosResponse>;
+  controller: AbortController;
+  callers: number;
 }
 
 /** The one gateway to the marketplace's JSON service. */
@@ -67,9 +102,18 @@ export class ServiceClient {
 
   private readonly http: AxiosInstance;
   private defaultHeaders: HeaderRecord = {};
+  private readonly getsInFlight = new Map<string, SharedGet>();
 
-  constructor(private readonly baseUrl: string) {
-    this.http = createHttp();
+  constructor(
+    private readonly baseUrl: string,
+    { timeLimitMs = REQUEST_TIME_LIMIT_MS }: { timeLimitMs?: number } = {},
+  ) {
+    this.http = createHttp({
+      timeout: timeLimitMs,
+      // The service takes a bearer token, not cookies; reading the XSRF cookie before each
+      // same-origin request would only hold the requests back.
+      withXSRFToken: false,
+    });
   }
 
   get headers(): Readonly<HeaderRecord> {
@@ -82,7 +126,7 @@ export class ServiceClient {
     if (this.interceptorsSet) return;
     // The handlers keep the callbacks of this first call, whatever later calls store.
     this.http.interceptors.response.use(
-      (response) => this.onAnswer(response, success),
+      (response) => this.onAnswer(response, success, error),
       (failure: unknown) => this.onFailure(failure, error),
     );
     this.interceptorsSet = true;
@@ -105,8 +149,28 @@ export class ServiceClient {
     this.defaultHeaders = { ...headers };
   }
 
-  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    return this.send<T>({ ...options, method: 'GET' }, path);
+  /**
+   * GET; identical requests (same address and headers) in flight together share one request,
+   * so its answer, and any failure toast, comes once. Each caller may still cancel its own.
+   */
+  async get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    const { signal, ...rest } = options;
+    const config: AxiosRequestConfig = { ...rest, method: 'GET' };
+    const request = this.prepare(config, path);
+    const key = JSON.stringify([request.url, request.headers, rest.params ?? null]);
+    let shared = this.getsInFlight.get(key);
+    if (!shared) {
+      const controller = new AbortController();
+      const promise = this.http.request<T>({ ...request, signal: controller.signal });
+      const entry: SharedGet = { promise, controller, callers: 0 };
+      this.getsInFlight.set(key, entry);
+      const forget = () => {
+        if (this.getsInFlight.get(key) === entry) this.getsInFlight.delete(key);
+      };
+      promise.then(forget, forget);
+      shared = entry;
+    }
+    return (await this.awaitShared(shared, key, signal as AbortSignal | undefined)).data as T;
   }
 
   post<T = unknown>(path: string, body: unknown, options: RequestOptions = {}): Promise<T> {
@@ -121,21 +185,80 @@ export class ServiceClient {
     return this.send<T>({ ...options, method: 'DELETE' }, path);
   }
 
-  private async send<T>(config: AxiosRequestConfig, path: string, json = false): Promise<T> {
+  private prepare(config: AxiosRequestConfig, path: string, json = false): AxiosRequestConfig {
     const headers: HeaderRecord = {
       ...this.defaultHeaders,
       ...(json ? { 'Content-Type': 'application/json', Accept: 'application/json' } : {}),
       ...(config.headers as HeaderRecord | undefined),
     };
-    const response = await this.http.request<T>({
-      ...config,
-      url: joinAddress(this.baseUrl, path),
-      headers,
-    });
+    return { ...config, url: joinAddress(this.baseUrl, path), headers };
+  }
+
+  private async send<T>(config: AxiosRequestConfig, path: string, json = false): Promise<T> {
+    const response = await this.http.request<T>(this.prepare(config, path, json));
     return response.data;
   }
 
-  private onAnswer(response: AxiosResponse, success: ToastCallback): AxiosResponse {
+  /** One caller's wait for a shared request; the request is cancelled once no caller waits. */
+  private awaitShared(
+    shared: SharedGet,
+    key: string,
+    signal: AbortSignal | undefined,
+  ): Promise<AxiosResponse> {
+    if (signal?.aborted) return Promise.reject(new CanceledError());
+    shared.callers += 1;
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      let settled = false;
+      const leave = () => {
+        signal?.removeEventListener('abort', onAbort);
+        shared.callers -= 1;
+      };
+      const onAbort = () => {
+        if (settled) return;
+        settled = true;
+        leave();
+        if (shared.callers === 0) {
+          if (this.getsInFlight.get(key) === shared) this.getsInFlight.delete(key);
+          shared.controller.abort();
+        }
+        reject(new CanceledError());
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+      shared.promise.then(
+        (response) => {
+          if (settled) return;
+          settled = true;
+          leave();
+          resolve(response);
+        },
+        (failure: unknown) => {
+          if (settled) return;
+          settled = true;
+          leave();
+          reject(failure);
+        },
+      );
+    });
+  }
+
+  private onAnswer(
+    response: AxiosResponse,
+    success: ToastCallback,
+    error: ToastCallback,
+  ): AxiosResponse | Promise<never> {
+    // Text where JSON belongs is no answer the app can use.
+    if (isNotJson(response)) {
+      error(translate('errors.serverError'));
+      return Promise.reject(
+        new AxiosError(
+          'The answer is not the service’s JSON',
+          NOT_JSON_ANSWER,
+          response.config,
+          response.request,
+          response,
+        ),
+      );
+    }
     const statusText = response.statusText;
     // Browsers report the standard reason phrase for every answer; toasting "OK" on each
     // request would be noise, so only a text the service chose itself is shown.
@@ -147,6 +270,7 @@ export class ServiceClient {
 
   private onFailure(failure: unknown, error: ToastCallback): Promise<never> {
     if (!isAxiosError(failure)) return Promise.reject(failure);
+    if (failure.code === NOT_JSON_ANSWER) return Promise.reject(failure);
     if (cannotReachService(failure)) {
       error(translate('errors.noInternet'));
       return Promise.reject(failure);
@@ -154,20 +278,23 @@ export class ServiceClient {
     const response = failure.response;
     if (!response) return Promise.reject(failure);
 
+    if (response.status === 401) {
+      error(translate('errors.unauthorized'));
+      return Promise.reject(failure);
+    }
+    const body: unknown = response.data;
+    const message = isRecord(body) ? firstFieldMessage(body.errors) : undefined;
     if (response.status === 500) {
       error(translate('errors.serverError'));
-    } else if (response.status === 401) {
-      error(translate('errors.unauthorized'));
-    } else {
-      const body: unknown = response.data;
-      const fieldMessage = isRecord(body) ? firstEntry(body.errors) : undefined;
-      if (fieldMessage !== undefined) {
-        error(fieldMessage);
-      } else if (isRecord(body) && isNonEmptyText(body.error)) {
-        error(body.error);
-      } else if (isRecord(body) && isNonEmptyText(body.message)) {
-        error(body.message);
-      }
+    } else if (message !== undefined) {
+      error(message);
+    } else if (isRecord(body) && isNonEmptyText(body.error)) {
+      error(body.error);
+    } else if (isRecord(body) && isNonEmptyText(body.message)) {
+      error(body.message);
+    } else if (response.status > 500 || isNotJson(response)) {
+      // A gateway's failure page or an HTML error page: the service said nothing usable.
+      error(translate('errors.serverError'));
     }
     return Promise.reject(failure);
   }
