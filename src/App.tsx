@@ -7,11 +7,19 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { LocalizationContainer } from './core/messages';
 import { persistor, service, store } from './core/store/appStore';
+import { startOver } from './core/store/rootReducer';
+import { ErrorBoundary } from './shell/components/ErrorBoundary';
 import { ToastProvider } from './shell/components/toast';
 import { Router } from './shell/navigation/Router';
 import { lightTheme, paperSettings, toastTheme, useAppFonts } from './shell/theme';
 
 const fill = { flex: 1 } as const;
+
+/** Forgets everything the device keeps (the session too) and starts from the initial state. */
+async function startAfresh(): Promise<void> {
+  await persistor.purge();
+  store.dispatch(startOver());
+}
 
 export default function App() {
   const fontsReady = useAppFonts();
@@ -22,13 +30,15 @@ export default function App() {
         <PaperProvider theme={lightTheme} settings={paperSettings}>
           <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
             <StoreProvider store={store}>
-              {/* Nothing below exists until the persisted state is back. */}
-              <PersistGate loading={null} persistor={persistor}>
-                <LocalizationContainer>
-                  <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                  <Router service={service} />
-                </LocalizationContainer>
-              </PersistGate>
+              <ErrorBoundary onStartOver={startAfresh}>
+                {/* Nothing below exists until the persisted state is back. */}
+                <PersistGate loading={null} persistor={persistor}>
+                  <LocalizationContainer>
+                    <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+                    <Router service={service} />
+                  </LocalizationContainer>
+                </PersistGate>
+              </ErrorBoundary>
             </StoreProvider>
           </ToastProvider>
         </PaperProvider>

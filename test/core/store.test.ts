@@ -1,6 +1,9 @@
 import { ServiceClient } from '../../src/core/service/ServiceClient';
 import { actions } from '../../src/core/store/actions';
-import { makeStore } from '../../src/core/store';
+import { getHomeData } from '../../src/core/slices/homeData';
+import { makeStore, type RootState } from '../../src/core/store';
+import { STORED_FEED_PAGES } from '../../src/core/store/persistence';
+import { startOver } from '../../src/core/store/rootReducer';
 import { applySession, dispatchStartupLoads } from '../../src/core/store/startupSteps';
 import { startLoopbackServer, type LoopbackServer } from '../support/loopbackServer';
 import { summaryOf } from '../support/records';
@@ -12,7 +15,7 @@ const ENTRY = 'persist:root';
 /** One launch of the app over the given device storage. */
 async function launch(url: string, storage = memoryStorage(), tokenStore = memoryTokens()) {
   const service = new ServiceClient(url);
-  const { store, persistor } = makeStore({ service, storage, tokenStore });
+  const { store, persistor } = makeStore({ service, storage, tokenStore, throttle: 0 });
   await restored(persistor);
   return { store, persistor, service, storage, tokenStore };
 }
@@ -141,6 +144,85 @@ describe('persistence', () => {
   });
 });
 
+describe('damaged stored state', () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer(() => ({ body: { data: [] } }));
+  });
+  afterAll(() => server.close());
+
+  const feed = { loading: false, data: [], paginationModel: { page: 2, per_page: 16 } };
+
+  test.each<[string, Record<string, unknown>, (state: RootState) => unknown, unknown]>([
+    ['a null slice', { homeData: null }, (s) => s.homeData.data, []],
+    ['the feed as a text', { homeData: { ...feed, data: 'x' } }, (s) => s.homeData.data, []],
+    ['the feed as a record', { homeData: { ...feed, data: {} } }, (s) => s.homeData.data, []],
+    [
+      'no page counter',
+      { homeData: { ...feed, paginationModel: null } },
+      (s) => s.homeData.paginationModel,
+      { page: 1, per_page: 16 },
+    ],
+    [
+      'a page counter of nonsense',
+      { homeData: { ...feed, paginationModel: { page: -3, per_page: 16 } } },
+      (s) => s.homeData.paginationModel.page,
+      1,
+    ],
+    ...['abc', {}, -5, 2.5].map(
+      (id): [string, Record<string, unknown>, (s: RootState) => unknown, unknown] => [
+        `active category ${JSON.stringify(id)}`,
+        { carCategoryList: { activeCategoryId: id, loading: false, data: [] } },
+        (s) => s.carCategoryList.activeCategoryId,
+        null,
+      ],
+    ),
+    ['a locale of another kind', { user: { locale: 5 } }, (s) => s.user.locale, 'ba'],
+    [
+      'a flag of another kind',
+      { regions: { loading: 'yes', data: [] } },
+      (s) => s.regions.loading,
+      false,
+    ],
+  ])(
+    '%s: that slice starts fresh, the others keep theirs',
+    async (_case, slices, read, expected) => {
+      const storage = memoryStorage();
+      writeEntry(storage, {
+        loginCredentials: { email: 'a@b.ba', tutorialShown: true },
+        ...slices,
+      });
+      for (const launchNumber of [1, 2]) {
+        const { store, persistor } = await launch(server.url, storage);
+        expect(read(store.getState())).toEqual(expected);
+        expect(store.getState().loginCredentials.email).toBe('a@b.ba');
+        await persistor.flush();
+        void launchNumber;
+      }
+    },
+  );
+
+  test('the stored feed keeps its first pages, with the page counter after them', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await launch(server.url, storage);
+    const pages = STORED_FEED_PAGES + 3;
+    for (let page = 1; page <= pages; page += 1) {
+      store.dispatch(getHomeData.pending(`p${page}`));
+      store.dispatch(
+        getHomeData.fulfilled(
+          Array.from({ length: 16 }, (_, i) => summaryOf({ id: page * 100 + i })),
+          `p${page}`,
+        ),
+      );
+    }
+    await persistor.flush();
+    expect(store.getState().homeData.data).toHaveLength(pages * 16);
+    const next = await launch(server.url, storage);
+    expect(next.store.getState().homeData.data).toHaveLength(STORED_FEED_PAGES * 16);
+    expect(next.store.getState().homeData.paginationModel.page).toBe(STORED_FEED_PAGES + 1);
+  });
+});
+
 describe('start-up', () => {
   let server: LoopbackServer;
   beforeAll(async () => {
@@ -228,5 +310,20 @@ describe('start-up', () => {
     expect(feed?.url).toContain('page=3');
     expect(feed?.url).toContain('type_id=3');
     expect(store.getState().homeData.data).toEqual([summaryOf({ id: 1 }), summaryOf({ id: 2 })]);
+  });
+});
+
+describe('starting over', () => {
+  test('puts every slice back to its initial value, the session included', async () => {
+    const server = await startLoopbackServer(() => ({ body: { data: [] } }));
+    const { store } = await launch(server.url);
+    const fresh = store.getState();
+    store.dispatch(actions.setToken('tok'));
+    store.dispatch(actions.changeActiveCategoryId(4));
+    store.dispatch(startOver());
+    const { _persist: _a, ...after } = store.getState();
+    const { _persist: _b, ...before } = fresh;
+    expect(after).toEqual(before);
+    await server.close();
   });
 });

@@ -84,6 +84,7 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
     service,
     storage: memoryStorage(),
     tokenStore: memoryTokens(),
+    throttle: 0,
   });
   await restored(persistor);
   return { store, service, toasts, pageRequests };

@@ -3,6 +3,12 @@
  * icon-only controls), kept apart from the marketplace's shared catalogue.
  */
 export const appTexts = {
+  failure: {
+    title: 'Nešto je pošlo po zlu',
+    explained:
+      'Aplikacija je naišla na grešku koju ne može sama popraviti. Počnite ispočetka: podaci sačuvani na ovom uređaju bit će obrisani i morat ćete se ponovo prijaviti.',
+    startOver: 'Počni ispočetka',
+  },
   lists: {
     loading: 'Učitavanje…',
     loadFailed: 'Sadržaj se trenutno ne može učitati. Provjerite vezu i pokušajte ponovo.',

@@ -3,30 +3,39 @@ import { createTransform, type PersistConfig, type Storage } from 'redux-persist
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { secureTokenStore } from '../../platform/tokenStore';
-import { restoredRecords } from './restoredRecords';
-import { NOT_PERSISTED, type RootState } from './rootReducer';
 import type { TokenStore } from '../../platform/tokenStore/types';
-import { createSessionStorage } from './sessionStorage';
+import { restoredRecords } from './restoredRecords';
+import { storedSliceFits } from './restoreFit';
+import { NOT_PERSISTED, rootReducer, type RootState } from './rootReducer';
+import { createSessionPersistence } from './sessionStorage';
 
 // Flags of requests (and their failures) that belong to the run that wrote them.
 const IN_FLIGHT_FLAGS = ['loading', 'searchLoading', 'pageFailed', 'searchFailed'] as const;
 // Ids of requests that were on their way when the state was written.
 const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId'] as const;
 
+/** The feed keeps this many pages on the device; the rest is fetched again when scrolled to. */
+export const STORED_FEED_PAGES = 10;
+
 const excluded = new Set<string>(NOT_PERSISTED);
+const initialState = rootReducer(undefined, { type: '@@zelnor/initial' }) as Record<
+  string,
+  unknown
+>;
 
 /**
  * Applied to each slice as it is restored. An excluded slice found in an entry written by an
- * older version is dropped, so it starts fresh; its records are read through the service
- * contract; and since no request survives a restart, neither a flag saying one is running nor
- * the id of the one a list awaited comes back.
+ * older version is dropped, so it starts fresh, and so is a slice that does not fit its initial
+ * value; its records are read through the service contract; and since no request survives a
+ * restart, neither a flag saying one is running nor the id of the one a list awaited comes back.
  */
 const restoreTransform = createTransform<unknown, unknown>(
   (inbound) => inbound,
   (outbound, key) => {
-    if (excluded.has(String(key))) return undefined;
-    if (typeof outbound !== 'object' || outbound === null) return outbound;
-    const restored = restoredRecords(String(key), { ...(outbound as Record<string, unknown>) });
+    const name = String(key);
+    if (excluded.has(name)) return undefined;
+    if (!storedSliceFits(name, outbound, initialState[name])) return undefined;
+    const restored = restoredRecords(name, { ...(outbound as Record<string, unknown>) });
     for (const flag of IN_FLIGHT_FLAGS) {
       if (restored[flag] === true) restored[flag] = false;
     }
@@ -37,21 +46,50 @@ const restoreTransform = createTransform<unknown, unknown>(
   },
 );
 
+/**
+ * The stored feed holds its first pages only, with the page counter set to follow them, so the
+ * entry stays small however far the user scrolled, and the next launch goes on from there.
+ */
+const feedCap = createTransform<RootState['homeData'], RootState['homeData']>(
+  (feed) => {
+    const kept = STORED_FEED_PAGES * feed.paginationModel.per_page;
+    if (feed.data.length <= kept) return feed;
+    return {
+      ...feed,
+      data: feed.data.slice(0, kept),
+      paginationModel: { ...feed.paginationModel, page: STORED_FEED_PAGES + 1 },
+    };
+  },
+  (stored) => stored,
+  { whitelist: ['homeData'] },
+);
+
+function reportWriteFailure(failure: unknown): void {
+  // Development builds say why the device stopped keeping state; release builds stay quiet.
+  if (__DEV__) console.warn('The app state could not be stored', failure);
+}
+
 export interface PersistenceOptions {
   storage?: Storage;
   tokenStore?: TokenStore;
+  /** Milliseconds between the writes of two changed slices (none by default: a change is kept at once). */
+  throttle?: number;
 }
 
 export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+  const session = createSessionPersistence(
+    options.storage ?? AsyncStorage,
+    options.tokenStore ?? secureTokenStore,
+    reportWriteFailure,
+  );
   return {
     key: 'root',
-    storage: createSessionStorage(
-      options.storage ?? AsyncStorage,
-      options.tokenStore ?? secureTokenStore,
-    ),
+    storage: session.storage,
     stateReconciler: autoMergeLevel2,
     blacklist: [...NOT_PERSISTED],
-    transforms: [restoreTransform],
+    transforms: [restoreTransform, feedCap, session.tokenTransform],
+    throttle: options.throttle ?? 0,
+    writeFailHandler: reportWriteFailure,
     // A restore must never be cut short.
     timeout: 0,
   };

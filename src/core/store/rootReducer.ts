@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { attributesReducer } from '../slices/attributes';
 import { carCategoryListReducer } from '../slices/carCategoryList';
@@ -16,7 +16,7 @@ import { regionsReducer } from '../slices/regions';
 import { userReducer } from '../slices/user';
 
 // The member order is the state's layout; keep it.
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   loginCredentials: loginCredentialsReducer,
   carCategoryList: carCategoryListReducer,
   homeDataFilters: homeDataFiltersReducer,
@@ -33,7 +33,15 @@ export const rootReducer = combineReducers({
   user: userReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+/** Puts every slice back to its initial value (the way out of a state the app cannot draw). */
+export const START_OVER = 'app/startOver';
+export const startOver = () => ({ type: START_OVER }) as const;
+
+export function rootReducer(state: ReturnType<typeof slices> | undefined, action: UnknownAction) {
+  return slices(action.type === START_OVER ? undefined : state, action);
+}
+
+export type RootState = ReturnType<typeof slices>;
 export type SliceKey = keyof RootState;
 
 /** Slices that always start fresh at launch. */

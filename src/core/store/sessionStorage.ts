@@ -1,72 +1,81 @@
-import type { Storage } from 'redux-persist';
+import { createTransform, type Storage, type Transform } from 'redux-persist';
 
 import type { TokenStore } from '../../platform/tokenStore/types';
 
 type StoredEntry = Record<string, string>;
 
-function parseEntry(raw: string): StoredEntry | null {
+function parseRecord(raw: string | undefined): Record<string, unknown> | null {
+  if (raw === undefined) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as StoredEntry) : null;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
 }
 
-function parseSlice(raw: string | undefined): Record<string, unknown> {
-  if (raw === undefined) return {};
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+export interface SessionPersistence {
+  /** The device's key-value store, with the token merged back into `user` on reads. */
+  storage: Storage;
+  /** Takes `user.token` out of every write of the user slice and into the token store. */
+  tokenTransform: Transform<unknown, unknown>;
+  /** Settles once every token write handed over so far has reached the token store. */
+  tokenWritten(): Promise<void>;
 }
 
 /**
- * Storage for the persistence layer that splits `user.token` off every write into the token
- * store and puts it back on every read, so the plain entry never holds the token.
+ * Keeps the session token out of the plain persisted entry: it is split off the user slice as
+ * that slice is written (so no write parses the whole entry) into the protected token store,
+ * and put back into the user slice when the entry is read at launch.
  */
-export function createSessionStorage(entries: Storage, tokens: TokenStore): Storage {
-  // Remember what the token store holds so that unrelated writes don't touch it again.
+export function createSessionPersistence(
+  entries: Storage,
+  tokens: TokenStore,
+  reportFailure: (failure: unknown) => void = () => undefined,
+): SessionPersistence {
+  // What the token store holds, so that unrelated writes don't touch it again.
   let written: string | null | undefined;
+  let writes: Promise<void> = Promise.resolve();
 
-  async function writeToken(token: string | null): Promise<void> {
+  function writeToken(token: string | null): void {
     if (token === written) return;
     written = token;
-    if (token) await tokens.set(token);
-    else await tokens.remove();
+    writes = writes.then(() => (token ? tokens.set(token) : tokens.remove())).catch(reportFailure);
   }
 
-  return {
+  const tokenTransform = createTransform<unknown, unknown>(
+    (inbound) => {
+      if (typeof inbound !== 'object' || inbound === null) return inbound;
+      const { token, ...rest } = inbound as Record<string, unknown>;
+      writeToken(typeof token === 'string' && token !== '' ? token : null);
+      return rest;
+    },
+    (outbound) => outbound,
+    { whitelist: ['user'] },
+  );
+
+  const storage: Storage = {
     async getItem(key: string): Promise<string | null> {
       const raw: string | null = await entries.getItem(key);
       if (raw === null || raw === undefined) return null;
-      const entry = parseEntry(raw);
+      const entry = parseRecord(raw) as StoredEntry | null;
       if (!entry) return raw;
       const token = await tokens.get();
       written = token;
       if (entry.user !== undefined || token) {
-        entry.user = JSON.stringify({ ...parseSlice(entry.user), token });
+        entry.user = JSON.stringify({ ...(parseRecord(entry.user) ?? {}), token });
       }
       return JSON.stringify(entry);
     },
-
-    async setItem(key: string, value: string): Promise<void> {
-      const entry = parseEntry(value);
-      if (!entry || entry.user === undefined) {
-        await entries.setItem(key, value);
-        return;
-      }
-      const { token, ...rest } = parseSlice(entry.user);
-      entry.user = JSON.stringify(rest);
-      await writeToken(typeof token === 'string' && token !== '' ? token : null);
-      await entries.setItem(key, JSON.stringify(entry));
-    },
-
+    setItem: (key: string, value: string) => entries.setItem(key, value),
     async removeItem(key: string): Promise<void> {
-      await writeToken(null);
+      writeToken(null);
+      await writes;
       await entries.removeItem(key);
     },
   };
+
+  return { storage, tokenTransform, tokenWritten: () => writes };
 }

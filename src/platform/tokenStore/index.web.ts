@@ -90,7 +90,11 @@ export const secureTokenStore: TokenStore = {
   async get() {
     if (!cryptoAvailable()) return sessionStorage.getItem(TOKEN_KEY);
     const raw = localStorage.getItem(TOKEN_KEY);
-    return raw === null ? null : unseal(raw);
+    if (raw === null) return null;
+    const token = await unseal(raw);
+    // An entry no key can open any more is only clutter: it goes.
+    if (token === null) localStorage.removeItem(TOKEN_KEY);
+    return token;
   },
   async set(token) {
     if (!cryptoAvailable()) {

@@ -95,11 +95,12 @@ describe('web token store', () => {
     await expect((await loadTokenStore(browser)).get()).resolves.toBe('tok-123');
   });
 
-  test('a token whose key is gone (site data cleared) reads as signed out', async () => {
+  test('a token whose key is gone (site data cleared) reads as signed out and is removed', async () => {
     const browser = newBrowser();
     await (await loadTokenStore(browser)).set('tok-123');
     browser.indexedDB = fakeIndexedDB();
     await expect((await loadTokenStore(browser)).get()).resolves.toBeNull();
+    expect(browser.localStorage.items.size).toBe(0);
   });
 
   test('remove forgets the token', async () => {

@@ -9,6 +9,7 @@ export async function makeTestStore() {
     service,
     storage: memoryStorage(),
     tokenStore: memoryTokens(),
+    throttle: 0,
   });
   await restored(persistor);
   return { store, persistor, service };
