@@ -22,14 +22,26 @@ import type { RequestOptions, ServiceClient } from './ServiceClient';
 /** What a call may take besides its own values: a signal that cancels it. */
 export type CallOptions = Pick<RequestOptions, 'signal'>;
 
+/** Thrown when an answer lacks what the call cannot do without; the client showed no toast. */
+export class ContractError extends Error {
+  override name = 'ContractError';
+}
+
 function member(body: unknown, key: string): unknown {
   return isRecord(body) ? body[key] : undefined;
 }
 
-/** The list an answer wraps in `data`, read element by element. */
+/**
+ * The list an answer wraps in `data`, read element by element. An answer without that list is
+ * no page at all: it fails, so a list shows its failure rather than "nothing found".
+ */
 function dataList<T>(codec: Codec<T | null>) {
   const reader = list(codec);
-  return (body: unknown): T[] => reader.read(member(body, 'data'));
+  return (body: unknown): T[] => {
+    const data = member(body, 'data');
+    if (!Array.isArray(data)) throw new ContractError('The answer holds no list');
+    return reader.read(data);
+  };
 }
 
 /** A token text an answer carries, or null. */
@@ -43,11 +55,6 @@ const regions = dataList(regionCodec);
 const listingSummaries = dataList(listingSummaryCodec);
 const dealers = dataList(dealerCodec);
 const questions = dataList(questionCodec);
-
-/** Thrown when an answer lacks what the call cannot do without; the client showed no toast. */
-export class ContractError extends Error {
-  override name = 'ContractError';
-}
 
 export interface LoginAuthAnswer {
   success: boolean;

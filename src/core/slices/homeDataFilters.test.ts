@@ -226,7 +226,7 @@ describe('attribute definitions', () => {
     expect(state.additionalFilters.map((d) => d.id)).toEqual([3]);
   });
 
-  test('an answer without data empties the lists; a failure keeps them', async () => {
+  test('a failure, and an answer without a list of definitions, keep the lists', async () => {
     server.respondWith(() => ({
       body: { data: [{ id: 1, is_hidden_filter: 0, is_home_filter: true }] },
     }));
@@ -236,8 +236,9 @@ describe('attribute definitions', () => {
     await store.dispatch(getHomeDataFilters());
     expect(store.getState().homeDataFilters.mainFilters).toHaveLength(1);
     server.respondWith(() => ({ body: {} }));
-    await store.dispatch(getHomeDataFilters());
-    expect(store.getState().homeDataFilters.mainFilters).toEqual([]);
+    const result = await store.dispatch(getHomeDataFilters());
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().homeDataFilters.mainFilters).toHaveLength(1);
   });
 });
 

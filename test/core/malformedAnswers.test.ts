@@ -1,0 +1,91 @@
+import { ServiceClient, type ToastText } from '../../src/core/service/ServiceClient';
+import { makeStore, type RootState } from '../../src/core/store';
+import { dispatchStartupLoads } from '../../src/core/store/startupSteps';
+import {
+  startLoopbackServer,
+  type CannedAnswer,
+  type LoopbackServer,
+} from '../support/loopbackServer';
+import { memoryStorage, memoryTokens, pause, restored } from '../support/sliceHarness';
+
+const TIME_LIMIT_MS = 150;
+
+const loadingFlags = (state: RootState) => ({
+  carCategoryList: state.carCategoryList.loading,
+  attributes: state.attributes.loading,
+  regions: state.regions.loading,
+  homeData: state.homeData.loading,
+  dealers: state.dealers.loading,
+});
+const nothingLoading = {
+  carCategoryList: false,
+  attributes: false,
+  regions: false,
+  homeData: false,
+  dealers: false,
+};
+
+const hugePage = {
+  data: Array.from({ length: 200_000 }, (_, i) => ({ id: i + 1, slug: `o-${i}` })),
+};
+
+/** How the feed ends up: `failed` shows the failure state, `empty` says nothing was found. */
+type FeedOutcome = 'failed' | 'empty' | { cards: number };
+
+describe('malformed answers to every start-up load', () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server.close());
+
+  test.each<[string, CannedAnswer, FeedOutcome]>([
+    ['null', { raw: 'null' }, 'failed'],
+    ['an empty record', { body: {} }, 'failed'],
+    ['a list', { body: [] }, 'failed'],
+    ['data of another kind', { body: { data: 'x' } }, 'failed'],
+    ['entries that are not records', { body: { data: [null, 'x', { id: 'y' }, 5] } }, 'empty'],
+    [
+      'an HTML page',
+      { raw: '<html><body>Proxy</body></html>', contentType: 'text/html' },
+      'failed',
+    ],
+    ['cut-off JSON', { raw: '{"data":[{"id":1,', contentType: 'application/json' }, 'failed'],
+    ['502 without a body', { status: 502, raw: '' }, 'failed'],
+    ['503 with a body', { status: 503, body: { message: 'Održavanje.' } }, 'failed'],
+    ['no answer in time', { body: { data: [] }, delay: TIME_LIMIT_MS * 3 }, 'failed'],
+    ['a page of 200,000 entries', { body: hugePage }, { cards: 200_000 }],
+  ])(
+    '%s: nothing stays loading, at most one toast a request, the feed as it should be',
+    async (_case, answer, feed) => {
+      server.requests.length = 0;
+      server.respondWith(() => answer);
+      const service = new ServiceClient(server.url, { timeLimitMs: TIME_LIMIT_MS });
+      const toasts: ToastText[] = [];
+      service.setInterceptor(
+        () => undefined,
+        (message) => toasts.push(message),
+      );
+      const { store, persistor } = makeStore({
+        service,
+        storage: memoryStorage(),
+        tokenStore: memoryTokens(),
+        throttle: 0,
+      });
+      await restored(persistor);
+      dispatchStartupLoads(store.dispatch);
+      const deadline = Date.now() + 20_000;
+      while (Date.now() < deadline && Object.values(loadingFlags(store.getState())).some(Boolean)) {
+        await pause(20);
+      }
+      const state = store.getState();
+      expect(loadingFlags(state)).toEqual(nothingLoading);
+      expect(toasts.length).toBeLessThanOrEqual(server.requests.length);
+      if (feed === 'failed') expect(state.homeData).toMatchObject({ pageFailed: true, data: [] });
+      else if (feed === 'empty')
+        expect(state.homeData).toMatchObject({ pageFailed: false, data: [] });
+      else expect(state.homeData.data).toHaveLength(feed.cards);
+      await persistor.flush();
+    },
+  );
+});
