@@ -17,7 +17,6 @@ const transpiled = [
   '@reduxjs/toolkit',
   'immer',
   'reselect',
-  'i18n-js',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transpiled.join('|')}))`];
 

@@ -60,7 +60,9 @@ describe('malformed answers to every start-up load', () => {
     async (_case, answer, feed) => {
       server.requests.length = 0;
       server.respondWith(() => answer);
-      const service = new ServiceClient(server.url, { timeLimitMs: TIME_LIMIT_MS });
+      // A short limit only where the answer is held back on purpose; big answers take their time.
+      const timeLimitMs = answer.delay ? TIME_LIMIT_MS : 15_000;
+      const service = new ServiceClient(server.url, { timeLimitMs });
       const toasts: ToastText[] = [];
       service.setInterceptor(
         () => undefined,

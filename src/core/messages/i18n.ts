@@ -1,9 +1,13 @@
 import { getLocales } from 'expo-localization';
-import { I18n, type TranslateOptions } from 'i18n-js';
 
 import { catalogue, type MessageKey } from './catalogue';
 
-export type { TranslateOptions };
+export interface TranslateOptions {
+  /** The locale to look up in, instead of the one applied. */
+  locale?: string;
+  /** Shown when the key has no text. */
+  defaultValue?: string;
+}
 
 export const DEFAULT_LOCALE = 'ba';
 
@@ -47,9 +51,41 @@ export function resolveLocale(userLocale: unknown, current: string): string {
 
 const deviceLocales = getLocales();
 
-export const i18n = new I18n();
-i18n.enableFallback = true;
-i18n.defaultLocale = 'en';
+type Tree = { readonly [key: string]: string | Tree };
+
+function lookUp(tree: Tree | undefined, key: string): string | undefined {
+  let node: string | Tree | undefined = tree;
+  for (const part of key.split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/**
+ * Texts by dotted key in a locale, falling back to the default locale's. The catalogue's plain
+ * texts need nothing more (no plurals, no interpolation), so no lookup library is carried.
+ */
+class MessageLookup {
+  locale = 'en';
+  defaultLocale = 'en';
+  enableFallback = true;
+  private readonly texts = new Map<string, Tree>();
+
+  store(byLocale: Record<string, Tree>): void {
+    for (const [locale, tree] of Object.entries(byLocale)) this.texts.set(locale, tree);
+  }
+
+  t(key: string, options: TranslateOptions = {}): string {
+    const locale = options.locale ?? this.locale;
+    const text =
+      lookUp(this.texts.get(locale), key) ??
+      (this.enableFallback ? lookUp(this.texts.get(this.defaultLocale), key) : undefined);
+    return text ?? options.defaultValue ?? `[missing "${locale}.${key}" translation]`;
+  }
+}
+
+export const i18n = new MessageLookup();
 // "ba" has no catalogue of its own; with fallback on, every lookup lands in "en".
 i18n.store({ en: catalogue });
 
@@ -64,9 +100,9 @@ export function applyLocale(locale: string): void {
 }
 
 /** Lookup with the locale last applied; for callers outside components. */
-export const translate: TranslateFn = (key, options) => i18n.t(key, options) as string;
+export const translate: TranslateFn = (key, options) => i18n.t(key, options);
 
 /** Lookup pinned to `locale`; the caller's options go along and may override it. */
 export function translatorFor(locale: string): TranslateFn {
-  return (key, options) => i18n.t(key, { locale, ...options }) as string;
+  return (key, options) => i18n.t(key, { locale, ...options });
 }
