@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { LocalizationContainer } from './core/messages';
 import { persistor, service, store } from './core/store/appStore';
+import { KeyboardRoot } from './platform/keyboard';
 import { ToastProvider } from './shell/components/toast';
 import { Router } from './shell/navigation/Router';
 import { lightTheme, paperSettings, toastTheme, useAppFonts } from './shell/theme';
@@ -26,7 +27,9 @@ export default function App() {
               <PersistGate loading={null} persistor={persistor}>
                 <LocalizationContainer>
                   <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                  <Router service={service} />
+                  <KeyboardRoot>
+                    <Router service={service} />
+                  </KeyboardRoot>
                 </LocalizationContainer>
               </PersistGate>
             </StoreProvider>
