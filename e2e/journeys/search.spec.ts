@@ -118,7 +118,10 @@ test.describe('search results', () => {
 
   test('sorting by price ascending orders the prices shown', async ({ app, sandbox }) => {
     await openSearch(app, sandbox);
-    await choose(app, 'search-sort', 'Po cijeni rastuće');
+    await app.getByTestId('search-sort').click();
+    await expect(app.getByText('Sortiraj')).toBeVisible();
+    await app.screenshot({ path: screenshotPath('search-sort-open') });
+    await app.getByTestId('search-sort-list').getByText('Po cijeni rastuće').click();
     await expect(app.getByTestId('search-sort')).toContainText('Po cijeni rastuće');
     const body = await sandbox.get<{ data: { id: number }[] }>(
       `${LISTINGS}?type_id=2&page=1&per_page=16&sort=price&asc&filters=%7B%7D`,
@@ -130,6 +133,14 @@ test.describe('search results', () => {
     );
     const query = await lastQuery(sandbox);
     expect([query.get('sort'), query.has('asc'), query.get('page')]).toEqual(['price', true, '1']);
+  });
+
+  test("the home screen's search button opens the search tab", async ({ app, sandbox }) => {
+    await app.goto(sandbox.url);
+    await expect(app.getByTestId('home-list')).toBeVisible();
+    await app.getByTestId('home-search-button').click();
+    await expect(results(app)).toHaveCount(16);
+    await expect(app).toHaveURL(/\/pretraga\b/);
   });
 
   test('a word nothing carries shows the empty text and no spinner', async ({ app, sandbox }) => {
