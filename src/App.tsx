@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { LocalizationContainer } from './core/messages';
 import { persistor, service, store } from './core/store/appStore';
 import { startOver } from './core/store/rootReducer';
+import { KeyboardRoot } from './platform/keyboard';
 import { ErrorBoundary } from './shell/components/ErrorBoundary';
 import { ToastProvider } from './shell/components/toast';
 import { Router } from './shell/navigation/Router';
@@ -35,7 +36,9 @@ export default function App() {
                 <PersistGate loading={null} persistor={persistor}>
                   <LocalizationContainer>
                     <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                    <Router service={service} />
+                    <KeyboardRoot>
+                      <Router service={service} />
+                    </KeyboardRoot>
                   </LocalizationContainer>
                 </PersistGate>
               </ErrorBoundary>

@@ -200,6 +200,45 @@ describe('filters (category 2)', () => {
   });
 });
 
+describe("keys of another category's attributes", () => {
+  let moto: Record<string, Definition>;
+  beforeAll(async () => {
+    const attrs = await api.get<{ data: Definition[] }>(
+      'api/v1/attributes?per_page=all&listing_type=3&with_children=true',
+    );
+    moto = Object.fromEntries(attrs.body.data.map((d) => [d.slug, d]));
+  });
+  const first = (slug: string) => moto[slug].children[0];
+
+  test.each<[string, () => Record<string, string>]>([
+    ['a select', () => ({ [moto.gorivo.id]: String(first('gorivo').id) })],
+    ['a from/to pair', () => ({ [`${moto.godiste.id}_od`]: '2030' })],
+    ['a range', () => ({ [`${moto.kilometraza.id}_do`]: '1' })],
+    [
+      'a make and its dependent model',
+      () => ({
+        [moto.marka.id]: String(first('marka').id),
+        [first('marka').id]: String(first('marka').children[0].id),
+      }),
+    ],
+    ['a tick box', () => ({ [moto.sigurnost.id]: String(first('sigurnost').id) })],
+    ['a date', () => ({ [moto['registrovan-do'].id]: '2099-01-01' })],
+  ])('%s filters nothing in a search of cars', async (_name, filters) => {
+    const got = await allPages(api, `type_id=2&sort=default&${filtersParam(filters())}`);
+    expect(ids(got)).toEqual(expectedIds(() => true));
+  });
+
+  test('they still filter a search of their own category', async () => {
+    const all = await allPages(api, 'type_id=3&sort=default');
+    const got = await allPages(
+      api,
+      `type_id=3&sort=default&${filtersParam({ [`${moto.godiste.id}_od`]: '2030' })}`,
+    );
+    expect(all.length).toBeGreaterThan(0);
+    expect(got).toEqual([]);
+  });
+});
+
 describe('free text', () => {
   test.each([['škoda'], ['SKODA'], ['Škoda'], ['skoda']])(
     '"%s" finds the same listings, case- and diacritics-insensitive',

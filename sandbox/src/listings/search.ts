@@ -172,8 +172,19 @@ function parseNumber(text: string): number {
   return /^-?\d+(\.\d+)?$/.test(normal) ? Number(normal) : NaN;
 }
 
-/** Turns the filters map into SQL conditions; unknown keys are ignored, bad values refused. */
-function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): void {
+/**
+ * Turns the filters map into SQL conditions; unknown keys are ignored, bad values refused. A key
+ * of an attribute that none of the searched categories has filters nothing (`categories` null:
+ * every category is searched).
+ */
+function addFilters(
+  cat: Catalogue,
+  filters: Record<string, string>,
+  categories: readonly number[] | null,
+  sql: Sql,
+): void {
+  const searched = (attr: AttributeRecord) =>
+    categories === null || categories.includes(attr.listing_type_id);
   const errors: FieldErrors = {};
   const fail = (message: string) => (errors.filters ??= []).push(message);
   const never = () => sql.where.push('0');
@@ -223,10 +234,12 @@ function addFilters(cat: Catalogue, filters: Record<string, string>, sql: Sql): 
         (c) => String(c.id) === value || normalise(c.name) === normalise(value),
       );
       const owner = cat.attributes.get(parent.attribute_id);
+      if (owner && !searched(owner)) continue;
       if (!child || !owner?.child_slot) never();
       else column(owner, owner.child_slot, '=', child.id);
       continue;
     }
+    if (!searched(attr)) continue;
     const label = bound ? `${attr.display_name} ${bound}` : attr.display_name;
     if (!attr.slot) continue; // headings filter nothing
     if (attr.type === 'checkbox') {
@@ -300,17 +313,15 @@ function orderBy(sort: SortField, dir: Direction): string {
 
 export function buildWhere(cat: Catalogue, req: SearchRequest): Sql {
   const sql: Sql = { where: ['l.status = ?'], params: [req.status] };
-  if (req.typeId !== null) {
-    const ids = cat.categoriesFor(req.typeId, ALL_CATEGORIES_ID);
-    if (ids !== null) {
-      if (ids.length === 0) sql.where.push('0');
-      else if (ids.length === 1) {
-        sql.where.push('l.listing_type_id = ?');
-        sql.params.push(ids[0]);
-      } else {
-        sql.where.push(`l.listing_type_id IN (${ids.map(() => '?').join(',')})`);
-        sql.params.push(...ids);
-      }
+  const ids = req.typeId === null ? null : cat.categoriesFor(req.typeId, ALL_CATEGORIES_ID);
+  if (ids !== null) {
+    if (ids.length === 0) sql.where.push('0');
+    else if (ids.length === 1) {
+      sql.where.push('l.listing_type_id = ?');
+      sql.params.push(ids[0]);
+    } else {
+      sql.where.push(`l.listing_type_id IN (${ids.map(() => '?').join(',')})`);
+      sql.params.push(...ids);
     }
   }
   if (req.userId !== null) {
@@ -334,7 +345,7 @@ export function buildWhere(cat: Catalogue, req: SearchRequest): Sql {
     );
     sql.params.push(`%${likeEscape(word)}%`);
   }
-  addFilters(cat, req.filters, sql);
+  addFilters(cat, req.filters, ids, sql);
   return sql;
 }
 

@@ -14,4 +14,25 @@ export const appTexts = {
     loadFailed: 'Sadržaj se trenutno ne može učitati. Provjerite vezu i pokušajte ponovo.',
     retry: 'Pokušaj ponovo',
   },
+  search: {
+    categories: 'Kategorije',
+    sort: 'Sortiraj',
+    moreOptions: 'Više opcija pretraživanja',
+    close: 'Zatvori',
+    refresh: 'Osvježi',
+    price: 'Cijena',
+    // Joined to a field's name: "Cijena od", "Cijena do".
+    from: ' od',
+    to: ' do',
+    noDay: 'DD/MM/YYYY',
+    cancel: 'Poništi',
+    confirm: 'Potvrdi',
+    // Names of controls that show only an icon.
+    chooseCategory: 'Odaberi kategoriju',
+    clearText: 'Obriši tekst pretrage',
+    closeFilters: 'Zatvori filtere',
+    clearField: 'Obriši: %{field}',
+    pickDay: 'Odaberi datum: %{field}',
+    closePicker: 'Zatvori bez promjene',
+  },
 } as const;

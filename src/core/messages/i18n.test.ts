@@ -92,6 +92,11 @@ describe('lookups', () => {
     expect(translatorFor('ba')(missingKey, { defaultValue: 'Zamjena' })).toBe('Zamjena');
   });
 
+  it("fills a text's placeholders and leaves unknown ones", () => {
+    expect(translate('app.search.clearField', { field: 'Cijena' })).toBe('Obriši: Cijena');
+    expect(translate('app.search.clearField')).toBe('Obriši: %{field}');
+  });
+
   it('follows the locale last applied', () => {
     applyLocale('en');
     expect(i18n.locale).toBe('en');

@@ -2,11 +2,21 @@ import { getLocales } from 'expo-localization';
 
 import { catalogue, type MessageKey } from './catalogue';
 
-export interface TranslateOptions {
+export type TranslateOptions = {
   /** The locale to look up in, instead of the one applied. */
   locale?: string;
   /** Shown when the key has no text. */
   defaultValue?: string;
+} & {
+  /** Values for the text's `%{name}` placeholders. */
+  [placeholder: string]: string | number | undefined;
+};
+
+function fillPlaceholders(text: string, values: TranslateOptions): string {
+  return text.replace(/%\{(\w+)\}/g, (whole, name: string) => {
+    const value = values[name];
+    return value === undefined ? whole : String(value);
+  });
 }
 
 export const DEFAULT_LOCALE = 'ba';
@@ -81,7 +91,8 @@ class MessageLookup {
     const text =
       lookUp(this.texts.get(locale), key) ??
       (this.enableFallback ? lookUp(this.texts.get(this.defaultLocale), key) : undefined);
-    return text ?? options.defaultValue ?? `[missing "${locale}.${key}" translation]`;
+    if (text !== undefined) return fillPlaceholders(text, options);
+    return options.defaultValue ?? `[missing "${locale}.${key}" translation]`;
   }
 }
 

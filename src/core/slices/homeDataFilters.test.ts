@@ -108,6 +108,74 @@ describe('search addresses on the wire', () => {
   });
 });
 
+describe('a further page keeps the query of its list', () => {
+  const golf = { search: 'golf', activeCategoryId: 2, type_id: 2, sort: 'price-asc' };
+  const firstQuery =
+    'search=golf&type_id=2&activeCategoryId=2&page=1&per_page=16&sort=price&asc&filters=%7B%22regija%22%3A%225%22%7D';
+  const secondQuery = firstQuery.replace('page=1&', 'page=2&');
+
+  async function firstPage(): Promise<SliceHarness> {
+    const h = await harness();
+    h.store.dispatch(addSelectedChild({ key: 'regija', value: 5, isCheckbox: false }));
+    await h.store.dispatch(filterHomeData({ data: golf, callback: noop }));
+    return h;
+  }
+
+  test.each<[string, (h: SliceHarness) => void, SearchRequestData]>([
+    [
+      'a filter chosen and another dropped after page 1',
+      ({ store }) => {
+        store.dispatch(addSelectedChild({ key: 'grad', value: 9, isCheckbox: false }));
+        store.dispatch(removeSelectedChild({ key: 'regija' }));
+      },
+      golf,
+    ],
+    ['another text and sort in data', () => undefined, { ...golf, search: 'bmw', sort: 'default' }],
+    ['another category in data', () => undefined, { ...golf, activeCategoryId: 3, type_id: 3 }],
+  ])('%s: page 2 is asked as page 1 was', async (_name, between, data) => {
+    const h = await firstPage();
+    between(h);
+    await h.store.dispatch(filterHomeData({ data, callback: noop }));
+    expect(server.requests.map((r) => r.url)).toEqual([
+      `/api/v1/listings?${firstQuery}`,
+      `/api/v1/listings?${secondQuery}`,
+    ]);
+  });
+
+  test('changed filters take effect with the next first page', async () => {
+    const h = await firstPage();
+    h.store.dispatch(addSelectedChild({ key: 'grad', value: 9, isCheckbox: false }));
+    await h.store.dispatch(filterHomeData({ data: golf, callback: noop }));
+    h.store.dispatch(resetEverythingExceptRequestModel());
+    await h.store.dispatch(filterHomeData({ callback: noop }));
+    const last = new URL(nth(server.requests, 2).url, server.url).searchParams;
+    expect(last.get('page')).toBe('1');
+    expect(JSON.parse(last.get('filters') ?? '')).toEqual({ regija: '5', grad: '9' });
+  });
+
+  test.each([
+    ['resethomeDataFilters', resethomeDataFilters],
+    ['resetEverythingExceptRequestModel', resetEverythingExceptRequestModel],
+  ])('%s forgets the kept query', async (_name, reset) => {
+    const h = await firstPage();
+    h.store.dispatch(reset());
+    expect(h.store.getState().homeDataFilters.searchQuery).toBeNull();
+    await h.store.dispatch(filterHomeData({ data: { ...golf, search: 'bmw' }, callback: noop }));
+    expect(nth(server.requests, 1).url).toContain('search=bmw&');
+    expect(nth(server.requests, 1).url).toContain('&page=1&');
+  });
+
+  test('after a failed first page the next one is built afresh', async () => {
+    server.respondWith(() => ({ status: 500, body: {} }));
+    const { store } = await harness();
+    await store.dispatch(filterHomeData({ data: golf, callback: noop }));
+    server.respondWith(() => ({ body: { data: [listing(1)] } }));
+    await store.dispatch(filterHomeData({ data: { ...golf, search: 'bmw' }, callback: noop }));
+    expect(nth(server.requests, 1).url).toContain('search=bmw&');
+    expect(store.getState().homeDataFilters.searchQuery?.request).toMatchObject({ search: 'bmw' });
+  });
+});
+
 describe('a search page', () => {
   test('lands in the slice, with the merged request stored', async () => {
     const { store } = await harness();
@@ -347,6 +415,7 @@ describe('resets', () => {
       searchLoading: true,
       searchData: [],
       searchPaginationModel: { page: 1, per_page: 16 },
+      searchQuery: null,
     });
   });
 

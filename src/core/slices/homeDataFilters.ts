@@ -30,6 +30,14 @@ export type SearchRequestData = {
   [member: string]: unknown;
 };
 
+/** What a results list was searched with: every page of the list is asked with the same. */
+export interface SearchQuery {
+  /** Request members sent as query members (sort and filters taken apart). */
+  request: Record<string, unknown>;
+  sort: unknown;
+  filters: FilterValues;
+}
+
 export interface HomeDataFiltersState {
   mainFilters: AttributeDefinition[];
   additionalFilters: AttributeDefinition[];
@@ -43,6 +51,11 @@ export interface HomeDataFiltersState {
   searchRequestId: string | null;
   /** The latest results page failed (a failure, not "nothing found"). */
   searchFailed: boolean;
+  /**
+   * The query of the results' first page, kept for their further pages: filters changed in the
+   * meantime take effect with the next first page, never halfway down a list.
+   */
+  searchQuery: SearchQuery | null;
 }
 
 const PAGE_SIZE = 16;
@@ -76,6 +89,7 @@ export const homeDataFiltersInitialState: HomeDataFiltersState = {
   requestModel: initialRequestModel,
   searchRequestId: null,
   searchFailed: false,
+  searchQuery: null,
 };
 
 function isSetId(value: unknown): value is number | string {
@@ -131,6 +145,7 @@ export interface FilterHomeDataArg {
 
 interface SearchPage {
   listings: ListingSummary[];
+  query: SearchQuery;
   data: SearchRequestData;
   /** The catalogue's active category when the answer arrived. */
   activeCategoryId: number | null;
@@ -139,32 +154,42 @@ interface SearchPage {
 /** Waiting lets the fulfilled phase store the page before the caller looks at it. */
 const CALLBACK_DELAY_MS = 10;
 
-/** The request members a search sends; null when there is nothing to search for. */
-function searchRequest(
+/** The query of a first page; null when there is nothing to search for. */
+function firstPageQuery(
   requestModel: SearchRequestModel,
   data: SearchRequestData,
-): Record<string, unknown> | null {
+): SearchQuery | null {
   const merged: Record<string, unknown> = { ...requestModel, filters: undefined, ...data };
   if (Object.keys(filterNonNull(merged)).length === 0) return null;
-  return merged;
+  const { sort, filters: _ignored, ...request } = merged;
+  // The chosen filter values always travel from the stored model, as JSON.
+  return { request, sort, filters: requestModel.filters };
 }
 
 export const filterHomeData = createAppAsyncThunk<SearchPage | null, FilterHomeDataArg>(
   'filterHomeData',
   async ({ data = {}, callback }, { getState, extra, signal }) => {
-    const { requestModel, searchPaginationModel } = getState().homeDataFilters;
-    const merged = searchRequest(requestModel, data);
-    if (merged === null) return null;
-    const { sort, filters: _ignored, ...queried } = merged;
-    // The chosen filter values always travel from the stored model, as JSON.
+    const { requestModel, searchPaginationModel, searchQuery } = getState().homeDataFilters;
+    const query =
+      searchPaginationModel.page > 1 && searchQuery !== null
+        ? searchQuery
+        : firstPageQuery(requestModel, data);
+    if (query === null) return null;
     const listings = await trackedPage(extra.pageRequests, 'listingSearch', signal, (pageSignal) =>
-      extra.api.listings.searchPage(queried, searchPaginationModel, sort, requestModel.filters, {
-        signal: pageSignal,
-      }),
+      extra.api.listings.searchPage(
+        query.request,
+        searchPaginationModel,
+        query.sort,
+        query.filters,
+        {
+          signal: pageSignal,
+        },
+      ),
     );
     setTimeout(callback, CALLBACK_DELAY_MS);
     return {
       listings,
+      query,
       data,
       activeCategoryId: getState().carCategoryList.activeCategoryId ?? null,
     };
@@ -195,6 +220,7 @@ function freshResults(): Pick<
   | 'searchPaginationModel'
   | 'searchRequestId'
   | 'searchFailed'
+  | 'searchQuery'
 > {
   return {
     showAdditionalFilters: false,
@@ -204,6 +230,7 @@ function freshResults(): Pick<
     searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
     searchRequestId: null,
     searchFailed: false,
+    searchQuery: null,
   };
 }
 
@@ -220,6 +247,7 @@ const homeDataFiltersSlice = createSlice({
       state.searchPaginationModel = { page: 1, per_page: PAGE_SIZE };
       state.searchRequestId = null;
       state.searchFailed = false;
+      state.searchQuery = null;
     },
     resetRequestModel(state) {
       state.requestModel = {
@@ -267,6 +295,7 @@ const homeDataFiltersSlice = createSlice({
         Object.assign(state.requestModel, page.data);
         state.requestModel.type_id = (typeId as number | undefined) ?? ALL_LISTING_TYPES;
         state.searchActive = true;
+        state.searchQuery = page.query;
       },
     });
   },

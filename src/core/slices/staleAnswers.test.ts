@@ -90,7 +90,12 @@ const listingSearch = pagedList(
   (store) => store.dispatch(filterHomeData(searchArg)),
   filterHomeData,
   searchArg,
-  (page) => ({ listings: page as never, data: searchArg.data, activeCategoryId: null }),
+  (page) => ({
+    listings: page as never,
+    query: { request: {}, sort: 'default', filters: {} },
+    data: searchArg.data,
+    activeCategoryId: null,
+  }),
   (s) => s.homeDataFilters.searchData,
   (s) => s.homeDataFilters.searchLoading,
 );

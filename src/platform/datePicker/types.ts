@@ -4,4 +4,7 @@ export interface InlineDatePickerProps {
   onChange(day: Date): void;
   /** For example "bs_BA". */
   locale: string;
+  /** What assistive technology calls the picker. */
+  accessibilityLabel?: string;
+  testID?: string;
 }

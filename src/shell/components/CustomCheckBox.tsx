@@ -32,6 +32,8 @@ function CustomCheckBoxBase({
       activeOpacity={disabled ? 1 : 0.6}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // Browsers read the tick from here: react-native-web ignores accessibilityState.
+      aria-checked={checked}
       style={containerStyle}
       testID={testID}
     >

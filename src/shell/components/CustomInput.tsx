@@ -25,11 +25,15 @@ export type CustomInputProps = {
   /** Draws the icon instead of `icon`, in the colour it is given. */
   renderIcon?: (color: string) => ReactNode;
   onPressIcon?: () => void;
+  /** What assistive technology calls the icon's button. */
+  iconAccessibilityLabel?: string;
   /** A validation message: shown under the field, which then looks erroneous. */
   error?: string;
   secure?: boolean;
   multiline?: boolean;
   mode?: 'flat' | 'outlined';
+  /** A lower field, for rows of several controls. */
+  dense?: boolean;
   keyboardType?: KeyboardTypeOptions;
   textContentType?: TextInputProps['textContentType'];
   returnKeyType?: ReturnKeyTypeOptions;
@@ -50,10 +54,12 @@ function CustomInputBase({
   icon,
   renderIcon,
   onPressIcon,
+  iconAccessibilityLabel,
   error,
   secure = false,
   multiline = false,
   mode = 'flat',
+  dense = false,
   keyboardType = 'default',
   textContentType,
   returnKeyType,
@@ -81,6 +87,7 @@ function CustomInputBase({
     <View style={style}>
       <TextInput
         mode={mode}
+        dense={dense}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
@@ -110,6 +117,7 @@ function CustomInputBase({
             <TextInput.Icon
               icon={drawIcon}
               onPress={onPressIcon}
+              accessibilityLabel={iconAccessibilityLabel}
               testID={testID ? `${testID}-icon` : undefined}
             />
           ) : undefined

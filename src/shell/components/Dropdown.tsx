@@ -24,10 +24,14 @@ export type DropdownProps<T extends DropdownItem> = {
   error?: string;
   showCancel?: unknown;
   cancelFn?: () => void;
+  /** What assistive technology calls the clear control. */
+  cancelLabel?: string;
   style?: StyleProp<ViewStyle>;
   width?: DimensionValue;
   height?: number;
   transparent?: boolean;
+  /** No frame around the closed selector. */
+  borderless?: boolean;
   testID?: string;
 };
 
@@ -43,10 +47,12 @@ function DropdownBase<T extends DropdownItem>({
   error,
   showCancel,
   cancelFn,
+  cancelLabel,
   style,
   width = '100%',
   height = 36,
   transparent = false,
+  borderless = false,
   testID = 'dropdown',
 }: DropdownProps<T>) {
   const { colors, roundness } = useAppTheme();
@@ -71,6 +77,7 @@ function DropdownBase<T extends DropdownItem>({
         style={[
           styles.selector,
           { height, borderColor, borderRadius: roundness, backgroundColor: background },
+          borderless ? styles.borderless : undefined,
         ]}
         testID={testID}
       >
@@ -82,6 +89,7 @@ function DropdownBase<T extends DropdownItem>({
             onPress={cancelFn}
             hitSlop={CLEAR_HIT_SLOP}
             accessibilityRole="button"
+            accessibilityLabel={cancelLabel}
             style={styles.clear}
             testID={`${testID}-clear`}
           >
@@ -144,6 +152,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
   },
+  borderless: { borderWidth: 0 },
   label: { flex: 1 },
   clear: { marginHorizontal: 8 },
   list: {

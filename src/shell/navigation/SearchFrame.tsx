@@ -1,11 +1,13 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { FilterPanelContainer, FilteredDataContainer } from './screens';
 import type { FilterDrawerParamList, SearchParams } from './types';
 
 const FilterDrawer = createDrawerNavigator<FilterDrawerParamList>();
 
-const renderFilterPanel = () => <FilterPanelContainer />;
+const renderFilterPanel = ({ navigation }: DrawerContentComponentProps) => (
+  <FilterPanelContainer navigation={navigation} />
+);
 
 export type SearchFrameProps = { route: { params?: SearchParams } };
 

@@ -32,7 +32,6 @@ function makePlaceholder({ name, drawer = false, back = false }: PlaceholderOpti
 }
 
 export const HomePlaceholder = makePlaceholder({ name: 'Home', drawer: true });
-export const FilteredDataPlaceholder = makePlaceholder({ name: 'FilteredData2', drawer: true });
 export const CreateAdPlaceholder = makePlaceholder({ name: 'CreateAd', drawer: true });
 export const DealersPlaceholder = makePlaceholder({ name: 'Dealers', drawer: true });
 export const ProfilePlaceholder = makePlaceholder({ name: 'Profile', drawer: true });
@@ -45,11 +44,6 @@ export const DealerDetailsPlaceholder = makePlaceholder({ name: 'DealerDetails',
 export const PublicQuestionsPlaceholder = makePlaceholder({ name: 'PublicQuestions', back: true });
 export const AddCreditsPlaceholder = makePlaceholder({ name: 'AddCredits', back: true });
 export const PdfPlaceholder = makePlaceholder({ name: 'Pdf', back: true });
-
-/** Stand-in for the filter panel, the content of the search frame's right drawer. */
-export function FilterPanelPlaceholder() {
-  return <View style={styles.screen} testID="placeholder-FilterPanel" />;
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -3,8 +3,8 @@
  * each; the navigators import only from this file.
  */
 export { HomeContainer } from '../../screens/listings/home/HomeContainer';
-export { FilteredDataPlaceholder as FilteredDataContainer } from './placeholders';
-export { FilterPanelPlaceholder as FilterPanelContainer } from './placeholders';
+export { FilteredDataContainer } from '../../screens/listings/search/FilteredDataContainer';
+export { FilterPanelContainer } from '../../screens/listings/search/FilterPanelContainer';
 export { CreateAdPlaceholder as CreateAdContainer } from './placeholders';
 export { DealersPlaceholder as DealersContainer } from './placeholders';
 export { ProfilePlaceholder as ProfileContainer } from './placeholders';

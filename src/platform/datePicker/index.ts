@@ -1,1 +1,0 @@
-export type { InlineDatePickerProps } from './types';

@@ -1,0 +1,31 @@
+import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+
+import type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
+
+export type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
+
+/** Follows the keyboard for every keyboard-aware area below it; sits near the root. */
+export function KeyboardRoot({ children }: KeyboardRootProps) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
+}
+
+/** Taps reach the controls while the keyboard is open. */
+export function KeyboardAwareScrollArea({
+  children,
+  bottomOffset = 0,
+  style,
+  contentContainerStyle,
+  testID,
+}: KeyboardAwareScrollAreaProps) {
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={bottomOffset}
+      keyboardShouldPersistTaps="handled"
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}

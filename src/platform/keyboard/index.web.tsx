@@ -1,0 +1,28 @@
+import { ScrollView } from 'react-native';
+
+import type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
+
+export type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
+
+/** Browsers move focused fields above their own keyboards: nothing to follow. */
+export function KeyboardRoot({ children }: KeyboardRootProps) {
+  return children;
+}
+
+export function KeyboardAwareScrollArea({
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: KeyboardAwareScrollAreaProps) {
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}

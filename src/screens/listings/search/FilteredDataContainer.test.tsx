@@ -1,0 +1,255 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { carCategoryListActions, getcarCategoryList } from '../../../core/slices/carCategoryList';
+import { addSelectedChild } from '../../../core/slices/homeDataFilters';
+import {
+  pause,
+  serveDuringSuite,
+  storeFor,
+  type SliceHarness,
+} from '../../../../test/support/sliceHarness';
+import type { RecordedRequest } from '../../../../test/support/loopbackServer';
+import { listingTypesOf } from '../../../../test/support/records';
+import { renderApp } from '../../../../test/support/ui/renderApp';
+
+// The Node build of the same HTTP client: the React Native test runtime has no working fetch.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const types = listingTypesOf([
+  {
+    id: 100,
+    name: 'Vozila',
+    children: [
+      { id: 1, name: 'Svi', icon: 'th-large', children: [] },
+      { id: 2, name: 'Automobili', icon: 'AiFillCar', children: [] },
+      { id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] },
+    ],
+  },
+]);
+
+const params = (request: RecordedRequest) => new URL(request.url, 'http://x').searchParams;
+
+/** Two listings per page, told apart by text, category and page. */
+function page(request: RecordedRequest) {
+  const query = params(request);
+  const base =
+    (query.get('search') ? 1000 : 0) +
+    Number(query.get('type_id') ?? 0) * 100 +
+    Number(query.get('page')) * 10;
+  return {
+    data: [base + 1, base + 2].map((id) => ({ id, slug: `o-${id}`, title: `Oglas ${id}` })),
+  };
+}
+
+const server = serveDuringSuite(() => (request) => {
+  if (request.url.startsWith('/api/v1/listings')) return { body: page(request) };
+  if (request.url.startsWith('/api/v1/attributes')) return { body: { data: [] } };
+  return { body: { data: [] } };
+});
+
+let harness: SliceHarness;
+const state = () => harness.store.getState().homeDataFilters;
+
+/** What each search request asked for, in order. */
+function searches() {
+  return server.requests
+    .filter((request) => request.url.startsWith('/api/v1/listings'))
+    .map((request) => {
+      const query = params(request);
+      return {
+        page: Number(query.get('page')),
+        search: query.get('search') ?? '',
+        type: Number(query.get('type_id')),
+        filters: query.get('filters'),
+      };
+    });
+}
+const definitionLoads = () =>
+  server.requests
+    .filter((request) => request.url.startsWith('/api/v1/attributes'))
+    .map((request) => Number(params(request).get('listing_type')));
+
+/** Waits until no page is loading and the 10 ms callbacks have run. */
+async function settle() {
+  await waitFor(() => expect(state().searchLoading).toBe(false));
+  await act(() => pause(40));
+}
+
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^listing-card-\d+$/)
+    .map((card) => Number(String(card.props.testID).replace('listing-card-', '')));
+
+const box = () => screen.getByTestId('search-input');
+const type = (text: string) => fireEvent.changeText(box(), text);
+const submit = async () => {
+  await fireEvent(box(), 'submitEditing');
+  await settle();
+};
+const nextPage = async () => {
+  await act(() => screen.getByTestId('search-list').props.onEndReached({ distanceFromEnd: 100 }));
+  await settle();
+};
+const chooseRegion5 = () =>
+  act(() => {
+    harness.store.dispatch(addSelectedChild({ key: 'regija', value: 5, isCheckbox: false }));
+  });
+const pickCategory = async (id: number) => {
+  await fireEvent.press(screen.getByTestId('search-category-button'));
+  await fireEvent.press(screen.getByTestId(`category-row-${id}`));
+  await settle();
+};
+
+beforeEach(async () => {
+  harness = await storeFor(server.url);
+  await act(() => {
+    harness.store.dispatch(getcarCategoryList.fulfilled({ data: types, activeCategoryId: 2 }, 't'));
+  });
+  await renderApp(harness.store);
+  await fireEvent.press(screen.getByTestId('tab-FilteredData'));
+  await settle();
+});
+
+describe('first show', () => {
+  it('searches the catalogue category without text, then loads its definitions', () => {
+    expect(searches()).toEqual([{ page: 1, search: '', type: 2, filters: '{}' }]);
+    expect(definitionLoads()).toEqual([2]);
+    expect(shownIds()).toEqual([211, 212]);
+  });
+});
+
+describe('the search box', () => {
+  test.each<[string, string[], { page: number; search: string }[]]>([
+    [
+      'the same text again appends the next page',
+      ['bmw', 'bmw'],
+      [
+        { page: 1, search: 'bmw' },
+        { page: 2, search: 'bmw' },
+      ],
+    ],
+    [
+      'another text starts again from page 1',
+      ['bmw', 'audi'],
+      [
+        { page: 1, search: 'bmw' },
+        { page: 1, search: 'audi' },
+      ],
+    ],
+  ])('%s', async (_name, texts, expected) => {
+    for (const text of texts) {
+      await type(text);
+      await submit();
+    }
+    expect(
+      searches()
+        .slice(1)
+        .map(({ page: p, search }) => ({ page: p, search })),
+    ).toEqual(expected);
+  });
+
+  it('the clear icon empties the box and leaves the results; the next submit has no text', async () => {
+    await type('bmw');
+    await submit();
+    const results = shownIds();
+    await fireEvent.press(screen.getByTestId('search-input-icon'));
+    expect(box().props.value).toBe('');
+    expect(shownIds()).toEqual(results);
+    expect(searches()).toHaveLength(2);
+    await submit();
+    expect(searches().at(-1)).toMatchObject({ page: 1, search: '' });
+    expect(screen.queryByTestId('search-input-icon')).toBeNull();
+  });
+});
+
+describe('the category picker', () => {
+  it('the screen’s own category appends the next page and reloads no definitions', async () => {
+    await chooseRegion5();
+    await pickCategory(2);
+    expect(searches().at(-1)).toEqual({ page: 2, search: '', type: 2, filters: '{}' });
+    expect(definitionLoads()).toEqual([2]);
+    expect(state().requestModel.filters).toEqual({ regija: '5' });
+  });
+
+  it('another category drops the filters and carries the text and the sort along', async () => {
+    await fireEvent.press(screen.getByTestId('search-sort'));
+    await fireEvent.press(screen.getByTestId('search-sort-item-5'));
+    await settle();
+    await chooseRegion5();
+    await type('bmw');
+    await pickCategory(3);
+    const last = server.requests.filter((r) => r.url.startsWith('/api/v1/listings')).at(-1);
+    expect(last && params(last).get('sort')).toBe('price');
+    expect(searches().at(-1)).toEqual({ page: 1, search: 'bmw', type: 3, filters: '{}' });
+    expect(definitionLoads()).toEqual([2, 3]);
+    expect(shownIds()).toEqual([1311, 1312]);
+    // The catalogue's category belongs to the home screen.
+    expect(harness.store.getState().carCategoryList.activeCategoryId).toBe(2);
+    expect(screen.getByTestId('search-category-icon')).toBeTruthy();
+  });
+});
+
+describe('following the catalogue category', () => {
+  it('ignores category 1 (all)', async () => {
+    await act(() => harness.store.dispatch(carCategoryListActions.changeActiveCategoryId(1)));
+    await settle();
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('follows while out of sight, without the box’s text; the next request carries the text', async () => {
+    await type('bmw');
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    await act(() => harness.store.dispatch(carCategoryListActions.changeActiveCategoryId(3)));
+    await settle();
+    expect(searches().at(-1)).toEqual({ page: 1, search: '', type: 3, filters: '{}' });
+    expect(definitionLoads()).toEqual([2, 3]);
+
+    await fireEvent.press(screen.getByTestId('tab-FilteredData'));
+    expect(box().props.value).toBe('bmw');
+    await nextPage();
+    expect(searches().at(-1)).toEqual({ page: 1, search: 'bmw', type: 3, filters: '{}' });
+    expect(shownIds()).toEqual([1311, 1312]);
+  });
+});
+
+describe('sort, refresh and overtaken answers', () => {
+  it('a sort change or a pull to refresh starts again from page 1', async () => {
+    await nextPage();
+    await fireEvent.press(screen.getByTestId('search-sort'));
+    await fireEvent.press(screen.getByTestId('search-sort-item-6'));
+    await settle();
+    expect(screen.getByTestId('search-sort')).toHaveTextContent(/Po cijeni opadajuće/);
+    await act(() => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(searches().map(({ page: p }) => p)).toEqual([1, 2, 1, 1]);
+    expect(shownIds()).toEqual([211, 212]);
+  });
+
+  it('a page still on its way when a new search starts never lands among its results', async () => {
+    server.respondWith((request) =>
+      params(request).get('search')
+        ? { body: page(request) }
+        : { body: page(request), delay: params(request).get('page') === '2' ? 150 : 0 },
+    );
+    await act(() => screen.getByTestId('search-list').props.onEndReached({ distanceFromEnd: 100 }));
+    await type('bmw');
+    await submit();
+    await act(() => pause(250));
+    expect(shownIds()).toEqual([1211, 1212]);
+  });
+});
+
+describe('going away', () => {
+  it('leaves only the definitions and the searched type', async () => {
+    await type('bmw');
+    await submit();
+    await chooseRegion5();
+    await screen.unmount();
+    expect(state()).toMatchObject({
+      searchData: [],
+      searchPaginationModel: { page: 1 },
+      showAdditionalFilters: false,
+      requestModel: { search: '', sort: 'default', type_id: 2, filters: {} },
+    });
+  });
+});
