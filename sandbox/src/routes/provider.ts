@@ -37,6 +37,12 @@ function withParams(uri: string, params: Record<string, string>): string {
   return `${base}${base.includes('?') ? '&' : '?'}${query}${hash >= 0 ? uri.slice(hash) : ''}`;
 }
 
+/** OAuth's implicit grant answers in the fragment, which browsers never send to a server. */
+function withFragment(uri: string, params: Record<string, string>): string {
+  const hash = uri.indexOf('#');
+  return `${hash >= 0 ? uri.slice(0, hash) : uri}#${new URLSearchParams(params).toString()}`;
+}
+
 /**
  * The outside sign-in stand-in: Google, Facebook and Apple cannot be reached here, so this
  * "provider" mints tokens that the service's social sign-in accepts.
@@ -67,7 +73,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
       SEEDED_ACCOUNTS.buyer.email,
       `novi.${provider}@example.ba`,
     ];
-    const hidden = ['redirect_uri', 'state']
+    const hidden = ['redirect_uri', 'state', 'response_type']
       .filter((k) => q[k])
       .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q[k])}">`)
       .join('');
@@ -119,9 +125,10 @@ ${hidden}
     const q = { ...(req.query as Record<string, string | undefined>), ...form };
     const redirect = q.redirect_uri && allowedRedirect(q.redirect_uri) ? q.redirect_uri : null;
     const state = q.state ?? '';
+    const back = q.response_type === 'token' ? withFragment : withParams;
     if (form.action === 'cancel') {
       if (redirect)
-        return reply.redirect(withParams(redirect, { error: 'cancelled', provider, state }), 302);
+        return reply.redirect(back(redirect, { error: 'cancelled', provider, state }), 302);
       return sendHtml(reply, 200, resultPage(provider, null, state));
     }
     const parsed = identitySchema.safeParse(form);
@@ -129,7 +136,7 @@ ${hidden}
       return sendHtml(reply, 422, authorizePage(provider, q, parsed.error.issues[0].message));
     const name = parsed.data.name || parsed.data.email.split('@')[0];
     const { token } = mintProviderToken({ provider, email: parsed.data.email, name }, ctx.now());
-    if (redirect) return reply.redirect(withParams(redirect, { token, provider, state }), 302);
+    if (redirect) return reply.redirect(back(redirect, { token, provider, state }), 302);
     return sendHtml(reply, 200, resultPage(provider, token, state));
   });
 }
