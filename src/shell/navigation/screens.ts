@@ -8,7 +8,7 @@ export { FilterPanelPlaceholder as FilterPanelContainer } from './placeholders';
 export { CreateAdPlaceholder as CreateAdContainer } from './placeholders';
 export { DealersPlaceholder as DealersContainer } from './placeholders';
 export { ProfilePlaceholder as ProfileContainer } from './placeholders';
-export { LoginPlaceholder as LoginContainer } from './placeholders';
+export { LoginContainer } from '../../screens/account/login';
 export { RegisterPlaceholder as RegisterContainer } from './placeholders';
 export { ForgotPasswordPlaceholder as ForgotPasswordContainer } from './placeholders';
 export { CardDetailsPlaceholder as CardDetailsContainer } from './placeholders';
