@@ -10,7 +10,7 @@ export { DealersPlaceholder as DealersContainer } from './placeholders';
 export { ProfilePlaceholder as ProfileContainer } from './placeholders';
 export { LoginContainer } from '../../screens/account/login';
 export { RegisterPlaceholder as RegisterContainer } from './placeholders';
-export { ForgotPasswordPlaceholder as ForgotPasswordContainer } from './placeholders';
+export { ForgotPasswordContainer } from '../../screens/account/forgotPassword';
 export { CardDetailsPlaceholder as CardDetailsContainer } from './placeholders';
 export { MessagesPlaceholder as MessagesContainer } from './placeholders';
 export { DealerDetailsPlaceholder as DealerDetailsContainer } from './placeholders';
