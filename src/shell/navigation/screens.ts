@@ -9,7 +9,7 @@ export { CreateAdPlaceholder as CreateAdContainer } from './placeholders';
 export { DealersPlaceholder as DealersContainer } from './placeholders';
 export { ProfilePlaceholder as ProfileContainer } from './placeholders';
 export { LoginContainer } from '../../screens/account/login';
-export { RegisterPlaceholder as RegisterContainer } from './placeholders';
+export { RegisterContainer } from '../../screens/account/register';
 export { ForgotPasswordContainer } from '../../screens/account/forgotPassword';
 export { CardDetailsPlaceholder as CardDetailsContainer } from './placeholders';
 export { MessagesPlaceholder as MessagesContainer } from './placeholders';
