@@ -4,6 +4,20 @@ import type { ExpoConfig } from 'expo/config';
 // in src/core/settings, so an empty environment still gives a working build.
 const env = process.env;
 
+// Placeholders keep a build without real provider projects configurable; a release build
+// sets the real identifiers in its environment.
+const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000';
+const googleIosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+
+/** Google's iOS callback scheme is the iOS client id with its parts reversed. */
+function googleIosUrlScheme(clientId: string | undefined): string {
+  const suffix = '.apps.googleusercontent.com';
+  if (clientId && clientId.endsWith(suffix)) {
+    return `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}`;
+  }
+  return 'com.googleusercontent.apps.zelnor-local';
+}
+
 const config: ExpoConfig = {
   name: 'Zelnor',
   slug: 'zelnor',
@@ -12,7 +26,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   scheme: 'zelnor',
-  ios: { bundleIdentifier: 'ba.zelnor.app', supportsTablet: false },
+  ios: { bundleIdentifier: 'ba.zelnor.app', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'ba.zelnor.app' },
   web: {
     bundler: 'metro',
@@ -21,10 +35,40 @@ const config: ExpoConfig = {
     shortName: 'Zelnor',
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-apple-authentication',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(googleIosClientId) },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        // The SDK's client token is not a secret, but it belongs to the release environment.
+        clientToken: env.FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Zelnor',
+        scheme: `fb${facebookAppId}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+  ],
   extra: {
     serviceBaseUrl: env.EXPO_PUBLIC_SERVICE_BASE_URL,
     websiteBaseUrl: env.EXPO_PUBLIC_WEBSITE_BASE_URL,
+    googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    googleIosClientId,
+    facebookAppId,
+    signInStandInUrl: env.EXPO_PUBLIC_SIGN_IN_STAND_IN_URL,
+    googleAuthorizationUrl: env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_URL,
+    facebookAuthorizationUrl: env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_URL,
   },
 };
 

@@ -453,6 +453,39 @@ describe('outside sign-in stand-in', () => {
       ).status,
     ).toBe(400);
   });
+
+  test('asked for a token grant, the authorize page answers in the fragment', async () => {
+    const authorize =
+      '/svc/__provider/facebook/authorize?redirect_uri=http%3A%2F%2F127.0.0.1%3A8081%2Fprijava&state=s1&response_type=token';
+    const page = await api.fetchPath(authorize);
+    expect(await page.text()).toContain('name="response_type" value="token"');
+    const answer = (action: string) =>
+      api.fetchPath(authorize, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          email: A.person.email,
+          action,
+          redirect_uri: 'http://127.0.0.1:8081/prijava',
+          state: 's1',
+          response_type: 'token',
+        }).toString(),
+      });
+    const allowed = new URL((await answer('allow')).headers.get('location')!);
+    expect(allowed.search).toBe('');
+    const params = new URLSearchParams(allowed.hash.slice(1));
+    expect(params.get('state')).toBe('s1');
+    const signIn = await api.get(
+      `social-login/facebook/callback?code=${encodeURIComponent(params.get('token')!)}&app=true`,
+    );
+    expect(signIn.status).toBe(200);
+    const cancelled = new URL((await answer('cancel')).headers.get('location')!);
+    expect(Object.fromEntries(new URLSearchParams(cancelled.hash.slice(1)))).toEqual({
+      error: 'cancelled',
+      provider: 'facebook',
+      state: 's1',
+    });
+  });
 });
 
 describe('profile update', () => {

@@ -21,3 +21,24 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
+
+// Outside sign-in SDKs, at their module boundary; tests arrange each answer with jest.mocked.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    signIn: jest.fn(() => Promise.resolve({ type: 'cancelled', data: null })),
+    getTokens: jest.fn(() => Promise.reject(new Error('not signed in'))),
+    signOut: jest.fn(() => Promise.resolve(null)),
+  },
+  isSuccessResponse: (response: { type?: string } | null) => response?.type === 'success',
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    logInWithPermissions: jest.fn(() => Promise.resolve({ isCancelled: true })),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
+}));
+jest.mock('expo-apple-authentication', () => ({
+  signInAsync: jest.fn(() => Promise.reject(new Error('ERR_REQUEST_CANCELED'))),
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+}));

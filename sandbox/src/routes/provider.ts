@@ -51,6 +51,12 @@ function withParams(uri: string, params: Record<string, string>): string {
   return `${base}${base.includes('?') ? '&' : '?'}${query}${hash >= 0 ? uri.slice(hash) : ''}`;
 }
 
+/** OAuth's implicit grant answers in the fragment, which browsers never send to a server. */
+function withFragment(uri: string, params: Record<string, string>): string {
+  const hash = uri.indexOf('#');
+  return `${hash >= 0 ? uri.slice(0, hash) : uri}#${new URLSearchParams(params).toString()}`;
+}
+
 /** Where the result page's script lives (pages carry no inline script). */
 const RESULT_SCRIPT_PATH = '/__provider/result.js';
 
@@ -71,7 +77,14 @@ const RESULT_SCRIPT = `(function () {
 })();
 `;
 
-const AUTHORIZE_MEMBERS = ['redirect_uri', 'state', 'origin', 'email', 'name'] as const;
+const AUTHORIZE_MEMBERS = [
+  'redirect_uri',
+  'state',
+  'origin',
+  'response_type',
+  'email',
+  'name',
+] as const;
 type AuthorizeQuery = Partial<Record<(typeof AUTHORIZE_MEMBERS)[number], string>>;
 
 /**
@@ -143,12 +156,11 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
       const q: AuthorizeQuery = { ...readQuery(req.query, AUTHORIZE_MEMBERS) };
       for (const key of AUTHORIZE_MEMBERS) if (form[key] !== undefined) q[key] = form[key];
       const { redirect, origin, state } = targetOf(q);
+      // An implicit grant ("token") answers in the fragment, so the token reaches no server log.
+      const back = q.response_type === 'token' ? withFragment : withParams;
       if (form.action === 'cancel') {
         if (redirect)
-          return reply.redirect(
-            withParams(redirect.uri, { error: 'cancelled', provider, state }),
-            302,
-          );
+          return reply.redirect(back(redirect.uri, { error: 'cancelled', provider, state }), 302);
         return sendPage(ctx, reply, 200, resultPage(provider, null, state, origin));
       }
       const parsed = identitySchema.safeParse(form);
@@ -162,8 +174,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
         );
       const name = parsed.data.name || parsed.data.email.split('@')[0];
       const { token } = mintProviderToken({ provider, email: parsed.data.email, name }, ctx.now());
-      if (redirect)
-        return reply.redirect(withParams(redirect.uri, { token, provider, state }), 302);
+      if (redirect) return reply.redirect(back(redirect.uri, { token, provider, state }), 302);
       return sendPage(ctx, reply, 200, resultPage(provider, token, state, origin));
     });
   });
@@ -176,7 +187,7 @@ function authorizePage(provider: Provider, q: AuthorizeQuery, error = ''): strin
     SEEDED_ACCOUNTS.buyer.email,
     `novi.${provider}@example.ba`,
   ];
-  const hidden = (['redirect_uri', 'state', 'origin'] as const)
+  const hidden = (['redirect_uri', 'state', 'origin', 'response_type'] as const)
     .filter((k) => q[k])
     .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q[k])}">`)
     .join('');

@@ -11,9 +11,16 @@ export interface Settings {
   serviceBaseUrl: string;
   /** Absolute, no trailing "/". */
   websiteBaseUrl: string;
+  /** OAuth web client of Google Sign-In: handed to the device SDK and used by the browser flow. */
   googleWebClientId: string;
-  /** When set, sign-in providers are the local stand-in at this address instead of the real SDKs. */
+  /** iOS client of Google Sign-In; empty where the SDK finds it in its own plist. */
+  googleIosClientId: string;
+  facebookAppId: string;
+  /** Base of the local sign-in stand-in, where the browser flows authorise by default. Ends with "/". */
   signInStandInUrl: string;
+  /** Authorisation pages of the browser sign-in popups (OAuth implicit grant). */
+  googleAuthorizationUrl: string;
+  facebookAuthorizationUrl: string;
   facebookPageId: string;
   facebookWebUrl: string;
   instagramUserName: string;
@@ -59,6 +66,13 @@ function withoutTrailingSlash(url: string): string {
 
 function buildSettings(): Settings {
   const origin = defaultOrigin();
+  const standIn = withTrailingSlash(
+    pick(
+      process.env.EXPO_PUBLIC_SIGN_IN_STAND_IN_URL,
+      'signInStandInUrl',
+      `${origin}/svc/__provider/`,
+    ),
+  );
   // `process.env.EXPO_PUBLIC_*` must be written out literally for the bundler to inline it.
   return {
     serviceBaseUrl: withTrailingSlash(
@@ -72,10 +86,22 @@ function buildSettings(): Settings {
       'googleWebClientId',
       'local-google-web-client.apps.example',
     ),
-    signInStandInUrl: pick(
-      process.env.EXPO_PUBLIC_SIGN_IN_STAND_IN_URL,
-      'signInStandInUrl',
-      `${origin}/svc/__provider/`,
+    googleIosClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'googleIosClientId', ''),
+    facebookAppId: pick(
+      process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+      'facebookAppId',
+      '000000000000000',
+    ),
+    signInStandInUrl: standIn,
+    googleAuthorizationUrl: pick(
+      process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_URL,
+      'googleAuthorizationUrl',
+      `${standIn}google/authorize`,
+    ),
+    facebookAuthorizationUrl: pick(
+      process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_URL,
+      'facebookAuthorizationUrl',
+      `${standIn}facebook/authorize`,
     ),
     facebookPageId: pick(
       process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID,

@@ -78,7 +78,7 @@ describe('signed out', () => {
   it('shows the sign-in screen on the profile tab', async () => {
     await renderAppHere();
     await fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 });
 

@@ -8,9 +8,9 @@ export { FilterPanelContainer } from '../../screens/listings/search/FilterPanelC
 export { CreateAdPlaceholder as CreateAdContainer } from './placeholders';
 export { DealersPlaceholder as DealersContainer } from './placeholders';
 export { ProfilePlaceholder as ProfileContainer } from './placeholders';
-export { LoginPlaceholder as LoginContainer } from './placeholders';
-export { RegisterPlaceholder as RegisterContainer } from './placeholders';
-export { ForgotPasswordPlaceholder as ForgotPasswordContainer } from './placeholders';
+export { LoginContainer } from '../../screens/account/login';
+export { RegisterContainer } from '../../screens/account/register';
+export { ForgotPasswordContainer } from '../../screens/account/forgotPassword';
 export { CardDetailsPlaceholder as CardDetailsContainer } from './placeholders';
 export { MessagesPlaceholder as MessagesContainer } from './placeholders';
 export { DealerDetailsPlaceholder as DealerDetailsContainer } from './placeholders';

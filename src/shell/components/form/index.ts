@@ -1,1 +1,2 @@
 export { FormInput, type FormInputProps } from './FormInput';
+export { RegionCityFields, type RegionCityFieldsProps } from './RegionCityFields';

@@ -1,0 +1,11 @@
+import { settings } from '../../core/settings';
+import { authorizeInPopup } from './authorizationPopup';
+import type { ProviderSignIn } from './types';
+
+/** Google's authorisation page in a popup; yields its access token. */
+export const loginWithGoogle: ProviderSignIn = () =>
+  authorizeInPopup({
+    endpoint: settings.googleAuthorizationUrl,
+    clientId: settings.googleWebClientId,
+    scopes: ['openid', 'email', 'profile'],
+  });

@@ -1,0 +1,215 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TranslateFn } from '../../../core/messages';
+import type { LoginCredentialsState } from '../../../core/slices/loginCredentials';
+import { CustomButton } from '../../../shell/components/CustomButton';
+import { CustomCheckBox } from '../../../shell/components/CustomCheckBox';
+import { FormInput } from '../../../shell/components/form';
+import { Header } from '../../../shell/components/Header';
+import { Logo } from '../../../shell/components/Logo';
+import { TextComp } from '../../../shell/components/TextComp';
+import { useAppTheme } from '../../../shell/theme';
+import { loginSchema, type LoginValues } from './loginForm';
+
+export type LoginProps = {
+  t: TranslateFn;
+  /** Submit of a valid e-mail form. */
+  login: (values: LoginValues) => void;
+  loading: boolean;
+  loginCredentials: LoginCredentialsState;
+  loginWithGoogle: () => void;
+  loginWithFacebook: () => void;
+  loginWithApple: () => void;
+  /** Opened from the public questions: a header leads back there. */
+  redirectToPublicQuestions: boolean;
+  /** Sign in with Apple is offered (iOS only). */
+  offersApple: boolean;
+  openForgotPassword: () => void;
+  openRegister: () => void;
+};
+
+const LOGO_WIDTH = 266;
+const LOGO_HEIGHT = 100;
+
+/**
+ * Keeps the e-mail field in step with the remembered e-mail: it takes the record's address
+ * when the record gains one (after a registration), and is never emptied by a reset.
+ */
+function useRememberedEmail(remembered: string, fill: (email: string) => void) {
+  const previous = useRef(remembered);
+  useEffect(() => {
+    if (remembered !== previous.current && remembered !== '') fill(remembered);
+    previous.current = remembered;
+  }, [remembered, fill]);
+}
+
+function LoginBase({
+  t,
+  login,
+  loading,
+  loginCredentials,
+  loginWithGoogle,
+  loginWithFacebook,
+  loginWithApple,
+  redirectToPublicQuestions,
+  offersApple,
+  openForgotPassword,
+  openRegister,
+}: LoginProps) {
+  const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const { control, handleSubmit, setValue } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    defaultValues: {
+      email: loginCredentials.email,
+      password: '',
+      rememberMe: loginCredentials.email !== '',
+    },
+  });
+  const fillEmail = useCallback((email: string) => setValue('email', email), [setValue]);
+  useRememberedEmail(loginCredentials.email, fillEmail);
+
+  const logoMargins = {
+    marginTop: redirectToPublicQuestions ? 40 : top + 96,
+    marginBottom: 96,
+  };
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      {redirectToPublicQuestions ? <Header back white /> : null}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <View style={[styles.logo, logoMargins]}>
+          <Logo width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+        </View>
+        <FormInput
+          control={control}
+          name="email"
+          t={t}
+          icon="user"
+          placeholder={t('form.emailPlaceholder')}
+          keyboardType="email-address"
+          style={styles.field}
+          testID="login-email"
+        />
+        <FormInput
+          control={control}
+          name="password"
+          t={t}
+          icon="lock"
+          placeholder={t('form.passwordPlaceholder')}
+          secure
+          style={styles.field}
+          testID="login-password"
+        />
+        <View style={styles.row}>
+          <Controller
+            control={control}
+            name="rememberMe"
+            render={({ field }) => (
+              <CustomCheckBox
+                checked={field.value}
+                label={t('form.rememberMe')}
+                onPress={() => field.onChange(!field.value)}
+                containerStyle={styles.touchable}
+                testID="login-remember"
+              />
+            )}
+          />
+          <TouchableOpacity
+            onPress={openForgotPassword}
+            accessibilityRole="link"
+            style={styles.touchable}
+            testID="login-forgot"
+          >
+            <TextComp type="small12SemiBold" color={colors.secondary}>
+              {t('login.forgotPassword')}
+            </TextComp>
+          </TouchableOpacity>
+        </View>
+        <CustomButton
+          mode="contained"
+          label={t('form.login')}
+          uppercase
+          loading={loading}
+          onPress={handleSubmit(login)}
+          style={styles.submit}
+          testID="login-submit"
+        />
+        <View style={styles.providers}>
+          <CustomButton
+            mode="contained"
+            label={t('app.account.google')}
+            icon="google"
+            textSize={12}
+            onPress={loginWithGoogle}
+            style={styles.providerButton}
+            testID="login-google"
+          />
+          <CustomButton
+            mode="contained"
+            label={t('app.account.facebook')}
+            icon="facebook"
+            textSize={12}
+            onPress={loginWithFacebook}
+            style={styles.providerButton}
+            testID="login-facebook"
+          />
+        </View>
+        {offersApple ? (
+          <CustomButton
+            mode="contained"
+            label={t('app.account.apple')}
+            icon="apple"
+            textSize={12}
+            onPress={loginWithApple}
+            style={styles.apple}
+            testID="login-apple"
+          />
+        ) : null}
+        <Divider style={styles.divider} />
+        <TextComp type="small12SemiBold" color={colors.secondary} center style={styles.noAccount}>
+          {t('login.noAccount')}
+        </TextComp>
+        <CustomButton
+          mode="outlined"
+          label={t('form.register')}
+          uppercase
+          onPress={openRegister}
+          testID="login-register"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const Login = memo(LoginBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  logo: { alignItems: 'center' },
+  field: { marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 20,
+  },
+  // Room enough to hit with a finger, on web too (no touch margins there).
+  touchable: { paddingVertical: 8 },
+  submit: { marginBottom: 16 },
+  providers: { flexDirection: 'row', justifyContent: 'space-between' },
+  providerButton: { width: '45%' },
+  apple: { marginTop: 16 },
+  divider: { marginVertical: 24 },
+  noAccount: { marginBottom: 12 },
+});
