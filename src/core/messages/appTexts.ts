@@ -8,4 +8,13 @@ export const appTexts = {
     loadFailed: 'Sadržaj se trenutno ne može učitati. Provjerite vezu i pokušajte ponovo.',
     retry: 'Pokušaj ponovo',
   },
+  dealers: {
+    listingsCount: '%{count} vozila u ponudi',
+    visitWebsite: 'Posjetite website',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    loadingDealer: 'Učitavanje dilera…',
+    notFound: 'Ovaj diler ne postoji ili više nije dostupan.',
+    backToDealers: 'Nazad na dilere',
+  },
 } as const;
