@@ -19,6 +19,8 @@ export type DealerSearchFormProps = {
   onNameBlurred: (text: string) => void;
   clearName: () => void;
   onSearch: () => void;
+  /** The keyboard's search key in the name field. */
+  onSubmitName: () => void;
   onCancel: () => void;
 };
 
@@ -34,6 +36,7 @@ function DealerSearchFormBase({
   onNameBlurred,
   clearName,
   onSearch,
+  onSubmitName,
   onCancel,
 }: DealerSearchFormProps) {
   return (
@@ -59,7 +62,7 @@ function DealerSearchFormBase({
         onBlurred={onNameBlurred}
         returnKeyType="search"
         returnKeyLabel={t('form.search')}
-        onSubmitEditing={touched ? onSearch : undefined}
+        onSubmitEditing={onSubmitName}
         testID="dealers-search-name"
       />
       <View style={styles.buttons}>

@@ -65,6 +65,13 @@ function DealersBase({
   );
   // Nothing in the form has a rule; reading it through the form keeps that open.
   const onSearch = useCallback(() => startSearch(getValues()), [startSearch, getValues]);
+  // The keyboard's search key searches once there is something to search by.
+  const onSubmitName = useCallback(() => {
+    const values = getValues();
+    if (!touched && !touchesForm(values.search)) return;
+    setTouched(true);
+    startSearch(values);
+  }, [touched, getValues, startSearch]);
   const onCancel = useCallback(() => {
     reset(emptyDealerSearch);
     setTouched(false);
@@ -96,6 +103,7 @@ function DealersBase({
       onNameBlurred={onNameBlurred}
       clearName={clearName}
       onSearch={onSearch}
+      onSubmitName={onSubmitName}
       onCancel={onCancel}
     />
   );
