@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListingType } from '../../../core/service';
 import { Dropdown } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
 import { CategoryButton } from './CategoryButton';
 import type { Chip } from './categories';
 import { TypeButton } from './TypeButton';
@@ -45,7 +44,6 @@ function ListingChoicesBase({
   onStatus,
   onSort,
 }: ListingChoicesProps) {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.choices}>
       {mainCategories.length > 0 ? (
@@ -53,7 +51,6 @@ function ListingChoicesBase({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.types}
-          style={{ borderBottomWidth: 2, borderBottomColor: colors.primary }}
           testID="dealer-types"
         >
           {mainCategories.map((type, index) => (
