@@ -227,6 +227,8 @@ test.describe('dealer page', () => {
       dealerListings(`type_id=100&${user}&status=published&sort=default`),
     );
     await app.screenshot({ path: screenshotPath('dealer-page') });
+    await app.getByTestId('dealer-description').scrollIntoViewIfNeeded();
+    await app.screenshot({ path: screenshotPath('dealer-page-description') });
 
     await app.getByTestId('dealer-type-200').click();
     await expectListings(
