@@ -55,4 +55,13 @@ export const appTexts = {
     termsLink: 'Otvori uslove korištenja aplikacije',
     accountType: 'Vrsta korisnika',
   },
+  dealers: {
+    listingsCount: '%{count} vozila u ponudi',
+    visitWebsite: 'Posjetite website',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    loadingDealer: 'Učitavanje dilera…',
+    notFound: 'Ovaj diler ne postoji ili više nije dostupan.',
+    backToDealers: 'Nazad na dilere',
+  },
 } as const;

@@ -18,10 +18,10 @@ export interface AttributesQuery {
   with_children: boolean;
 }
 
-/** A dealer's listings: the dealer's id, a listing type, a status and a sort value. */
+/** A dealer's listings: the dealer's id, a listing type (none: all of them), a status and a sort value. */
 export interface DealerListingsQuery {
   id: number;
-  subCategoryId: number;
+  subCategoryId: number | null;
   sorting: string;
   status: string;
 }

@@ -143,6 +143,24 @@ describe('search', () => {
     });
   });
 
+  test.each<['search' | 'directory']>([['search'], ['directory']])(
+    'while the %s page is still on its way, the other landing leaves loading on',
+    async (slow) => {
+      // Search requests carry a region; the slow list's answer is held back.
+      server.respondWith((request) => {
+        const isSearch = request.url.includes('region_id');
+        return { body: { data: [{ id: 1 }] }, delay: isSearch === (slow === 'search') ? 80 : 0 };
+      });
+      const { store } = await storeFor(server.url);
+      const directory = store.dispatch(getDealers());
+      const search = store.dispatch(searchDealers({ region_id: 5 }));
+      await (slow === 'search' ? directory : search);
+      expect(store.getState().dealers.loading).toBe(true);
+      await Promise.all([directory, search]);
+      expect(store.getState().dealers.loading).toBe(false);
+    },
+  );
+
   test('a failed search clears loading and keeps the results', async () => {
     const { store } = await storeFor(server.url);
     await store.dispatch(searchDealers(false));

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { PaginationModel } from '../service/addresses';
 import type { Dealer } from '../service/contract/dealers';
@@ -103,6 +103,18 @@ const dealersSlice = createSlice({
         state.searchLoading = false;
       },
     });
+    // One list's answer must not clear the flag while the other list still awaits its page.
+    builder.addMatcher(
+      isAnyOf(
+        getDealers.fulfilled,
+        getDealers.rejected,
+        searchDealers.fulfilled,
+        searchDealers.rejected,
+      ),
+      (state) => {
+        state.loading = state.pageRequestId !== null || state.searchRequestId !== null;
+      },
+    );
   },
 });
 

@@ -43,6 +43,11 @@ describe('feed addresses on the wire', () => {
       ['/api/v1/listings?page=1&per_page=8&type_id=2&user_id=42&status=published&sort=price&desc'],
     ],
     [
+      "a dealer's listings of every category: the type is left empty",
+      (store) => store.dispatch(getListData({ ...dealer42, subCategoryId: null, owner: 'page-a' })),
+      ['/api/v1/listings?page=1&per_page=8&type_id=&user_id=42&status=published&sort=price&desc'],
+    ],
+    [
       "a dealer's archived listings, default sort, second page",
       async (store) => {
         const query = { id: 7, subCategoryId: 5, sorting: 'default', status: 'archived' };
@@ -126,6 +131,22 @@ describe("a dealer's listings", () => {
     });
     store.dispatch(resetlistData());
     expect(store.getState().listData).toEqual(listDataInitialState);
+  });
+
+  test('the list names the page whose request it awaits; a reset forgets it', async () => {
+    const { store } = await storeFor(server.url);
+    await store.dispatch(getListData({ ...dealer42, owner: 'page-a' }));
+    expect(store.getState().listData.owner).toBe('page-a');
+    store.dispatch(resetlistData());
+    const load = store.dispatch(getListData({ ...dealer42, owner: 'page-b' }));
+    expect(store.getState().listData).toMatchObject({ owner: 'page-b', data: [], loading: true });
+    await load;
+    expect(store.getState().listData).toMatchObject({
+      owner: 'page-b',
+      data: [{ id: 21 }, { id: 22 }],
+    });
+    store.dispatch(resetlistData());
+    expect(store.getState().listData.owner).toBeNull();
   });
 
   test('a failed page keeps the list and the page number', async () => {

@@ -7,7 +7,13 @@ import { addPageCases, BROWSE_KEYS, type PagedList } from './pagedList';
 import { trackedPage } from './pageRequests';
 
 /** One dealer's listings; they page by 8. */
-export type ListDataState = PagedList<ListingSummary>;
+export interface ListDataState extends PagedList<ListingSummary> {
+  /**
+   * The screen whose choices the list holds, named by its latest request; a reset clears it.
+   * Two dealer pages may lie on one stack, and each must tell its own listings from the other's.
+   */
+  owner: string | null;
+}
 
 export const listDataInitialState: ListDataState = {
   loading: false,
@@ -15,15 +21,19 @@ export const listDataInitialState: ListDataState = {
   paginationModel: { page: 1, per_page: 8 },
   pageRequestId: null,
   pageFailed: false,
+  owner: null,
 };
 
-/** The dealer (`id`, sent as `user_id`), a listing type, a sort value and a status. */
-export type ListDataQuery = DealerListingsQuery;
+/**
+ * The dealer (`id`, sent as `user_id`), a listing type (none: all the dealer's), a sort value
+ * and a status; `owner` names the screen asking.
+ */
+export type ListDataQuery = DealerListingsQuery & { owner?: string };
 
 /** The next page of one dealer's listings. */
 export const getListData = createAppAsyncThunk<ListingSummary[], ListDataQuery>(
   'listData',
-  async (query, { getState, extra, signal }) => {
+  async ({ owner: _owner, ...query }, { getState, extra, signal }) => {
     const page = getState().listData.paginationModel;
     return trackedPage(extra.pageRequests, 'listData', signal, (pageSignal) =>
       extra.api.listings.dealerPage(query, page, { signal: pageSignal }),
@@ -37,8 +47,12 @@ const listDataSlice = createSlice({
   reducers: {
     resetlistData: () => listDataInitialState,
   },
-  extraReducers: (builder) =>
-    addPageCases(builder, getListData, { keys: BROWSE_KEYS, items: (page) => page }),
+  extraReducers: (builder) => {
+    builder.addCase(getListData.pending, (state, action) => {
+      state.owner = action.meta.arg.owner ?? null;
+    });
+    addPageCases(builder, getListData, { keys: BROWSE_KEYS, items: (page) => page });
+  },
 });
 
 export const { resetlistData } = listDataSlice.actions;

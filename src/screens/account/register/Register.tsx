@@ -218,7 +218,9 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
             cityName="city_id"
             regions={regions}
             t={t}
-            testID="register"
+            width="88%"
+            style={styles.places}
+            testIDPrefix="register"
           />
           <FormInput
             control={control}
@@ -307,6 +309,7 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
 export const Register = memo(RegisterBase);
 
 const styles = StyleSheet.create({
+  places: { alignItems: 'center', marginBottom: 12 },
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 12, paddingBottom: 32 },
   panel: { padding: 12, marginBottom: 16 },

@@ -20,6 +20,8 @@ export type FormInputProps<Values extends FieldValues> = Omit<
   rules?: RegisterOptions<Values, FieldPath<Values>>;
   /** Runs after each change, with the new text. */
   onChanged?: (text: string) => void;
+  /** Runs when the field loses focus, with its text then. */
+  onBlurred?: (text: string) => void;
 };
 
 /**
@@ -32,6 +34,7 @@ export function FormInput<Values extends FieldValues>({
   t,
   rules,
   onChanged,
+  onBlurred,
   ...input
 }: FormInputProps<Values>) {
   const { field, fieldState } = useController({ control, name, rules });
@@ -44,7 +47,10 @@ export function FormInput<Values extends FieldValues>({
         field.onChange(text);
         onChanged?.(text);
       }}
-      onBlur={field.onBlur}
+      onBlur={() => {
+        field.onBlur();
+        onBlurred?.(field.value == null ? '' : String(field.value));
+      }}
       error={message ? t(message as MessageKey) : undefined}
     />
   );

@@ -1,9 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
-import * as z from 'zod/mini';
 
 import { translatorFor } from '../../../core/messages';
 import type { Region } from '../../../core/service';
@@ -22,82 +19,92 @@ const regions: Region[] = [
     ],
   },
   { id: 2, name: 'Tuzlanski kanton', cities: [{ id: 21, name: 'Tuzla' }] },
+  // Another region that shares a city record (a city on a border may be listed twice).
+  { id: 3, name: 'Region s Ilidžom', cities: [{ id: 12, name: 'Ilidža' }] },
 ];
 
-const schema = z.object({
-  region_id: z.number({ error: 'errors.required' }),
-  city_id: z.number({ error: 'errors.required' }),
-});
-type Values = { region_id?: number; city_id?: number };
+type Values = { region_id: number | null; city_id: number | null };
 
-/** The form's values as the last drawing left them. */
-const formValues: { current: Values } = { current: {} };
-
-function PlaceForm() {
-  const form = useForm<Values>({ resolver: zodResolver(schema) as never });
-  const values = useWatch({ control: form.control });
-  useEffect(() => {
-    formValues.current = values;
-  }, [values]);
+function PlaceForm({
+  onValues,
+  onChosen,
+  regionList = regions,
+}: {
+  onValues: (values: Values) => void;
+  onChosen?: () => void;
+  regionList?: Region[];
+}) {
+  const { control, getValues } = useForm<Values>({
+    defaultValues: { region_id: null, city_id: null },
+  });
   return (
     <>
       <RegionCityFields
-        control={form.control}
+        control={control}
         regionName="region_id"
         cityName="city_id"
-        regions={regions}
+        regions={regionList}
         t={t}
-        testID="place"
+        onChosen={onChosen}
+        testIDPrefix="place"
       />
-      <Pressable onPress={form.handleSubmit(() => undefined)} testID="submit">
-        <Text>Pošalji</Text>
+      <Pressable onPress={() => onValues(getValues())} testID="read">
+        <Text>Pročitaj</Text>
       </Pressable>
     </>
   );
 }
 
-async function choose(chooser: 'region' | 'city', index: number) {
+async function choose(chooser: 'region' | 'city', name: string) {
   await fireEvent.press(screen.getByTestId(`place-${chooser}`));
-  await fireEvent.press(screen.getByTestId(`place-${chooser}-item-${index}`));
+  await fireEvent.press(screen.getByText(name));
 }
 
-beforeEach(() => {
-  formValues.current = {};
-});
-
-const labelOf = (chooser: 'region' | 'city') => screen.getByTestId(`place-${chooser}`);
+async function formValues(onValues: jest.Mock): Promise<Values> {
+  await fireEvent.press(screen.getByTestId('read'));
+  return onValues.mock.calls.at(-1)?.[0] as Values;
+}
 
 describe('RegionCityFields', () => {
-  it('lists no city until a region is chosen, then that region’s cities', async () => {
-    await renderWithTheme(<PlaceForm />);
+  it('offers no city and shows "Grad" until a region is chosen', async () => {
+    await renderWithTheme(<PlaceForm onValues={jest.fn()} />);
+    expect(screen.getByTestId('place-region')).toHaveTextContent(/Region/);
+    expect(screen.getByTestId('place-city')).toHaveTextContent(/Grad/);
     await fireEvent.press(screen.getByTestId('place-city'));
     expect(screen.queryByTestId('place-city-item-0')).toBeNull();
-    await fireEvent.press(screen.getByTestId('place-city'));
-    await choose('region', 0);
-    await fireEvent.press(screen.getByTestId('place-city'));
-    expect(screen.getByTestId('place-city-item-1')).toHaveTextContent('Ilidža', { exact: false });
-    await fireEvent.press(screen.getByTestId('place-city-item-1'));
-    expect(labelOf('region')).toHaveTextContent('Kanton Sarajevo', { exact: false });
-    expect(labelOf('city')).toHaveTextContent('Ilidža', { exact: false });
-    expect(formValues.current).toEqual({ region_id: 1, city_id: 12 });
   });
 
-  it.each<[string, number, Values, string]>([
-    ['another region clears a city not in it', 1, { region_id: 2, city_id: undefined }, 'Grad'],
-    ['the same region again keeps the city', 0, { region_id: 1, city_id: 11 }, 'Sarajevo'],
-  ])('%s', async (_case, regionIndex, values, cityLabel) => {
-    await renderWithTheme(<PlaceForm />);
-    await choose('region', 0);
-    await choose('city', 0);
-    await choose('region', regionIndex);
-    expect(formValues.current).toEqual(values);
-    expect(labelOf('city')).toHaveTextContent(cityLabel, { exact: false });
+  test.each<[string, string, Values, string]>([
+    [
+      'a region without the city clears it',
+      'Tuzlanski kanton',
+      { region_id: 2, city_id: null },
+      'Grad',
+    ],
+    [
+      'a region holding the city keeps it',
+      'Region s Ilidžom',
+      { region_id: 3, city_id: 12 },
+      'Ilidža',
+    ],
+  ])('after a city, %s: the form holds what the choosers show', async (_n, next, values, shown) => {
+    const onValues = jest.fn();
+    const onChosen = jest.fn();
+    await renderWithTheme(<PlaceForm onValues={onValues} onChosen={onChosen} />);
+    await choose('region', 'Kanton Sarajevo');
+    await choose('city', 'Ilidža');
+    expect(await formValues(onValues)).toEqual({ region_id: 1, city_id: 12 });
+    await choose('region', next);
+    expect(await formValues(onValues)).toEqual(values);
+    expect(screen.getByTestId('place-city')).toHaveTextContent(new RegExp(shown));
+    expect(onChosen).toHaveBeenCalledTimes(3);
   });
 
-  it('shows each field’s message under its chooser', async () => {
-    await renderWithTheme(<PlaceForm />);
-    await fireEvent.press(screen.getByTestId('submit'));
-    expect(await screen.findByTestId('place-region-error')).toHaveTextContent('Obavezno polje');
-    expect(screen.getByTestId('place-city-error')).toHaveTextContent('Obavezno polje');
+  it('without regions both choosers are empty', async () => {
+    await renderWithTheme(<PlaceForm onValues={jest.fn()} regionList={[]} />);
+    for (const chooser of ['region', 'city']) {
+      await fireEvent.press(screen.getByTestId(`place-${chooser}`));
+      expect(screen.queryByTestId(`place-${chooser}-item-0`)).toBeNull();
+    }
   });
 });

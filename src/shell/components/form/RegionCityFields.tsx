@@ -1,104 +1,114 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   useController,
   type Control,
-  type FieldPath,
+  type FieldPathByValue,
   type FieldValues,
-  type PathValue,
+  type RegisterOptions,
 } from 'react-hook-form';
 
 import type { MessageKey, TranslateFn } from '../../../core/messages';
 import type { City, Region } from '../../../core/service';
 import { Dropdown } from '../Dropdown';
+import { cityAfterRegionChange, citiesOf } from './regionCity';
+
+type PlaceField<Values extends FieldValues> = FieldPathByValue<Values, number | null | undefined>;
 
 export type RegionCityFieldsProps<Values extends FieldValues> = {
   control: Control<Values>;
-  /** The form values holding the chosen ids (numbers, absent while none is chosen). */
-  regionName: FieldPath<Values>;
-  cityName: FieldPath<Values>;
+  /** The form values holding the chosen region's and city's ids (null: none). */
+  regionName: PlaceField<Values>;
+  cityName: PlaceField<Values>;
   regions: readonly Region[];
   t: TranslateFn;
+  regionPlaceholder?: string;
+  cityPlaceholder?: string;
+  regionRules?: RegisterOptions<Values, PlaceField<Values>>;
+  cityRules?: RegisterOptions<Values, PlaceField<Values>>;
+  /** Runs after a region or a city has been chosen. */
+  onChosen?: (choice: { region?: Region; city?: City }) => void;
+  /** Look of both choosers. */
   width?: DimensionValue;
-  /** Prefix of the two choosers' test ids: `<prefix>-region`, `<prefix>-city`. */
-  testID?: string;
+  height?: number;
+  transparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Prefix of the choosers' test ids: `<prefix>-region`, `<prefix>-city`. */
+  testIDPrefix?: string;
 };
 
-type Id = number | null | undefined;
+function messageOf(t: TranslateFn, message: string | undefined): string | undefined {
+  return message ? t(message as MessageKey) : undefined;
+}
 
 /**
- * The region and city choosers of a form, bound to two id values. The city chooser lists the
- * chosen region's cities only; choosing another region clears a city that is not in it.
+ * A region chooser and a city chooser bound to two form values. The city chooser offers the
+ * chosen region's cities; choosing a region whose cities do not hold the chosen city clears
+ * the city, so the form always holds the places the choosers show.
  */
-function RegionCityFieldsBase<Values extends FieldValues>({
+export function RegionCityFields<Values extends FieldValues>({
   control,
   regionName,
   cityName,
   regions,
   t,
-  width = '88%',
-  testID = 'place',
+  regionPlaceholder,
+  cityPlaceholder,
+  regionRules,
+  cityRules,
+  onChosen,
+  width,
+  height,
+  transparent,
+  style,
+  testIDPrefix = 'region-city',
 }: RegionCityFieldsProps<Values>) {
-  const region = useController({ control, name: regionName });
-  const city = useController({ control, name: cityName });
-  const regionId = region.field.value as Id;
-  const cityId = city.field.value as Id;
-  const { onChange: setRegion } = region.field;
-  const { onChange: setCity } = city.field;
-
-  const chosenRegion = useMemo(
-    () => (regionId == null ? undefined : regions.find((item) => item.id === regionId)),
-    [regions, regionId],
-  );
-  const cities = chosenRegion?.cities ?? noCities;
-  const chosenCity = cityId == null ? undefined : cities.find((item) => item.id === cityId);
-
-  const chooseRegion = useCallback(
-    (item: Region) => {
-      setRegion(item.id as PathValue<Values, FieldPath<Values>>);
-      if (cityId != null && !item.cities.some((each) => each.id === cityId)) setCity(undefined);
-    },
-    [setRegion, setCity, cityId],
-  );
-  const chooseCity = useCallback(
-    (item: City) => setCity(item.id as PathValue<Values, FieldPath<Values>>),
-    [setCity],
-  );
-
-  const messageOf = (message: string | undefined) =>
-    message ? t(message as MessageKey) : undefined;
+  const region = useController({ control, name: regionName, rules: regionRules });
+  const city = useController({ control, name: cityName, rules: cityRules });
+  const regionId = region.field.value as number | null | undefined;
+  const cityId = city.field.value as number | null | undefined;
+  const chosenRegion = regions.find((entry) => entry.id === regionId);
+  const cities = citiesOf(regions, regionId);
+  const chosenCity = cities.find((entry) => entry.id === cityId);
+  const look = { width, height, transparent };
 
   return (
-    <View style={styles.group}>
+    <View style={[styles.fields, style]}>
       <Dropdown
+        {...look}
         items={regions}
-        label={chosenRegion?.name ?? t('form.region')}
-        header={t('form.region')}
-        onSelect={chooseRegion}
-        error={messageOf(region.fieldState.error?.message)}
-        width={width}
-        style={styles.chooser}
-        testID={`${testID}-region`}
+        label={chosenRegion?.name ?? regionPlaceholder ?? t('form.region')}
+        header={regionPlaceholder ?? t('form.region')}
+        onSelect={(next) => {
+          region.field.onChange(next.id);
+          const kept = cityAfterRegionChange(next, cityId);
+          if (kept !== cityId) city.field.onChange(kept);
+          onChosen?.({ region: next });
+        }}
+        error={messageOf(t, region.fieldState.error?.message)}
+        testID={`${testIDPrefix}-region`}
       />
       <Dropdown
+        {...look}
         items={cities}
-        label={chosenCity?.name ?? t('form.city')}
-        header={t('form.city')}
-        onSelect={chooseCity}
-        error={messageOf(city.fieldState.error?.message)}
-        width={width}
-        style={styles.chooser}
-        testID={`${testID}-city`}
+        label={chosenCity?.name ?? cityPlaceholder ?? t('form.city')}
+        header={cityPlaceholder ?? t('form.city')}
+        onSelect={(next) => {
+          city.field.onChange(next.id);
+          onChosen?.({ city: next });
+        }}
+        error={messageOf(t, city.fieldState.error?.message)}
+        testID={`${testIDPrefix}-city`}
       />
     </View>
   );
 }
 
-const noCities: readonly City[] = [];
-
-export const RegionCityFields = memo(RegionCityFieldsBase) as typeof RegionCityFieldsBase;
-
 const styles = StyleSheet.create({
-  group: { alignItems: 'center' },
-  chooser: { marginBottom: 12 },
+  fields: { gap: 12 },
 });

@@ -1,2 +1,4 @@
+export { FormDropdown, type FormDropdownProps } from './FormDropdown';
 export { FormInput, type FormInputProps } from './FormInput';
 export { RegionCityFields, type RegionCityFieldsProps } from './RegionCityFields';
+export { cityAfterRegionChange, citiesOf } from './regionCity';

@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TranslateFn } from '../../../core/messages';
+import type { Dealer } from '../../../core/service';
+import { settings } from '../../../core/settings';
+import { CustomButton, TextComp } from '../../../shell/components';
+import { ContactBox, CONTACT_BACKGROUND, type DealerContact } from './ContactBox';
+
+export type DealerProfileProps = {
+  dealer: Dealer;
+  t: TranslateFn;
+  contact: DealerContact;
+  /** Side of the square logo. */
+  logoSize: number;
+};
+
+/** The dealer's logo, links, contact box and description, above its listings. */
+function DealerProfileBase({ dealer, t, contact, logoSize }: DealerProfileProps) {
+  const { url_website, url_facebook, url_instagram, description } = dealer;
+  const logoUri = dealer.logo?.full ?? '';
+  const source = useMemo(
+    () =>
+      logoUri === ''
+        ? null
+        : { uri: logoUri, headers: { Authorization: settings.imageAuthorization } },
+    [logoUri],
+  );
+  const open = (address: string | null) => () => {
+    if (address) contact.openWebPage(address);
+  };
+
+  return (
+    <View style={styles.profile}>
+      {source === null ? null : (
+        <Image
+          source={source}
+          priority="normal"
+          contentFit="cover"
+          style={[styles.logo, { width: logoSize, height: logoSize }]}
+          testID="dealer-logo"
+        />
+      )}
+      <View style={styles.links}>
+        <CustomButton
+          mode="contained"
+          label={t('app.dealers.visitWebsite')}
+          onPress={open(url_website)}
+          testID="dealer-website"
+        />
+        <View style={styles.social}>
+          <CustomButton
+            mode="outlined"
+            icon="facebook-f"
+            uppercase
+            label={t('app.dealers.facebook')}
+            onPress={open(url_facebook)}
+            style={styles.socialButton}
+            testID="dealer-facebook"
+          />
+          <CustomButton
+            mode="outlined"
+            icon="instagram"
+            uppercase
+            label={t('app.dealers.instagram')}
+            onPress={open(url_instagram)}
+            style={styles.socialButton}
+            testID="dealer-instagram"
+          />
+        </View>
+      </View>
+      <ContactBox dealer={dealer} t={t} contact={contact} />
+      {description ? (
+        <TextComp type="medium" style={styles.description} testID="dealer-description">
+          {description}
+        </TextComp>
+      ) : null}
+    </View>
+  );
+}
+
+export const DealerProfile = memo(DealerProfileBase);
+
+const styles = StyleSheet.create({
+  profile: { gap: 16, paddingTop: 16 },
+  logo: { alignSelf: 'center', borderRadius: 5 },
+  links: { gap: 10, paddingHorizontal: 16 },
+  social: { flexDirection: 'row', gap: 10 },
+  socialButton: { flex: 1, width: undefined },
+  description: {
+    lineHeight: 22,
+    backgroundColor: CONTACT_BACKGROUND,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+});
