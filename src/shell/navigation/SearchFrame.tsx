@@ -1,11 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { HiddenWhileClosed } from './HiddenWhileClosed';
 import { FilterPanelContainer, FilteredDataContainer } from './screens';
 import type { FilterDrawerParamList, SearchParams } from './types';
 
 const FilterDrawer = createDrawerNavigator<FilterDrawerParamList>();
 
-const renderFilterPanel = () => <FilterPanelContainer />;
+const renderFilterPanel = () => (
+  <HiddenWhileClosed>
+    <FilterPanelContainer />
+  </HiddenWhileClosed>
+);
 
 export type SearchFrameProps = { route: { params?: SearchParams } };
 
