@@ -19,6 +19,8 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Zelnor',
     shortName: 'Zelnor',
+    lang: 'bs',
+    themeColor: '#f9f9f9',
     favicon: './assets/favicon.png',
   },
   plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
