@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { LocalizationContainer } from './core/messages';
 import { persistor, service, store } from './core/store/appStore';
+import { AppFrame } from './shell/components/AppFrame';
 import { ToastProvider } from './shell/components/toast';
 import { Router } from './shell/navigation/Router';
 import { lightTheme, paperSettings, toastTheme, useAppFonts } from './shell/theme';
@@ -18,21 +19,23 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={lightTheme} settings={paperSettings}>
-          <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
-            <StoreProvider store={store}>
-              {/* Nothing below exists until the persisted state is back. */}
-              <PersistGate loading={null} persistor={persistor}>
-                <LocalizationContainer>
-                  <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                  <Router service={service} />
-                </LocalizationContainer>
-              </PersistGate>
-            </StoreProvider>
-          </ToastProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>
+          <PaperProvider theme={lightTheme} settings={paperSettings}>
+            <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
+              <StoreProvider store={store}>
+                {/* Nothing below exists until the persisted state is back. */}
+                <PersistGate loading={null} persistor={persistor}>
+                  <LocalizationContainer>
+                    <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+                    <Router service={service} />
+                  </LocalizationContainer>
+                </PersistGate>
+              </StoreProvider>
+            </ToastProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppFrame>
     </GestureHandlerRootView>
   );
 }
