@@ -7,7 +7,6 @@ export const appTexts = {
     loading: 'Učitavanje…',
     loadFailed: 'Sadržaj se trenutno ne može učitati. Provjerite vezu i pokušajte ponovo.',
     retry: 'Pokušaj ponovo',
-    pullToRefresh: 'Povucite za osvježavanje',
   },
   controls: {
     openMenu: 'Otvori meni',
@@ -24,7 +23,6 @@ export const appTexts = {
   titles: {
     home: 'Početna',
     search: 'Pretraga',
-    results: 'Rezultati pretrage',
     createAd: 'Objavi oglas',
     dealers: 'Dileri',
     dealer: 'Diler',

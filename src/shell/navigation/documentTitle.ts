@@ -7,7 +7,6 @@ const APP_NAME = 'Zelnor';
 type TitleKey = `app.titles.${
   | 'home'
   | 'search'
-  | 'results'
   | 'createAd'
   | 'dealers'
   | 'dealer'
@@ -25,7 +24,8 @@ type TitleKey = `app.titles.${
 const ROUTE_TITLES: Record<string, TitleKey> = {
   Home: 'app.titles.home',
   FilteredData: 'app.titles.search',
-  FilteredData2: 'app.titles.results',
+  // The results screen inside the search frame, whether reached by its tab or its route.
+  FilteredData2: 'app.titles.search',
   Search: 'app.titles.search',
   CreateAd: 'app.titles.createAd',
   Dealers: 'app.titles.dealers',

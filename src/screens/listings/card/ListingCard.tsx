@@ -117,7 +117,7 @@ function ListingCardBase({
             priority="normal"
             contentFit="cover"
             transition={PHOTO_FADE_MS}
-            accessibilityLabel={title}
+            accessibilityLabel={title === '' ? t('app.controls.listingPhoto') : title}
             style={[styles.photo, photoSize]}
             testID="listing-card-image"
           />
