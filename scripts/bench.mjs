@@ -136,13 +136,13 @@ function recordTransfer(page) {
         if (!response) return null;
         const [sizes, body] = await Promise.all([
           request.sizes(),
-          response.body().catch(() => Buffer.alloc(0)),
+          response.body().catch(() => null),
         ]);
         return {
           script: request.resourceType() === 'script',
           encoding: response.headers()['content-encoding'] ?? 'identity',
           transferred: sizes.responseBodySize,
-          decoded: body.length,
+          decoded: body?.length ?? 0,
         };
       })(),
     );
