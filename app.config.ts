@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Zelnor',
     shortName: 'Zelnor',
+    lang: 'bs',
+    themeColor: '#f9f9f9',
     favicon: './assets/favicon.png',
   },
   plugins: [

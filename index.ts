@@ -2,12 +2,15 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/App';
+import { keepHiddenContentOutOfFocus } from './src/platform/focus';
 import { keepSplashUntilHome } from './src/screens/listings/home/splash';
 
 // The app keeps no log of its own and shows no in-app developer warnings.
 LogBox.ignoreAllLogs(true);
 // The splash stays up until the home feed first draws.
 keepSplashUntilHome();
+// Content hidden from screen readers (screens under another, a closed drawer) takes no focus.
+keepHiddenContentOutOfFocus();
 
 AppRegistry.registerComponent('Zelnor', () => App);
 // Expo's native hosts and the web entry start the component registered as "main".

@@ -116,18 +116,80 @@ function installProbe() {
   );
 }
 
-async function measure(url) {
-  const browser = await chromium.launch({
+function launchChromium() {
+  return chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
+}
+
+/**
+ * Bytes of the first load (every answer until the first cards are drawn and the network is
+ * quiet): as they crossed the wire, and as the browser had them after decoding.
+ */
+function recordTransfer(page) {
+  const answers = [];
+  page.on('requestfinished', (request) => {
+    answers.push(
+      (async () => {
+        const response = await request.response();
+        if (!response) return null;
+        const [sizes, body] = await Promise.all([
+          request.sizes(),
+          response.body().catch(() => null),
+        ]);
+        return {
+          script: request.resourceType() === 'script',
+          encoding: response.headers()['content-encoding'] ?? 'identity',
+          transferred: sizes.responseBodySize,
+          decoded: body?.length ?? 0,
+        };
+      })(),
+    );
+  });
+  return async () => {
+    const done = (await Promise.all(answers)).filter(Boolean);
+    const sum = (list, key) => list.reduce((total, answer) => total + answer[key], 0);
+    const scripts = done.filter((answer) => answer.script);
+    return {
+      requests: done.length,
+      transferred: sum(done, 'transferred'),
+      decoded: sum(done, 'decoded'),
+      scriptTransferred: sum(scripts, 'transferred'),
+      scriptDecoded: sum(scripts, 'decoded'),
+      scriptEncoding: [...new Set(scripts.map((answer) => answer.encoding))].join(', '),
+    };
+  };
+}
+
+/** Time from navigation to the first card with the CPU slowed down by `rate`. */
+async function firstCardSlowed(url, rate) {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(installProbe);
+    await page.goto(url);
+    await page.waitForSelector('[data-testid^="listing-card-"]', { timeout: 60_000 });
+    return await page.evaluate(() => window.__ZELNOR_BENCH__.firstCardAt);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure(url) {
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(installProbe);
+    const transfer = recordTransfer(page);
     await page.goto(url);
     await page.waitForSelector('[data-testid^="listing-card-"]', { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
+    const firstLoad = await transfer();
     const firstPageCount = await page.evaluate(() => window.__ZELNOR_COUNT_CARDS__());
 
     // Scroll the feed down in wheel steps, as a user would, until the next page is asked for.
@@ -146,28 +208,31 @@ async function measure(url) {
       timeout: 30_000,
     });
     await page.waitForLoadState('networkidle');
-    return await page.evaluate(
-      ({ mark, reports, firstPage }) => {
-        const probe = window.__ZELNOR_BENCH__;
-        // The first report after the scroll that asks for a page (more than 20 from the end).
-        const reportedAt = probe.endReachedAt.slice(reports).find((r) => r.distance > 20)?.at;
-        const drawn = probe.cardCountAt.find((entry) => entry.count > firstPage);
-        const firstPageIds = new Set(probe.renders.slice(0, mark).map((r) => r.id));
-        const rerendered = new Set(
-          probe.renders
-            .slice(mark)
-            .filter((r) => firstPageIds.has(r.id))
-            .map((r) => r.id),
-        );
-        return {
-          firstCardMs: probe.firstCardAt,
-          pageTwoMs: reportedAt !== undefined && drawn ? drawn.at - reportedAt : null,
-          rerenderedCards: rerendered.size,
-          firstPageCards: firstPage,
-        };
-      },
-      { mark: renderMark, reports: reportMark, firstPage: firstPageCount },
-    );
+    return await page
+      .evaluate(
+        ({ mark, reports, firstPage }) => {
+          const probe = window.__ZELNOR_BENCH__;
+          // The first report after the scroll that asks for a page (more than 20 from the end).
+          const reportedAt = probe.endReachedAt.slice(reports).find((r) => r.distance > 20)?.at;
+          const drawn = probe.cardCountAt.find((entry) => entry.count > firstPage);
+          const firstPageIds = new Set(probe.renders.slice(0, mark).map((r) => r.id));
+          const rerendered = new Set(
+            probe.renders
+              .slice(mark)
+              .filter((r) => firstPageIds.has(r.id))
+              .map((r) => r.id),
+          );
+          return {
+            splashMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+            firstCardMs: probe.firstCardAt,
+            pageTwoMs: reportedAt !== undefined && drawn ? drawn.at - reportedAt : null,
+            rerenderedCards: rerendered.size,
+            firstPageCards: firstPage,
+          };
+        },
+        { mark: renderMark, reports: reportMark, firstPage: firstPageCount },
+      )
+      .then((figures) => ({ ...figures, firstLoad }));
   } finally {
     await browser.close();
   }
@@ -179,12 +244,24 @@ const port = await freePort();
 const service = await startService(port, dist);
 try {
   const figures = await measure(service.url);
+  const slowed = await firstCardSlowed(service.url, 4);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
+  const { firstLoad } = figures;
   console.log('\nWeb build');
   console.log(`  JS bundle:                 ${kb(sizes.raw)} in ${sizes.files} file(s)`);
   console.log(`  JS bundle gzip:            ${kb(sizes.gzip)}`);
+  console.log(`First load in Chromium (${firstLoad.requests} answers)`);
+  console.log(
+    `  scripts transferred:       ${kb(firstLoad.scriptTransferred)} (${firstLoad.scriptEncoding}) of ${kb(firstLoad.scriptDecoded)} uncompressed`,
+  );
+  console.log(
+    `  everything transferred:    ${kb(firstLoad.transferred)} of ${kb(firstLoad.decoded)} uncompressed`,
+  );
   console.log('Home feed in Chromium (390×844)');
-  console.log(`  navigation → first card:   ${figures.firstCardMs?.toFixed(0)} ms`);
+  console.log(`  navigation → splash drawn: ${ms(figures.splashMs)}`);
+  console.log(`  navigation → first card:   ${ms(figures.firstCardMs)}`);
+  console.log(`  … with the CPU 4× slower:  ${ms(slowed)}`);
   console.log(
     `  end of list → page 2 drawn: ${figures.pageTwoMs === null ? 'n/a' : `${figures.pageTwoMs.toFixed(0)} ms`}`,
   );

@@ -1,11 +1,21 @@
-// Builds the web bundle into dist/ when it is missing or older than its sources.
+// Builds the web bundle into dist/ when it is missing or older than its sources, and keeps a
+// brotli and a gzip copy beside every file worth compressing, for the server to send as is.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+];
 
 function newestChange(entry) {
   if (!existsSync(entry)) return 0;
@@ -26,8 +36,48 @@ export function webBuildIsStale(outDir = path.join(root, 'dist')) {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
+// Text-like files; pictures are compressed already.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|otf|txt|map|ico|wasm)$/i;
+const MIN_COMPRESSED_SIZE = 1024;
+
+function listFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+function isFresh(copy, source) {
+  return existsSync(copy) && statSync(copy).mtimeMs >= statSync(source).mtimeMs;
+}
+
+/** Writes `<file>.br` and `<file>.gz` beside each compressible file that lacks a fresh pair. */
+export function precompress(outDir) {
+  let written = 0;
+  for (const file of listFiles(outDir)) {
+    if (!COMPRESSIBLE.test(file) || statSync(file).size < MIN_COMPRESSED_SIZE) continue;
+    if (isFresh(`${file}.br`, file) && isFresh(`${file}.gz`, file)) continue;
+    const content = readFileSync(file);
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(content, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+    written += 1;
+  }
+  return written;
+}
+
 export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist') } = {}) {
-  if (!force && !webBuildIsStale(outDir)) return outDir;
+  if (!force && !webBuildIsStale(outDir)) {
+    precompress(outDir);
+    return outDir;
+  }
   console.log('Building the web bundle…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
@@ -35,6 +85,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  precompress(outDir);
   return outDir;
 }
 

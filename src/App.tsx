@@ -9,6 +9,7 @@ import { LocalizationContainer } from './core/messages';
 import { persistor, service, store } from './core/store/appStore';
 import { startOver } from './core/store/rootReducer';
 import { KeyboardRoot } from './platform/keyboard';
+import { AppFrame } from './shell/components/AppFrame';
 import { ErrorBoundary } from './shell/components/ErrorBoundary';
 import { ToastProvider } from './shell/components/toast';
 import { Router } from './shell/navigation/Router';
@@ -27,25 +28,31 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={lightTheme} settings={paperSettings}>
-          <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
-            <StoreProvider store={store}>
-              <ErrorBoundary onStartOver={startAfresh}>
-                {/* Nothing below exists until the persisted state is back. */}
-                <PersistGate loading={null} persistor={persistor}>
-                  <LocalizationContainer>
-                    <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                    <KeyboardRoot>
-                      <Router service={service} />
-                    </KeyboardRoot>
-                  </LocalizationContainer>
-                </PersistGate>
-              </ErrorBoundary>
-            </StoreProvider>
-          </ToastProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>
+          <PaperProvider theme={lightTheme} settings={paperSettings}>
+            <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
+              <StoreProvider store={store}>
+                <ErrorBoundary onStartOver={startAfresh}>
+                  {/* Nothing below exists until the persisted state is back. */}
+                  <PersistGate loading={null} persistor={persistor}>
+                    <LocalizationContainer>
+                      <StatusBar
+                        barStyle="dark-content"
+                        translucent
+                        backgroundColor="transparent"
+                      />
+                      <KeyboardRoot>
+                        <Router service={service} />
+                      </KeyboardRoot>
+                    </LocalizationContainer>
+                  </PersistGate>
+                </ErrorBoundary>
+              </StoreProvider>
+            </ToastProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppFrame>
     </GestureHandlerRootView>
   );
 }

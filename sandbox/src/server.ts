@@ -10,6 +10,7 @@ import { acceptJsonOnly } from './http/bodies';
 import { ApiError, MSG } from './http/errors';
 import { parsePublicOrigin } from './http/origins';
 import { createGates, type RateLimitOptions } from './http/rate-limit';
+import { registerStaticAssets } from './http/staticAssets';
 import { TestControl } from './http/test-control';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -171,23 +172,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       ? null
       : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
-  if (hasBundle) {
-    // Loaded only when there is a bundle to serve: one of its dependencies is an ES module,
-    // which Jest's CommonJS runtime cannot load unless it transforms it (tests run without a
-    // bundle). A plain require keeps it loadable there once it is transformed.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fastifyStatic: typeof import('@fastify/static').default = require('@fastify/static');
-    await app.register(fastifyStatic, {
-      root: staticDir!,
-      prefix: '/',
-      wildcard: true,
-      index: ['index.html'],
-      setHeaders: (res: FastifyReply, filePath: string) => {
-        const hashed = /[\\/]_expo[\\/]|[.-][0-9a-f]{16,}\./i.test(filePath);
-        res.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-      },
-    });
-  }
+  if (hasBundle) await registerStaticAssets(app, staticDir!);
 
   let favicon: Buffer | null = null;
   app.setNotFoundHandler((req, reply) => {

@@ -25,6 +25,8 @@ export type CustomButtonProps = {
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology calls the button; required in practice when it has no `label`. */
+  accessibilityLabel?: string;
 };
 
 const DISABLED_BORDER = '#f0f0f0';
@@ -75,6 +77,7 @@ function CustomButtonBase({
   iconSize = 14,
   style,
   testID,
+  accessibilityLabel,
 }: CustomButtonProps) {
   const theme = useAppTheme();
   const accent = primaryColor ?? theme.colors.primary;
@@ -113,6 +116,7 @@ function CustomButtonBase({
       labelStyle={{ color: colours.labelColor, fontSize: iconSize }}
       contentStyle={styles.content}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[
         styles.fullWidth,
         {

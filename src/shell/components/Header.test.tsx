@@ -11,6 +11,12 @@ describe('Header', () => {
     expect(buttons).toEqual(['header-menu', 'header-back']);
   });
 
+  it('names its icon-only buttons', async () => {
+    await renderWithTheme(<HeaderView drawer back menuLabel="Otvori meni" backLabel="Nazad" />);
+    expect(screen.getByTestId('header-menu')).toHaveAccessibleName('Otvori meni');
+    expect(screen.getByTestId('header-back')).toHaveAccessibleName('Nazad');
+  });
+
   it('leaves the middle empty without a label', async () => {
     await renderWithTheme(<HeaderView back />);
     expect(screen.getByTestId('header-label').children).toHaveLength(0);

@@ -1,12 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../../core/messages';
 import { SIDE_DRAWER_ID } from '../navigation/navigatorIds';
 import { useAppTheme } from '../theme';
 import { CategoryIcon } from './CategoryIcon';
+import { IconButton } from './IconButton';
 import { Logo } from './Logo';
 import { TextComp } from './TextComp';
 
@@ -23,9 +25,14 @@ export type HeaderProps = {
 export type HeaderViewProps = HeaderProps & {
   onPressMenu?: () => void;
   onPressBack?: () => void;
+  /** Names of the icon-only buttons for assistive technology. */
+  menuLabel?: string;
+  backLabel?: string;
 };
 
 const HIT_SLOP = { top: 100, bottom: 100, left: 100, right: 100 };
+const MENU_ICON_SIZE = 24;
+const BACK_ICON_SIZE = 16;
 const nothing = () => null;
 
 /** The header as drawn; `Header` wires its buttons to the navigation. */
@@ -38,6 +45,8 @@ function HeaderViewBase({
   rightItem = nothing,
   onPressMenu,
   onPressBack,
+  menuLabel = 'Otvori meni',
+  backLabel = 'Nazad',
 }: HeaderViewProps) {
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
@@ -52,25 +61,27 @@ function HeaderViewBase({
       <View style={styles.row}>
         <View style={styles.group}>
           {drawer ? (
-            <TouchableOpacity
+            <IconButton
               onPress={onPressMenu}
+              accessibilityLabel={menuLabel}
+              size={MENU_ICON_SIZE}
               hitSlop={HIT_SLOP}
               style={styles.menu}
-              accessibilityRole="button"
               testID="header-menu"
             >
-              <FontAwesome5 name="bars" size={24} color={colors.primary} />
-            </TouchableOpacity>
+              <FontAwesome5 name="bars" size={MENU_ICON_SIZE} color={colors.primary} />
+            </IconButton>
           ) : null}
           {back ? (
-            <TouchableOpacity
+            <IconButton
               onPress={onPressBack}
+              accessibilityLabel={backLabel}
+              size={BACK_ICON_SIZE}
               hitSlop={HIT_SLOP}
-              accessibilityRole="button"
               testID="header-back"
             >
-              <CategoryIcon icon="arrowBack" size={16} color={colors.secondary} />
-            </TouchableOpacity>
+              <CategoryIcon icon="arrowBack" size={BACK_ICON_SIZE} color={colors.secondary} />
+            </IconButton>
           ) : null}
           {logoShown ? <Logo testID="header-logo" /> : null}
         </View>
@@ -87,6 +98,7 @@ export const HeaderView = memo(HeaderViewBase);
 
 function HeaderBase(props: HeaderProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   // The side drawer is looked up by id: inside the search tab the nearest drawer is the filter panel.
   const openSideDrawer = useCallback(() => {
     navigation.getParent(SIDE_DRAWER_ID)?.dispatch(DrawerActions.openDrawer());
@@ -94,7 +106,15 @@ function HeaderBase(props: HeaderProps) {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  return <HeaderView {...props} onPressMenu={openSideDrawer} onPressBack={goBack} />;
+  return (
+    <HeaderView
+      {...props}
+      onPressMenu={openSideDrawer}
+      onPressBack={goBack}
+      menuLabel={t('app.controls.openMenu')}
+      backLabel={t('app.controls.back')}
+    />
+  );
 }
 
 export const Header = memo(HeaderBase);

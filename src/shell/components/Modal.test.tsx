@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
 import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
-import { Modal, type ModalContent } from './Modal';
+import { EMPTY_MODAL_CONTENT, Modal, type ModalContent } from './Modal';
 import { ModalContainer } from './ModalContainer';
 
 const confirmation: ModalContent = ({ closeModal }) => (
@@ -62,6 +62,15 @@ describe('ModalContainer', () => {
     );
     await fireEvent.press(screen.getByTestId('no'));
     await fireEvent.press(screen.getByTestId('modal-overlay'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no content', {}],
+    ['the initial content', { children: EMPTY_MODAL_CONTENT }],
+  ])('leaves at once when opened with %s (e.g. its address reloaded)', async (_case, params) => {
+    const navigation = { goBack: jest.fn() };
+    await renderWithTheme(<ModalContainer route={{ params }} navigation={navigation} />);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

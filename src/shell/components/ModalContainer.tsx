@@ -1,10 +1,15 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Modal, type ModalRouteParams } from './Modal';
+import { EMPTY_MODAL_CONTENT, Modal, type ModalRouteParams } from './Modal';
+
+type FocusEvent = 'focus' | 'blur';
 
 export type ModalContainerProps = {
   route: { params?: ModalRouteParams };
-  navigation: { goBack: () => void };
+  navigation: {
+    goBack: () => void;
+    addListener?: (event: FocusEvent, listener: () => void) => () => void;
+  };
 };
 
 /** The screen of the modal route. */
@@ -16,5 +21,24 @@ export function ModalContainer({ route, navigation }: ModalContainerProps) {
     closed.current = true;
     navigation.goBack();
   }, [navigation]);
-  return <Modal route={route} closeModal={closeModal} />;
+
+  const [active, setActive] = useState(true);
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => setActive(true));
+    const offBlur = navigation.addListener?.('blur', () => setActive(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
+  // Opened from its address (a reload, or Forward after the page was left) the route has lost
+  // the content its opener gave it: there is nothing to show, so it leaves at once.
+  const children = route.params?.children;
+  const empty = children === undefined || children === EMPTY_MODAL_CONTENT;
+  useEffect(() => {
+    if (empty) closeModal();
+  }, [empty, closeModal]);
+
+  return <Modal route={route} closeModal={closeModal} active={active} />;
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,10 +15,23 @@ import type { TranslateFn } from '../../core/messages';
 import { perfProbe } from '../../platform/perfProbe';
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
+import { PullToRefresh } from './PullToRefresh';
 import { TextComp } from './TextComp';
 
 export const END_REACHED_THRESHOLD = 0.8;
 const MIN_DISTANCE_FROM_END = 20;
+
+/**
+ * Cards are half the width less 20, so two leave 40 points: a third of that on either side
+ * and between them. Rows hold their cards from the left, so the lone card of an odd-length
+ * list stands in the left column.
+ */
+export const GRID_GUTTER = 40 / 3;
+
+/** The width of a grid cell: half the content width less 20. */
+export function gridCellWidth(contentWidth: number): number {
+  return contentWidth / 2 - 20;
+}
 
 /**
  * When a further page may be asked for. While browsing, not while one is loading and only when
@@ -52,7 +65,7 @@ export type PagedGridProps<T extends { id: number }> = {
   emptyText: string;
   header?: ReactElement | null;
   listRef?: RefObject<FlatList<T> | null>;
-  /** Prefix of the test ids: `<prefix>-list`, `-empty`, `-loading`, `-failed`, `-retry`, `-footer-spinner`. */
+  /** Prefix of the test ids: `<prefix>-list`, `-empty`, `-loading`, `-failed`, `-retry`, `-footer-spinner`, `-pull`. */
   testIDPrefix: string;
   numColumns?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -81,6 +94,16 @@ function PagedGridBase<T extends { id: number }>({
 }: PagedGridProps<T>) {
   const { colors } = useAppTheme();
   const empty = data.length === 0;
+
+  const list = useRef<FlatList<T> | null>(null);
+  const setList = useCallback(
+    (node: FlatList<T> | null) => {
+      list.current = node;
+      if (listRef) listRef.current = node;
+    },
+    [listRef],
+  );
+  const scrollNode = useCallback(() => list.current?.getScrollableNode() as unknown, []);
 
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
@@ -156,22 +179,24 @@ function PagedGridBase<T extends { id: number }>({
   }, [loading, failed, onRefresh, emptyText, colors.primary, testIDPrefix, t]);
 
   return (
-    <FlatList
-      ref={listRef}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      numColumns={numColumns}
-      columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onEndReached={endReached}
-      refreshControl={refreshControl}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={emptyState}
-      contentContainerStyle={contentContainerStyle}
-      testID={`${testIDPrefix}-list`}
-    />
+    <PullToRefresh onRefresh={onRefresh} scrollNode={scrollNode} testID={`${testIDPrefix}-pull`}>
+      <FlatList
+        ref={setList}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={numColumns}
+        columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReached={endReached}
+        refreshControl={refreshControl}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={emptyState}
+        contentContainerStyle={contentContainerStyle}
+        testID={`${testIDPrefix}-list`}
+      />
+    </PullToRefresh>
   );
 }
 
@@ -179,7 +204,7 @@ function PagedGridBase<T extends { id: number }>({
 export const PagedGrid = memo(PagedGridBase) as typeof PagedGridBase;
 
 const styles = StyleSheet.create({
-  columns: { justifyContent: 'space-evenly' },
+  columns: { justifyContent: 'space-between', paddingHorizontal: GRID_GUTTER },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 16 },
   state: { marginTop: 48, paddingHorizontal: 24, alignItems: 'center', gap: 16 },

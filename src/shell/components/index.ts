@@ -1,3 +1,4 @@
+export { APP_MAX_WIDTH, AppFrame, useContentWidth } from './AppFrame';
 export { CategoryIcon, type CategoryIconProps } from './CategoryIcon';
 export {
   CustomButton,
@@ -10,15 +11,24 @@ export { CustomInput, type CustomInputProps } from './CustomInput';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { Header, HeaderView, type HeaderProps, type HeaderViewProps } from './Header';
+export { IconButton, MIN_TOUCH_TARGET, type IconButtonProps } from './IconButton';
 export { Logo } from './Logo';
 export {
   END_REACHED_THRESHOLD,
+  GRID_GUTTER,
   PagedGrid,
+  gridCellWidth,
   shouldFetchNextPage,
   type EndRule,
   type PagedGridProps,
 } from './PagedGrid';
-export { Modal, type ModalContent, type ModalProps, type ModalRouteParams } from './Modal';
+export {
+  EMPTY_MODAL_CONTENT,
+  Modal,
+  type ModalContent,
+  type ModalProps,
+  type ModalRouteParams,
+} from './Modal';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { SearchContainer } from './SearchContainer';
 export { TextComp, type TextCompProps } from './TextComp';

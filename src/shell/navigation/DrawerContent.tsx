@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +7,21 @@ import { settings } from '../../core/settings';
 import { useActions } from '../../core/store/actions';
 import { useAppSelector } from '../../core/store/hooks';
 import { openFacebookPage, openInstagramAccount } from '../../platform/openAddress';
-import { DrawerList, type DrawerListLabels } from './DrawerList';
+import { DrawerList, type DrawerListAddresses, type DrawerListLabels } from './DrawerList';
+import { addressOfRoute, addressOfTab } from './linking';
 import { selectSignedIn, selectUnreadQuestions } from './sessionSelectors';
 import type { TabParamList } from './types';
 
 const APP_TITLE = 'Zelnor BiH';
+
+const addresses: DrawerListAddresses = {
+  publishCar: addressOfTab('CreateAd'),
+  profile: addressOfTab('Profile'),
+  publicQuestions: addressOfRoute('Messages'),
+  addCredits: addressOfRoute('AddCredits'),
+  dealers: addressOfTab('Dealers'),
+  login: addressOfTab('Profile'),
+};
 
 /** The side drawer's menu: reads the session and turns entries into navigation. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -20,6 +30,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const { bottom } = useSafeAreaInsets();
   const signedIn = useAppSelector(selectSignedIn);
   const unreadQuestions = useAppSelector(selectUnreadQuestions);
+  const open = useDrawerStatus() === 'open';
 
   const labels = useMemo<DrawerListLabels>(
     () => ({
@@ -32,6 +43,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       logout: t('profile.logout'),
       login: t('profile.login2'),
       followUs: t('profile.followUs'),
+      closeMenu: t('app.controls.closeMenu'),
+      facebook: t('app.controls.facebook'),
+      instagram: t('app.controls.instagram'),
     }),
     [t],
   );
@@ -57,6 +71,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       signedIn={signedIn}
       unreadQuestions={unreadQuestions}
       bottomInset={bottom}
+      open={open}
+      addresses={addresses}
       onClose={navigation.closeDrawer}
       onPublishCar={() => goToTab('CreateAd')}
       onProfile={() => goToTab('Profile')}

@@ -1,9 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge, Divider } from 'react-native-paper';
 
+import { useFocusWithin } from '../../platform/focus';
+import { IconButton, MIN_TOUCH_TARGET } from '../components/IconButton';
+import { linkPressProps } from '../components/linkPress';
 import { TextComp } from '../components/TextComp';
 import { useAppTheme } from '../theme';
 
@@ -17,6 +20,20 @@ export type DrawerListLabels = {
   logout: string;
   login: string;
   followUs: string;
+  /** Names of the controls that show no text of their own, or not what they do. */
+  closeMenu?: string;
+  facebook?: string;
+  instagram?: string;
+};
+
+/** Web addresses of the entries that open a screen, so that they are links there. */
+export type DrawerListAddresses = {
+  publishCar?: string;
+  profile?: string;
+  publicQuestions?: string;
+  addCredits?: string;
+  dealers?: string;
+  login?: string;
 };
 
 export type DrawerListProps = {
@@ -24,6 +41,9 @@ export type DrawerListProps = {
   signedIn: boolean;
   unreadQuestions: number;
   bottomInset: number;
+  /** The drawer is open; while closed its entries are hidden from focus and screen readers. */
+  open?: boolean;
+  addresses?: DrawerListAddresses;
   onClose: () => void;
   onPublishCar: () => void;
   onProfile: () => void;
@@ -36,11 +56,24 @@ export type DrawerListProps = {
   onInstagram: () => void;
 };
 
-type EntryProps = { label: string; onPress: () => void; testID: string; color?: string };
+const SOCIAL_ICON_SIZE = 24;
 
-function Entry({ label, onPress, testID, color = '#000' }: EntryProps) {
+type EntryProps = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+  href?: string;
+};
+
+function Entry({ label, onPress, testID, color = '#000', href }: EntryProps) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.entry} testID={testID}>
+    <TouchableOpacity
+      {...linkPressProps(href, onPress)}
+      accessibilityRole={href && Platform.OS === 'web' ? 'link' : 'button'}
+      style={styles.entry}
+      testID={testID}
+    >
       <TextComp type="small14Bold" color={color}>
         {label}
       </TextComp>
@@ -50,27 +83,50 @@ function Entry({ label, onPress, testID, color = '#000' }: EntryProps) {
 
 type SocialButtonProps = {
   icon: 'facebook-square' | 'instagram';
+  label: string;
   onPress: () => void;
   testID: string;
 };
 
-function SocialButton({ icon, onPress, testID }: SocialButtonProps) {
+function SocialButton({ icon, label, onPress, testID }: SocialButtonProps) {
   const { colors } = useAppTheme();
   return (
-    <TouchableOpacity onPress={onPress} style={styles.social} testID={testID}>
-      <FontAwesome name={icon} size={24} color={colors.primary} />
-    </TouchableOpacity>
+    <IconButton
+      onPress={onPress}
+      accessibilityLabel={label}
+      size={SOCIAL_ICON_SIZE}
+      style={styles.social}
+      testID={testID}
+    >
+      <FontAwesome name={icon} size={SOCIAL_ICON_SIZE} color={colors.primary} />
+    </IconButton>
   );
 }
 
 /** The side drawer's menu, drawn from its props alone. */
 function DrawerListBase(props: DrawerListProps) {
-  const { labels, signedIn, unreadQuestions, bottomInset } = props;
+  const { labels, signedIn, unreadQuestions, bottomInset, open = true, addresses = {} } = props;
   const { colors, customFonts } = useAppTheme();
+  const drawer = useRef<View>(null);
+  useFocusWithin(drawer, open);
   return (
-    <View style={styles.drawer}>
+    // On devices the drawer itself hides its closed content from screen readers; browsers
+    // need it said (and so, through the platform's focus rule, leave it out of the Tab order).
+    <View
+      ref={drawer}
+      style={styles.drawer}
+      aria-hidden={Platform.OS === 'web' ? !open : undefined}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <TouchableOpacity onPress={props.onClose} style={styles.titleRow} testID="drawer-close">
+        <TouchableOpacity
+          onPress={props.onClose}
+          accessibilityRole="button"
+          accessibilityLabel={
+            labels.closeMenu ? `${labels.title}, ${labels.closeMenu.toLowerCase()}` : undefined
+          }
+          style={styles.titleRow}
+          testID="drawer-close"
+        >
           <Feather name="chevron-left" size={26} color={colors.primary} />
           <TextComp type="header3" color={colors.primary}>
             {labels.title}
@@ -81,11 +137,20 @@ function DrawerListBase(props: DrawerListProps) {
             <Entry
               label={labels.publishCar}
               onPress={props.onPublishCar}
+              href={addresses.publishCar}
               testID="drawer-publishCar"
             />
-            <Entry label={labels.profile} onPress={props.onProfile} testID="drawer-profile" />
+            <Entry
+              label={labels.profile}
+              onPress={props.onProfile}
+              href={addresses.profile}
+              testID="drawer-profile"
+            />
             <TouchableOpacity
-              onPress={props.onPublicQuestions}
+              {...linkPressProps(addresses.publicQuestions, props.onPublicQuestions)}
+              accessibilityRole={
+                addresses.publicQuestions && Platform.OS === 'web' ? 'link' : 'button'
+              }
               style={[styles.entry, styles.withBadge]}
               testID="drawer-publicQuestions"
             >
@@ -105,11 +170,17 @@ function DrawerListBase(props: DrawerListProps) {
             <Entry
               label={labels.addCredits}
               onPress={props.onAddCredits}
+              href={addresses.addCredits}
               testID="drawer-addCredits"
             />
           </>
         ) : null}
-        <Entry label={labels.dealers} onPress={props.onDealers} testID="drawer-dealers" />
+        <Entry
+          label={labels.dealers}
+          onPress={props.onDealers}
+          href={addresses.dealers}
+          testID="drawer-dealers"
+        />
         <Divider style={styles.divider} />
         <Divider />
         {signedIn ? (
@@ -123,6 +194,7 @@ function DrawerListBase(props: DrawerListProps) {
           <Entry
             label={labels.login}
             onPress={props.onLogin}
+            href={addresses.login}
             color={colors.primary}
             testID="drawer-login"
           />
@@ -135,10 +207,16 @@ function DrawerListBase(props: DrawerListProps) {
         <View style={styles.socialRow}>
           <SocialButton
             icon="facebook-square"
+            label={labels.facebook ?? 'Facebook'}
             onPress={props.onFacebook}
             testID="drawer-facebook"
           />
-          <SocialButton icon="instagram" onPress={props.onInstagram} testID="drawer-instagram" />
+          <SocialButton
+            icon="instagram"
+            label={labels.instagram ?? 'Instagram'}
+            onPress={props.onInstagram}
+            testID="drawer-instagram"
+          />
         </View>
       </View>
     </View>
@@ -147,16 +225,28 @@ function DrawerListBase(props: DrawerListProps) {
 
 export const DrawerList = memo(DrawerListBase);
 
+// On web every entry is a full touch target (browsers ignore touch margins); the space above
+// shrinks by as much, so the menu keeps its rhythm.
+const WEB_ENTRY_GROWTH = 12;
+
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
   scroll: { paddingHorizontal: 16 },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  entry: { marginTop: 16 },
-  withBadge: { flexDirection: 'row', alignItems: 'center' },
+  entry: Platform.select({
+    web: {
+      marginTop: 16 - WEB_ENTRY_GROWTH,
+      minHeight: MIN_TOUCH_TARGET,
+      justifyContent: 'center',
+    },
+    default: { marginTop: 16 },
+  }),
+  withBadge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   badge: { marginLeft: 8, alignSelf: 'center' },
   badgeText: { color: 'white' },
   divider: { marginTop: 16 },
   followUs: { paddingTop: 16 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  social: { width: '20%', alignItems: 'center' },
+  // A fifth of the width already: on web the button grows in height only.
+  social: { width: '20%', ...Platform.select({ web: { marginHorizontal: 10 } }) },
 });

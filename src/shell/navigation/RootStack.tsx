@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import type { ModalContent } from '../components/Modal';
+import { EMPTY_MODAL_CONTENT } from '../components/Modal';
 import {
   AddCreditsContainer,
   CardDetailsContainer,
@@ -19,8 +19,6 @@ import { SideDrawer } from './SideDrawer';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const drawsNothing: ModalContent = () => null;
 
 /** Every route of the app; screens draw their own headers. */
 export function RootStack() {
@@ -55,7 +53,7 @@ export function RootStack() {
         <Stack.Screen
           name="Modal"
           component={ModalContainer}
-          initialParams={{ children: drawsNothing }}
+          initialParams={{ children: EMPTY_MODAL_CONTENT }}
         />
       </Stack.Group>
     </Stack.Navigator>

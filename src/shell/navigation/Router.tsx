@@ -1,8 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
+import { useTranslation } from '../../core/messages';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { useStartupEffects } from '../../core/store/startup';
+import { hideSplash } from '../../platform/splash';
 import { useServiceToasts } from '../components/toast/serviceToasts';
+import { documentTitleFormatter } from './documentTitle';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
@@ -12,11 +17,21 @@ export type RouterProps = {
   service: ServiceClient;
 };
 
+// A web address may open any screen first, not only the home screen that hides the splash.
+const onReady = Platform.OS === 'web' ? hideSplash : undefined;
+
 /** The app's navigation; created once the store is restored, so start-up sees restored state. */
 export function Router({ service }: RouterProps) {
   useStartupEffects(service, useServiceToasts());
+  const { t } = useTranslation();
+  const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(t) }), [t]);
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+    >
       <RootStack />
     </NavigationContainer>
   );

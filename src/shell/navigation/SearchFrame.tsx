@@ -1,12 +1,15 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { HiddenWhileClosed } from './HiddenWhileClosed';
 import { FilterPanelContainer, FilteredDataContainer } from './screens';
 import type { FilterDrawerParamList, SearchParams } from './types';
 
 const FilterDrawer = createDrawerNavigator<FilterDrawerParamList>();
 
 const renderFilterPanel = ({ navigation }: DrawerContentComponentProps) => (
-  <FilterPanelContainer navigation={navigation} />
+  <HiddenWhileClosed>
+    <FilterPanelContainer navigation={navigation} />
+  </HiddenWhileClosed>
 );
 
 export type SearchFrameProps = { route: { params?: SearchParams } };

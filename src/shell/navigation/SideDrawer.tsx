@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { useTranslation } from '../../core/messages';
 import { useAppTheme } from '../theme';
 import { BottomTabs } from './BottomTabs';
 import { DrawerContent } from './DrawerContent';
@@ -13,6 +14,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerConte
 /** `HomeTabs`: the left drawer around the bottom tabs, opened only by the header's menu button. */
 export function SideDrawer() {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   return (
     <Drawer.Navigator
       id={SIDE_DRAWER_ID}
@@ -23,6 +25,7 @@ export function SideDrawer() {
         swipeEnabled: false,
         swipeEdgeWidth: 0,
         drawerStyle: { backgroundColor: colors.drawer },
+        overlayAccessibilityLabel: t('app.controls.closeMenu'),
       }}
     >
       <Drawer.Screen

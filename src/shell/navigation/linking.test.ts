@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linking, linkingConfig } from './linking';
+import { addressOfRoute, addressOfTab, linking, linkingConfig } from './linking';
 
 type State = PartialState<NavigationState>;
 
@@ -60,5 +60,49 @@ describe('addresses of the routes', () => {
       routes: [{ name: 'DealerDetails', params: { id: 42, item: { id: 42, name: 'A' } } }],
     } as State;
     expect(linking.getPathFromState?.(dealer as never, linkingConfig)).toBe('/dileri/42');
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['an empty search text', { search: '' }, '/pretraga'],
+    ['a search text', { search: 'golf 7' }, '/pretraga?search=golf%207'],
+    ['a flag that is off', { redirectToPublicQuestions: false }, '/profil'],
+    [
+      'a flag that is on',
+      { redirectToPublicQuestions: true },
+      '/profil?redirectToPublicQuestions=true',
+    ],
+  ])('%s: a param that says nothing stays out of the address', (_case, params, path) => {
+    const tab = 'search' in params ? 'FilteredData' : 'Profile';
+    const state = {
+      routes: [
+        {
+          name: 'HomeTabs',
+          state: { routes: [{ name: 'Drawer', state: { routes: [{ name: tab, params }] } }] },
+        },
+      ],
+    } as State;
+    expect(linking.getPathFromState?.(state as never, linkingConfig)).toBe(path);
+  });
+});
+
+describe('addresses for links', () => {
+  test.each([
+    [addressOfTab('Home'), '/'],
+    [addressOfTab('Dealers'), '/dileri'],
+    [addressOfTab('Profile'), '/profil'],
+    [addressOfTab('CreateAd'), '/objavi-oglas'],
+    [addressOfRoute('Messages'), '/moja-pitanja'],
+    [addressOfRoute('AddCredits'), '/dopuna-kredita'],
+  ])('%s is %s, and opens what it names', (address, expected) => {
+    expect(address).toBe(expected);
+  });
+
+  test('each link opens its screen again', () => {
+    expect(focused(fromPath(addressOfTab('Dealers'))).names).toEqual([
+      'HomeTabs',
+      'Drawer',
+      'Dealers',
+    ]);
+    expect(focused(fromPath(addressOfRoute('Messages'))).names).toEqual(['Messages']);
   });
 });

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, TabParamList } from './types';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -50,7 +50,13 @@ export const linkingConfig = {
   },
 } as LinkingConfig;
 
+/**
+ * Params that say nothing (an empty search text, a flag that is off) are left out too: the
+ * screens read an absent one the same way, and the addresses stay clean (`/pretraga`, not
+ * `/pretraga?search=`).
+ */
 function isAddressValue(value: unknown): boolean {
+  if (value === '' || value === false) return false;
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
@@ -67,7 +73,8 @@ function withAddressParams(state: State): State {
         ? Object.fromEntries(Object.entries(params).filter(([, value]) => isAddressValue(value)))
         : undefined;
       const inner = route.state ? withAddressParams(route.state as State) : undefined;
-      return { ...route, params: kept, ...(inner ? { state: inner } : {}) };
+      const hasParams = kept !== undefined && Object.keys(kept).length > 0;
+      return { ...route, params: hasParams ? kept : undefined, ...(inner ? { state: inner } : {}) };
     }),
   } as State;
 }
@@ -82,3 +89,32 @@ export const linking: LinkingOptions<RootStackParamList> = {
     ),
   getStateFromPath: defaultStateFromPath,
 };
+
+/** Stack routes that open without params. */
+type PlainStackRoute = Exclude<
+  {
+    [R in keyof RootStackParamList]: undefined extends RootStackParamList[R] ? R : never;
+  }[keyof RootStackParamList],
+  'HomeTabs' | 'Modal'
+>;
+
+function pathOf(state: State): string {
+  return linking.getPathFromState?.(state as never, linkingConfig) ?? '/';
+}
+
+/** The web address of a tab, for links that open it (the side drawer's entries). */
+export function addressOfTab(tab: keyof TabParamList): string {
+  return pathOf({
+    routes: [
+      {
+        name: 'HomeTabs',
+        state: { routes: [{ name: 'Drawer', state: { routes: [{ name: tab }] } }] },
+      },
+    ],
+  } as State);
+}
+
+/** The web address of a stack route that takes no params. */
+export function addressOfRoute(route: PlainStackRoute): string {
+  return pathOf({ routes: [{ name: route }] } as State);
+}

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useTranslation, type TranslateFn } from '../../../core/messages';
 import type { Dealer, ListingSummary, ListingType } from '../../../core/service';
@@ -15,6 +14,7 @@ import { DealerDetails } from './DealerDetails';
 import { DealerDetailsStatus } from './DealerDetailsStatus';
 import type { ChoiceOption } from './ListingChoices';
 import { useDealerRecord } from './useDealerRecord';
+import { useContentWidth } from '../../../shell/components';
 
 const NO_LISTINGS: readonly ListingSummary[] = [];
 
@@ -40,7 +40,7 @@ type DealerPageProps = {
 function DealerPage({ t, dealer, owner }: DealerPageProps) {
   const store = useAppStore();
   const { resetlistData, getListData } = useActions();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const listingTypes = useAppSelector((state) => state.carCategoryList.data);
   const typesLoading = useAppSelector((state) => state.carCategoryList.loading);
   const own = useAppSelector((state) => state.listData.owner === owner);

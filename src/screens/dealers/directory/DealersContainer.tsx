@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { useWindowDimensions, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { useTranslation } from '../../../core/messages';
 import type { Dealer } from '../../../core/service';
@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../../shell/navigation/hooks';
 import type { OpenDealer } from './DealerCard';
 import { Dealers } from './Dealers';
 import { searchCriteria, type DealerSearchValues } from './searchForm';
+import { useContentWidth } from '../../../shell/components';
 
 /** Half the window less the gutters. */
 export function dealerCardWidth(windowWidth: number): number {
@@ -28,7 +29,7 @@ function DealersContainerBase() {
   const { t } = useTranslation();
   const actions = useActions();
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   const listRef = useRef<FlatList<Dealer>>(null);
   // A press on the Dealers tab while the directory shows takes the list back to its top.

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { translatorFor } from '../../../core/messages';
 import { settings } from '../../../core/settings';
 import { listingSummaryCodec } from '../../../core/service/contract/listings';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
-import { BADGE_RED, ListingCard } from './ListingCard';
+import { BADGE_RED, ListingCard, PHOTO_PLACEHOLDER } from './ListingCard';
 
 /** A summary as the service may send it: any member missing, null or of another type. */
 type RawSummary = Record<string, unknown>;
@@ -99,14 +100,27 @@ describe('ListingCard', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a title', 'VW Golf 7', 'VW Golf 7\n '],
-    ['no title', undefined, '\n '],
-    ['a null title', null, '\n '],
-  ])('keeps two lines for %s', async (_case, title, text) => {
+    ['a title', 'VW Golf 7', 'VW Golf 7'],
+    ['no title', undefined, ''],
+    ['a null title', null, ''],
+  ])('keeps two lines of room, and cuts after two, for %s', async (_case, title, text) => {
     await renderCard({ ...summary, title });
     const shown = screen.getByTestId('listing-card-title');
+    // The title as it is: an appended line would push a two-line title into a cut third.
     expect(shown.props.children).toBe(text);
     expect(shown.props.numberOfLines).toBe(2);
+    const { lineHeight, minHeight } = StyleSheet.flatten(shown.props.style);
+    expect(lineHeight).toBeGreaterThan(0);
+    expect(minHeight).toBe(2 * lineHeight);
+  });
+
+  it('names the photo by the title and shows a placeholder colour until it is loaded', async () => {
+    await renderCard();
+    const image = screen.getByTestId('listing-card-image');
+    expect(image.props.accessibilityLabel).toBe('VW Golf 7');
+    expect(screen.getByTestId('listing-card-photo')).toHaveStyle({
+      backgroundColor: PHOTO_PLACEHOLDER,
+    });
   });
 
   it('draws every attribute with its first value, in order', async () => {

@@ -16,11 +16,16 @@ import {
   firstPhotoUri,
   isDealer,
   priceText,
-  twoLineTitle,
 } from './cardContent';
 
 export const BADGE_RED = '#ec1d23';
 const TITLE_GREY = '#889297';
+/** Shown where a photo is still on its way. */
+export const PHOTO_PLACEHOLDER = '#e9ecef';
+const PHOTO_FADE_MS = 200;
+const TITLE_LINES = 2;
+// Line height of the title relative to its font size; fixed, so two lines have a known height.
+const TITLE_LINE_HEIGHT = 1.25;
 
 /** The card's own inputs besides the summary's fields. */
 export type ListingCardOwnProps = {
@@ -51,12 +56,7 @@ const AttributeEntry = memo(function AttributeEntry({
     <View style={[styles.attribute, { minWidth, maxWidth }]} testID="listing-card-attribute">
       {icon === null ? null : <CategoryIcon icon={icon} size={14} />}
       {text === '' ? null : (
-        <TextComp
-          type="small12"
-          numberOfLines={1}
-          style={styles.attributeText}
-          testID="listing-card-attribute-value"
-        >
+        <TextComp type="small12" style={styles.attributeText} testID="listing-card-attribute-value">
           {text}
         </TextComp>
       )}
@@ -77,7 +77,13 @@ function ListingCardBase({
   getCarDetailsAndNavigate,
   cardWidth,
 }: ListingCardProps) {
-  const { colors, roundness } = useAppTheme();
+  const { colors, roundness, customFonts } = useAppTheme();
+  // Every title takes two lines of height, so the titles of a grid row line up; a title that
+  // needs two lines shows whole, a longer one is cut after the second.
+  const titleStyle = useMemo(() => {
+    const lineHeight = Math.round(customFonts.header3.fontSize * TITLE_LINE_HEIGHT);
+    return { lineHeight, minHeight: lineHeight * TITLE_LINES };
+  }, [customFonts.header3.fontSize]);
   const photoHeight = cardWidth / PHOTO_ASPECT_RATIO;
   const uri = firstPhotoUri(media);
   // A new source record would make the image view load the picture again.
@@ -92,13 +98,17 @@ function ListingCardBase({
       onPress={getCarDetailsAndNavigate}
       accessibilityRole="button"
       testID={`listing-card-${String(id)}`}
-      style={[
+      style={({ pressed }) => [
         styles.card,
         { width: cardWidth, borderRadius: roundness },
         is_featured ? styles.featured : null,
+        pressed ? styles.pressed : null,
       ]}
     >
-      <View style={[styles.photo, photoSize]}>
+      <View
+        style={[styles.photo, photoSize, source === null ? null : styles.placeholder]}
+        testID="listing-card-photo"
+      >
         {source === null ? (
           <Logo width={cardWidth} height={photoHeight} testID="listing-card-logo" />
         ) : (
@@ -106,6 +116,8 @@ function ListingCardBase({
             source={source}
             priority="normal"
             contentFit="cover"
+            transition={PHOTO_FADE_MS}
+            accessibilityLabel={title === '' ? t('app.controls.listingPhoto') : title}
             style={[styles.photo, photoSize]}
             testID="listing-card-image"
           />
@@ -133,8 +145,14 @@ function ListingCardBase({
         ) : null}
       </View>
       <View style={styles.body}>
-        <TextComp type="header3" color={TITLE_GREY} numberOfLines={2} testID="listing-card-title">
-          {twoLineTitle(title)}
+        <TextComp
+          type="header3"
+          color={TITLE_GREY}
+          numberOfLines={TITLE_LINES}
+          style={titleStyle}
+          testID="listing-card-title"
+        >
+          {title}
         </TextComp>
         <TextComp type="small14SemiBold" color={colors.primary} testID="listing-card-price">
           {priceText(price, t)}
@@ -168,6 +186,8 @@ const styles = StyleSheet.create({
     }),
   },
   featured: { borderBottomWidth: 2, borderBottomColor: BADGE_RED },
+  pressed: { opacity: 0.75 },
+  placeholder: { backgroundColor: PHOTO_PLACEHOLDER },
   photo: {
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,

@@ -1,10 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '../../../core/messages';
 import { useActions } from '../../../core/store/actions';
+import { gridCellWidth, useContentWidth } from '../../../shell/components';
 import { useAppNavigation } from '../../../shell/navigation/hooks';
-import { cardWidthFor } from './cardContent';
 import { ListingCard, type ListingCardFields } from './ListingCard';
 
 export type ListingCardContainerProps = ListingCardFields;
@@ -18,7 +17,7 @@ function ListingCardContainerBase(props: ListingCardContainerProps) {
   const { t } = useTranslation();
   const { getCarDetails } = useActions();
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [loading, setLoading] = useState(false);
 
   const getCarDetailsAndNavigate = useCallback(() => {
@@ -40,7 +39,7 @@ function ListingCardContainerBase(props: ListingCardContainerProps) {
       t={t}
       loading={loading}
       getCarDetailsAndNavigate={getCarDetailsAndNavigate}
-      cardWidth={cardWidthFor(width)}
+      cardWidth={gridCellWidth(width)}
     />
   );
 }

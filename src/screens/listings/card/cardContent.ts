@@ -5,10 +5,6 @@ import { numberWithDots } from '../../../core/slices/helpers';
 /** The photo area is as wide as the card and three quarters of that high. */
 export const PHOTO_ASPECT_RATIO = 4 / 3;
 
-export function cardWidthFor(windowWidth: number): number {
-  return windowWidth / 2 - 20;
-}
-
 /** Address of the card-size picture of the first photo, or none when the listing has no usable photo. */
 export function firstPhotoUri(media: readonly Photo[]): string | null {
   const uri = media[0]?.card;
@@ -23,11 +19,6 @@ export function priceText(price: number | null, t: TranslateFn): string {
 
 export function isDealer(owner: ListingOwner | null): boolean {
   return owner?.role === 'company';
-}
-
-/** A one-line title still takes two lines, so the titles of a grid row line up. */
-export function twoLineTitle(title: string): string {
-  return `${title}\n `;
 }
 
 /** The text of the entry's first value; empty when it has none. */

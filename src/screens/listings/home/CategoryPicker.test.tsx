@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { translatorFor } from '../../../core/messages';
 import type { ListingType } from '../../../core/service';
 import { lightTheme } from '../../../shell/theme';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
@@ -32,6 +33,7 @@ async function renderPicker(categoryCarList: ListingType[], activeCategoryId: nu
   const closeModal = jest.fn(() => calls.push('close'));
   await renderWithTheme(
     <CategoryPicker
+      t={translatorFor('ba')}
       categoryCarList={categoryCarList}
       activeCategoryId={activeCategoryId}
       changeActiveCategoryId={changeActiveCategoryId}

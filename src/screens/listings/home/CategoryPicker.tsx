@@ -1,16 +1,27 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import type { TranslateFn } from '../../../core/messages';
 import type { ListingType } from '../../../core/service';
-import { CategoryIcon, TextComp } from '../../../shell/components';
+import { CategoryIcon, IconButton, MIN_TOUCH_TARGET, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { pickerCategories, type PickerCategory } from './categories';
 
 const ROW_GREY = '#f8f8f8';
+const TITLE = 'Kategorije';
+const CLOSE_ICON_SIZE = 20;
 
 export type CategoryPickerProps = {
+  t: TranslateFn;
   categoryCarList: readonly ListingType[];
   activeCategoryId: number | null;
   changeActiveCategoryId: (id: number) => void;
@@ -36,6 +47,7 @@ const CategoryRow = memo(function CategoryRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-current={active ? 'true' : undefined}
       testID={`category-row-${String(category.id)}`}
       style={[styles.row, { backgroundColor: active ? activeColor : ROW_GREY }]}
     >
@@ -52,6 +64,7 @@ const CategoryRow = memo(function CategoryRow({
 const keyOf = (category: PickerCategory) => String(category.id);
 
 function CategoryPickerBase({
+  t,
   categoryCarList,
   activeCategoryId,
   changeActiveCategoryId,
@@ -84,17 +97,26 @@ function CategoryPickerBase({
   );
 
   return (
-    <View style={[styles.sheet, { borderRadius: roundness }]} testID="category-picker">
+    <View
+      style={[styles.sheet, { borderRadius: roundness }]}
+      role="dialog"
+      aria-modal
+      aria-label={TITLE}
+      testID="category-picker"
+    >
       <View style={styles.titleRow}>
-        <TextComp type="bold">Kategorije</TextComp>
-        <TouchableOpacity
+        <TextComp type="bold" accessibilityRole="header">
+          {TITLE}
+        </TextComp>
+        <IconButton
           onPress={closeModal}
-          accessibilityRole="button"
+          accessibilityLabel={t('app.controls.close')}
+          size={CLOSE_ICON_SIZE}
           hitSlop={12}
           testID="category-picker-close"
         >
-          <FontAwesome name="close" size={20} color="black" />
-        </TouchableOpacity>
+          <FontAwesome name="close" size={CLOSE_ICON_SIZE} color="black" />
+        </IconButton>
       </View>
       <FlatList
         data={categories}
@@ -111,7 +133,8 @@ function CategoryPickerBase({
 export const CategoryPicker = memo(CategoryPickerBase);
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', overflow: 'hidden', flexShrink: 1 },
+  // Space above and below, so the dimmed screen shows around it even when the list is long.
+  sheet: { backgroundColor: 'white', overflow: 'hidden', flexShrink: 1, marginVertical: 24 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,6 +143,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: Platform.OS === 'web' ? MIN_TOUCH_TARGET : undefined,
+  },
   rowText: { marginLeft: 12 },
 });

@@ -1,18 +1,18 @@
-import { memo, useCallback, type ReactNode, type RefObject } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type FlatList,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { TranslateFn } from '../../../core/messages';
 import type { ListingSummary, ListingType } from '../../../core/service';
-import { CategoryIcon, Header, PagedGrid, type ModalRouteParams } from '../../../shell/components';
+import {
+  CategoryIcon,
+  Header,
+  IconButton,
+  PagedGrid,
+  type ModalRouteParams,
+} from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { ListingCardContainer } from '../card/ListingCardContainer';
-import { headerCategoryIcon } from './categories';
+import { activeCategoryName, headerCategoryIcon } from './categories';
 import { CategoryPicker } from './CategoryPicker';
 
 /** What the home screen asks of the navigator of its tab. */
@@ -37,31 +37,11 @@ export type HomeProps = {
 
 export const SEARCH_DELAY_MS = 10;
 const HIT_SLOP = 8;
+const CATEGORY_ICON_SIZE = 24;
+const SEARCH_ICON_SIZE = 20;
 
 // Defined once: a new renderer would make the list draw every cell again.
 const renderCard: ListRenderItem<ListingSummary> = ({ item }) => <ListingCardContainer {...item} />;
-
-function HeaderButton({
-  onPress,
-  testID,
-  children,
-}: {
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      accessibilityRole="button"
-      style={styles.headerButton}
-      testID={testID}
-    >
-      {children}
-    </TouchableOpacity>
-  );
-}
 
 function HomeBase({
   t,
@@ -77,11 +57,17 @@ function HomeBase({
 }: HomeProps) {
   const { colors } = useAppTheme();
   const categoryIcon = headerCategoryIcon(categoryCarList, activeCategoryId);
+  const categoryName = activeCategoryName(categoryCarList, activeCategoryId);
+  const categoryLabel =
+    categoryName === null
+      ? t('app.controls.chooseCategory')
+      : t('app.controls.activeCategory', { name: categoryName });
 
   const openCategoryPicker = useCallback(() => {
     navigation.navigate('Modal', {
       children: ({ closeModal }) => (
         <CategoryPicker
+          t={t}
           categoryCarList={categoryCarList}
           activeCategoryId={activeCategoryId}
           changeActiveCategoryId={changeActiveCategoryId}
@@ -90,7 +76,7 @@ function HomeBase({
         />
       ),
     });
-  }, [navigation, categoryCarList, activeCategoryId, changeActiveCategoryId, fetchHomeData]);
+  }, [navigation, t, categoryCarList, activeCategoryId, changeActiveCategoryId, fetchHomeData]);
 
   const openSearch = useCallback(() => {
     setTimeout(() => navigation.navigate('FilteredData'), SEARCH_DELAY_MS);
@@ -99,22 +85,35 @@ function HomeBase({
   const rightItem = useCallback(
     () => (
       <View style={styles.headerButtons}>
-        <HeaderButton onPress={openCategoryPicker} testID="home-category-button">
+        <IconButton
+          onPress={openCategoryPicker}
+          accessibilityLabel={categoryLabel}
+          size={CATEGORY_ICON_SIZE}
+          hitSlop={HIT_SLOP}
+          testID="home-category-button"
+        >
           {categoryIcon === null ? null : (
             <CategoryIcon
               icon={categoryIcon}
-              size={24}
+              size={CATEGORY_ICON_SIZE}
               color={colors.primary}
               testID="home-category-icon"
             />
           )}
-        </HeaderButton>
-        <HeaderButton onPress={openSearch} testID="home-search-button">
-          <CategoryIcon icon="search" size={20} color={colors.primary} />
-        </HeaderButton>
+        </IconButton>
+        <IconButton
+          onPress={openSearch}
+          accessibilityLabel={t('app.controls.search')}
+          size={SEARCH_ICON_SIZE}
+          hitSlop={HIT_SLOP}
+          style={styles.searchButton}
+          testID="home-search-button"
+        >
+          <CategoryIcon icon="search" size={SEARCH_ICON_SIZE} color={colors.primary} />
+        </IconButton>
       </View>
     ),
-    [openCategoryPicker, openSearch, categoryIcon, colors.primary],
+    [openCategoryPicker, openSearch, categoryIcon, categoryLabel, colors.primary, t],
   );
 
   const fetchNextPage = useCallback(() => fetchHomeData(), [fetchHomeData]);
@@ -144,5 +143,6 @@ export const Home = memo(HomeBase);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: { marginLeft: 16, minWidth: 24, minHeight: 24, alignItems: 'center' },
+  // On web the buttons' touch targets grow by 10 and 12 on each side; they meet, not overlap.
+  searchButton: { marginLeft: Platform.OS === 'web' ? 22 : 16 },
 });

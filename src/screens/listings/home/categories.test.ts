@@ -1,5 +1,5 @@
 import type { ListingType } from '../../../core/service';
-import { headerCategoryIcon, pickerCategories } from './categories';
+import { activeCategoryName, headerCategoryIcon, pickerCategories } from './categories';
 
 const type = (id: number, icon: string, children: ListingType[] = []): ListingType => ({
   id,
@@ -32,5 +32,16 @@ describe('pickerCategories', () => {
 
   it("offers the first type's children, in order", () => {
     expect(pickerCategories(types).map((category) => category.id)).toEqual([2, 3, 4]);
+  });
+});
+
+describe('activeCategoryName', () => {
+  it.each([
+    { name: 'the active category', list: types, active: 3, shown: 'type 3' },
+    { name: '"Svi" while no types are loaded', list: [], active: 1, shown: 'Svi' },
+    { name: 'no active category', list: types, active: null, shown: null },
+    { name: 'an id no category has', list: types, active: 77, shown: null },
+  ])('$name → $shown', ({ list, active, shown }) => {
+    expect(activeCategoryName(list, active)).toBe(shown);
   });
 });

@@ -33,3 +33,13 @@ export function headerCategoryIcon(
   const icon = categories.find((category) => category.id === activeCategoryId)?.icon;
   return typeof icon === 'string' ? icon : null;
 }
+
+/** The name of the active category, for the category button's accessible name; none if unknown. */
+export function activeCategoryName(
+  types: readonly ListingType[] | null | undefined,
+  activeCategoryId: number | null | undefined,
+): string | null {
+  if (activeCategoryId == null) return null;
+  const name = pickerCategories(types).find((category) => category.id === activeCategoryId)?.name;
+  return typeof name === 'string' && name !== '' ? name : null;
+}

@@ -76,6 +76,7 @@ function FilteredDataBase({
     navigation.navigate('Modal', {
       children: ({ closeModal }) => (
         <CategoryPicker
+          t={t}
           categoryCarList={categoryCarList}
           activeCategoryId={activeCategoryId}
           changeActiveCategoryId={chooseCategory}
@@ -84,7 +85,7 @@ function FilteredDataBase({
         />
       ),
     });
-  }, [navigation, categoryCarList, activeCategoryId, chooseCategory]);
+  }, [navigation, t, categoryCarList, activeCategoryId, chooseCategory]);
 
   const rightItem = useCallback(
     () => (

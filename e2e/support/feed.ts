@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type Sandbox } from '../fixtures';
+
+export const CARD = /^listing-card-\d+$/;
+export const FEED = '/svc/api/v1/listings';
+
+export function cards(page: Page) {
+  return page.getByTestId(CARD);
+}
+
+export async function cardIds(page: Page): Promise<number[]> {
+  const ids = await cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  return ids.map((id) => Number(id.replace('listing-card-', '')));
+}
+
+/** The feed requests the app sent, without the service's prefix. */
+export async function feedRequests(sandbox: Sandbox): Promise<string[]> {
+  return (await sandbox.requests(FEED)).map((r) => r.url.replace('/svc/', ''));
+}
+
+/** The ids of the feed's first page of a category, read from the service directly. */
+export async function firstPageIds(sandbox: Sandbox, categoryId: number): Promise<number[]> {
+  const body = await sandbox.get<{ data: { id: number }[] }>(
+    `${FEED}?page=1&per_page=16&sort=default&type_id=${categoryId}`,
+  );
+  return body.data.map((listing) => listing.id);
+}
+
+/** Opens the app at an address and waits for the feed's first page. */
+export async function openFeed(page: Page, sandbox: Sandbox, address = '/'): Promise<number[]> {
+  await page.goto(`${sandbox.url}${address}`);
+  await expect(cards(page)).toHaveCount(16);
+  return cardIds(page);
+}
+
+/** Opens the category picker from the home screen's header. */
+export async function openPicker(page: Page) {
+  await page.getByTestId('home-category-button').click();
+  await expect(page.getByTestId('category-picker')).toBeVisible();
+}

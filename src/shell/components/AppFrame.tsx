@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+/**
+ * The widest the app is drawn on web. Above it (tablets, desktop browsers) the app stands in a
+ * centred column of this width rather than stretching phone layouts across the screen.
+ */
+export const APP_MAX_WIDTH = 480;
+
+const ON_WEB = Platform.OS === 'web';
+
+/**
+ * The width the screens lay out in: the window's on devices, the app's column on web. Use it
+ * wherever a size follows the screen width (cards, photos, carousels).
+ */
+export function useContentWidth(): number {
+  const { width } = useWindowDimensions();
+  return ON_WEB ? Math.min(width, APP_MAX_WIDTH) : width;
+}
+
+/** The app's column on web; nothing of its own on devices. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  if (!ON_WEB) return <>{children}</>;
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef0f2', alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    boxShadow: '0px 0px 12px rgba(0,0,0,0.12)',
+  },
+});
