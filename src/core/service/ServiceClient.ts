@@ -32,6 +32,11 @@ const UNREACHABLE_CODES = new Set([
   'ENETUNREACH',
 ]);
 
+/** The HTTP status a failed request was answered with; null when no answer came. */
+export function failureStatus(failure: unknown): number | null {
+  return isAxiosError(failure) ? (failure.response?.status ?? null) : null;
+}
+
 export function joinAddress(base: string, path: string): string {
   if (ABSOLUTE_ADDRESS.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

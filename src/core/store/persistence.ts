@@ -11,7 +11,7 @@ import { createSessionStorage } from './sessionStorage';
 // Flags of requests (and their failures) that belong to the run that wrote them.
 const IN_FLIGHT_FLAGS = ['loading', 'searchLoading', 'pageFailed', 'searchFailed'] as const;
 // Ids of requests that were on their way when the state was written.
-const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId'] as const;
+const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId', 'requestId'] as const;
 
 const excluded = new Set<string>(NOT_PERSISTED);
 
