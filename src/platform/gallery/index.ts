@@ -1,1 +1,0 @@
-export type { ImageGalleryProps } from './types';
