@@ -1,0 +1,3 @@
+export { ImageGallery } from './ImageGallery';
+export { PhotoPager } from './PhotoPager';
+export type { ImageGalleryProps, PagingLabels, PhotoPagerProps } from './types';
