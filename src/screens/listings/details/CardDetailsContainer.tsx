@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTranslation } from '../../../core/messages';
 import type { ListingOwner } from '../../../core/service';
@@ -74,6 +74,12 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
   const openGallery = useCallback(() => setGalleryVisible(true), []);
   useGalleryBack(navigation, galleryVisible, focused, closeGallery);
 
+  // A new list would draw every block again whenever the photo shown changes.
+  const shownKeyAttributes = useMemo(
+    () => (listing ? keyAttributes(attributes, listing) : []),
+    [attributes, listing],
+  );
+
   // A reloaded listing may have fewer photos than the one shown before.
   const photoCount = listing ? galleryImages(listing.media).length : 0;
   const shownIndex = Math.max(0, Math.min(activeIndex, photoCount - 1));
@@ -123,7 +129,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     <CardDetails
       t={t}
       listing={listing}
-      keyAttributes={keyAttributes(attributes, listing)}
+      keyAttributes={shownKeyAttributes}
       questionCount={questionCount(details)}
       activeIndex={shownIndex}
       onIndexChange={setActiveIndex}
