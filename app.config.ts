@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings reach the app through `extra`; every value has a local default
 // in src/core/settings, so an empty environment still gives a working build.
@@ -17,6 +18,28 @@ function googleIosUrlScheme(clientId: string | undefined): string {
   }
   return 'com.googleusercontent.apps.zelnor-local';
 }
+// The PDF view's native libraries bring copies of libraries that React Native ships as well; the
+// Android build must be told to keep one of each, or packaging fails.
+const PDF_DUPLICATE_LIBRARIES = [
+  'lib/x86/libc++_shared.so',
+  'lib/x86_64/libjsc.so',
+  'lib/x86_64/libc++_shared.so',
+  'lib/arm64-v8a/libjsc.so',
+  'lib/arm64-v8a/libc++_shared.so',
+  'lib/armeabi-v7a/libc++_shared.so',
+];
+
+const withPdfNativeLibraries: ConfigPlugin = (expoConfig) =>
+  withAppBuildGradle(expoConfig, (gradle) => {
+    const contents = gradle.modResults.contents;
+    if (contents.includes(PDF_DUPLICATE_LIBRARIES[0]!)) return gradle;
+    const picks = PDF_DUPLICATE_LIBRARIES.map((lib) => `        pickFirst '${lib}'`).join('\n');
+    gradle.modResults.contents = contents.replace(
+      /^android\s*\{/m,
+      (opening) => `${opening}\n    packagingOptions {\n${picks}\n    }`,
+    );
+    return gradle;
+  });
 
 const config: ExpoConfig = {
   name: 'Zelnor',
@@ -61,6 +84,9 @@ const config: ExpoConfig = {
         iosUserTrackingPermission: false,
       },
     ],
+    // The native PDF view and pager need a development build of their own (not Expo Go).
+    'expo-dev-client',
+    'react-native-blob-util',
   ],
   extra: {
     serviceBaseUrl: env.EXPO_PUBLIC_SERVICE_BASE_URL,
@@ -74,4 +100,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPdfNativeLibraries(config);

@@ -21,8 +21,7 @@ function listFiles(dir) {
   });
 }
 
-function bundleSizes(dist) {
-  const scripts = listFiles(dist).filter((file) => file.endsWith('.js'));
+function sizesOf(scripts) {
   let raw = 0;
   let gzip = 0;
   for (const file of scripts) {
@@ -31,6 +30,19 @@ function bundleSizes(dist) {
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { raw, gzip, files: scripts.length };
+}
+
+/** The scripts the page loads at start (those index.html names) and those loaded on demand. */
+function bundleSizes(dist) {
+  const scripts = listFiles(dist).filter((file) => file.endsWith('.js'));
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1])),
+  );
+  return {
+    first: sizesOf(scripts.filter((file) => named.has(file))),
+    later: sizesOf(scripts.filter((file) => !named.has(file))),
+  };
 }
 
 function freePort() {
@@ -249,8 +261,13 @@ try {
   const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
   const { firstLoad } = figures;
   console.log('\nWeb build');
-  console.log(`  JS bundle:                 ${kb(sizes.raw)} in ${sizes.files} file(s)`);
-  console.log(`  JS bundle gzip:            ${kb(sizes.gzip)}`);
+  console.log(
+    `  JS bundle at start:        ${kb(sizes.first.raw)} in ${sizes.first.files} file(s)`,
+  );
+  console.log(`  JS bundle at start gzip:   ${kb(sizes.first.gzip)}`);
+  console.log(
+    `  JS loaded when needed:     ${kb(sizes.later.raw)} in ${sizes.later.files} file(s), ${kb(sizes.later.gzip)} gzip`,
+  );
   console.log(`First load in Chromium (${firstLoad.requests} answers)`);
   console.log(
     `  scripts transferred:       ${kb(firstLoad.scriptTransferred)} (${firstLoad.scriptEncoding}) of ${kb(firstLoad.scriptDecoded)} uncompressed`,

@@ -143,7 +143,7 @@ test.describe('home feed', () => {
   test('a press on a card loads its details and opens them', async ({ app, sandbox }) => {
     const [firstId] = await openFeed(app, sandbox);
     await app.getByTestId(`listing-card-${firstId}`).click();
-    await expect(app.getByTestId('placeholder-CardDetails')).toBeVisible();
+    await expect(app.getByTestId('details-screen')).toBeVisible();
     const details = await sandbox.requests('/svc/api/v1/data/listing/');
     expect(details).toHaveLength(1);
   });

@@ -14,6 +14,7 @@ import { registerStaticAssets } from './http/staticAssets';
 import { TestControl } from './http/test-control';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { documentRoutes } from './routes/documents';
 import { faviconPicture } from './images/scenes';
 import { page, sendPage } from './routes/html';
 import { listingRoutes } from './routes/listings';
@@ -165,6 +166,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/svc' },
   );
   await app.register(async (site) => siteRoutes(site, ctx), { prefix: '/site' });
+  await app.register(async (site) => documentRoutes(site, ctx), { prefix: '/site' });
   if (control) control.routes(app);
 
   const staticDir =

@@ -111,11 +111,13 @@ describe('persistence', () => {
         paginationModel: { page: 1, per_page: 16 },
         pageRequestId: 'written-mid-request',
       },
+      carDetails: { loading: true, data: null, requestId: 'details-mid-request' },
     });
     const { store } = await launch(server.url, storage);
     expect(store.getState().user.loading).toBe(false);
     expect(store.getState().homeData.loading).toBe(false);
     expect(store.getState().homeData.pageRequestId).toBeNull();
+    expect(store.getState().carDetails).toMatchObject({ loading: false, requestId: null });
   });
 
   test('the token lives in the token store only and comes back into user', async () => {

@@ -95,6 +95,7 @@ describe('lookups', () => {
   it("fills a text's placeholders and leaves unknown ones", () => {
     expect(translate('app.search.clearField', { field: 'Cijena' })).toBe('Obriši: Cijena');
     expect(translate('app.search.clearField')).toBe('Obriši: %{field}');
+    expect(translate('app.details.call', { number: '061 123 456' })).toBe('Pozovi 061 123 456');
   });
 
   it('follows the locale last applied', () => {

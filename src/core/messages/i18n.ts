@@ -8,12 +8,13 @@ export type TranslateOptions = {
   /** Shown when the key has no text. */
   defaultValue?: string;
 } & {
-  /** Values for the text's `%{name}` placeholders. */
+  /** Values for the text's `%{name}` (or `{{name}}`) placeholders. */
   [placeholder: string]: string | number | undefined;
 };
 
 function fillPlaceholders(text: string, values: TranslateOptions): string {
-  return text.replace(/%\{(\w+)\}/g, (whole, name: string) => {
+  return text.replace(/%\{(\w+)\}|\{\{(\w+)\}\}/g, (whole, percent?: string, braces?: string) => {
+    const name = percent ?? braces ?? '';
     const value = values[name];
     return value === undefined ? whole : String(value);
   });

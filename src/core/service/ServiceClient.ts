@@ -41,6 +41,10 @@ const UNREACHABLE_CODES = new Set([
 
 /** The code of a failure made from an answer that is not the service's JSON. */
 export const NOT_JSON_ANSWER = 'ERR_NOT_JSON_ANSWER';
+/** The HTTP status a failed request was answered with; null when no answer came. */
+export function failureStatus(failure: unknown): number | null {
+  return isAxiosError(failure) ? (failure.response?.status ?? null) : null;
+}
 
 export function joinAddress(base: string, path: string): string {
   if (ABSOLUTE_ADDRESS.test(path)) return path;

@@ -105,7 +105,7 @@ describe('listing details', () => {
     );
     const golf = held(details('golf'));
     expect(seen).toEqual([golf.listing?.attributes, null]);
-    expect(store.getState().carDetails).toEqual({ loading: false, data: golf });
+    expect(store.getState().carDetails).toEqual({ loading: false, data: golf, requestId: null });
   });
 
   test('an answer without a listing gives the callback no attributes', async () => {
@@ -116,16 +116,69 @@ describe('listing details', () => {
     expect(callback).toHaveBeenCalledWith(undefined);
   });
 
-  test('a failed load calls only errorCallback and keeps the previous details', async () => {
+  test.each([
+    ['a missing listing', 404, { notFound: true }],
+    ['a server failure', 500, { notFound: false }],
+  ])(
+    '%s calls only errorCallback, says whether the listing exists, keeps the previous details',
+    async (_name, status, failure) => {
+      const { store } = await holding('golf');
+      server.respondWith(() => ({ status, body: { message: 'Oglas nije pronađen.' } }));
+      const callback = jest.fn();
+      const errorCallback = jest.fn();
+      await store.dispatch(getCarDetails({ slug: 'passat', callback, errorCallback }));
+      expect(callback).not.toHaveBeenCalled();
+      expect(errorCallback).toHaveBeenCalledTimes(1);
+      expect(errorCallback).toHaveBeenCalledWith(failure);
+      expect(store.getState().carDetails).toEqual({
+        loading: false,
+        data: held(details('golf')),
+        requestId: null,
+      });
+      store.dispatch(resetCarDetails());
+      expect(store.getState().carDetails).toEqual(carDetailsInitialState);
+    },
+  );
+});
+
+describe('only the newest details request lands', () => {
+  /** Holds each listing's answer back for its own time, so the answers cross on the wire. */
+  function crossing(answers: Record<string, { delay: number; status?: number }>) {
+    return (request: RecordedRequest) => {
+      const slug = decodeURIComponent(request.url.split('/').pop() ?? '');
+      const { delay = 0, status = 200 } = answers[slug] ?? {};
+      return status === 200 ? { ...answerFor(request), delay } : { status, body: {}, delay };
+    };
+  }
+
+  const load = (store: AppStore, slug: string) =>
+    store.dispatch(getCarDetails({ slug, callback: ignore, errorCallback: ignore }));
+
+  test.each([
+    ['B answers first, A last', { a: { delay: 80 }, b: { delay: 5 } }, 'b'],
+    ['B fails first, A answers last', { a: { delay: 80 }, b: { delay: 5, status: 500 } }, 'golf'],
+  ])('open A, then B; %s: A never lands', async (_name, timing, heldAfter) => {
     const { store } = await holding('golf');
-    server.respondWith(() => ({ status: 404, body: { message: 'Oglas ne postoji' } }));
-    const callback = jest.fn();
-    const errorCallback = jest.fn();
-    await store.dispatch(getCarDetails({ slug: 'passat', callback, errorCallback }));
-    expect(callback).not.toHaveBeenCalled();
-    expect(errorCallback).toHaveBeenCalledTimes(1);
-    expect(store.getState().carDetails).toEqual({ loading: false, data: held(details('golf')) });
+    server.respondWith(crossing(timing));
+    const a = load(store, 'a');
+    const b = load(store, 'b');
+    await b;
+    // The loading flag follows the newest request, whatever the older one still does.
+    expect(store.getState().carDetails.loading).toBe(false);
+    await a;
+    expect(store.getState().carDetails).toEqual({
+      loading: false,
+      data: held(details(heldAfter)),
+      requestId: null,
+    });
+  });
+
+  test('a reset overtakes the request on its way: its answer never lands', async () => {
+    const { store } = await holding();
+    server.respondWith(crossing({ a: { delay: 30 } }));
+    const a = load(store, 'a');
     store.dispatch(resetCarDetails());
+    await a;
     expect(store.getState().carDetails).toEqual(carDetailsInitialState);
   });
 });

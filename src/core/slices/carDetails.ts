@@ -8,6 +8,7 @@ import type {
   ListingDetails,
   ListingDetailsAnswer,
 } from '../service/contract/listings';
+import { failureStatus } from '../service/ServiceClient';
 import { orErrorCallback, type Callback } from './callbacks';
 import { getQuestions } from './questions';
 import { getUser } from './user';
@@ -16,11 +17,14 @@ export interface CarDetailsState {
   loading: boolean;
   /** The details answer of the last listing opened; none before any. */
   data: ListingDetailsAnswer | null;
+  /** The newest details request, the only one whose answer may land; a reset forgets it. */
+  requestId: string | null;
 }
 
 export const carDetailsInitialState: CarDetailsState = {
   loading: false,
   data: null,
+  requestId: null,
 };
 
 /** The listing held in full, if any. */
@@ -28,20 +32,29 @@ export function heldListing(data: CarDetailsState['data']): ListingDetails | und
   return data?.listing ?? undefined;
 }
 
+/** Why a details load failed, for a screen that tells a missing listing from a lost connection. */
+export interface DetailsLoadFailure {
+  /** The service has no listing of that slug. */
+  notFound: boolean;
+}
+
 export interface GetCarDetailsArg {
   slug: string;
   /** Gets the listing's attribute list before the details are stored. */
   callback: (attributes: ListingAttribute[] | undefined) => void;
-  errorCallback: Callback;
+  errorCallback: (failure: DetailsLoadFailure) => void;
 }
 
 export const getCarDetails = createAppAsyncThunk<ListingDetailsAnswer, GetCarDetailsArg>(
   'carDetails',
   async ({ slug, callback, errorCallback }, { extra, signal }) => {
-    const answer = await orErrorCallback(
-      extra.api.listings.details(slug, { signal }),
-      errorCallback,
-    );
+    let answer: ListingDetailsAnswer;
+    try {
+      answer = await extra.api.listings.details(slug, { signal });
+    } catch (failure) {
+      errorCallback({ notFound: failureStatus(failure) === 404 });
+      throw failure;
+    }
     callback(answer.listing?.attributes);
     return answer;
   },
@@ -124,16 +137,23 @@ const carDetailsSlice = createSlice({
     resetCarDetails: () => carDetailsInitialState,
   },
   extraReducers: (builder) => {
+    // Only the newest request lands: opening A and then B quickly must never end on A, and the
+    // loading flag belongs to the newest request too.
     builder
-      .addCase(getCarDetails.pending, (state) => {
+      .addCase(getCarDetails.pending, (state, action) => {
         state.loading = true;
+        state.requestId = action.meta.requestId;
       })
       .addCase(getCarDetails.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.requestId) return;
         state.loading = false;
         state.data = action.payload;
+        state.requestId = null;
       })
-      .addCase(getCarDetails.rejected, (state) => {
+      .addCase(getCarDetails.rejected, (state, action) => {
+        if (action.meta.requestId !== state.requestId) return;
         state.loading = false;
+        state.requestId = null;
       });
   },
 });

@@ -12,7 +12,7 @@ import { createSessionPersistence } from './sessionStorage';
 // Flags of requests (and their failures) that belong to the run that wrote them.
 const IN_FLIGHT_FLAGS = ['loading', 'searchLoading', 'pageFailed', 'searchFailed'] as const;
 // Ids of requests that were on their way when the state was written.
-const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId'] as const;
+const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId', 'requestId'] as const;
 
 /** The feed keeps this many pages on the device; the rest is fetched again when scrolled to. */
 export const STORED_FEED_PAGES = 10;

@@ -1,1 +1,3 @@
-export type { ImageGalleryProps } from './types';
+export { ImageGallery } from './ImageGallery';
+export { PhotoPager } from './PhotoPager';
+export type { ImageGalleryProps, PagingLabels, PhotoPagerProps } from './types';

@@ -1,4 +1,35 @@
-/** A full-screen, swipeable gallery of photos. */
+import type { ReactNode } from 'react';
+
+/** Accessible names of the paging controls (the buttons a pointer gets on web). */
+export interface PagingLabels {
+  previous: string;
+  next: string;
+}
+
+/** A row of pages swiped one at a time, following `index` both ways. */
+export interface PhotoPagerProps {
+  count: number;
+  /** The page shown; the pager moves to it whenever it changes and reports swipes. */
+  index: number;
+  onIndexChange(index: number): void;
+  /** Draws one page; only the page shown and its neighbours are drawn. */
+  renderPage(index: number): ReactNode;
+  width: number;
+  height: number;
+  /** Past the last page comes the first again, and the other way round. */
+  loop?: boolean;
+  /** False holds the pager still (a zoomed picture pans instead). */
+  scrollEnabled?: boolean;
+  labels: PagingLabels;
+  /**
+   * Where the arrow keys page it in a browser: while it has the focus (the default), or anywhere
+   * on the page (a full-screen gallery).
+   */
+  keyboardScope?: 'focus' | 'page';
+  testID?: string;
+}
+
+/** A full-screen, swipeable, zoomable gallery of photos on white. */
 export interface ImageGalleryProps {
   /** Addresses of the large pictures, in order. */
   images: readonly string[];
@@ -8,5 +39,10 @@ export interface ImageGalleryProps {
   index: number;
   onIndexChange(index: number): void;
   visible: boolean;
+  /** Asked for by the gallery itself (the Escape key on web). */
   onClose(): void;
+  labels: PagingLabels & { gallery: string };
+  /** Controls drawn over the pictures, such as a close button and a counter. */
+  children?: ReactNode;
+  testID?: string;
 }

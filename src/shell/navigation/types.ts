@@ -35,14 +35,19 @@ export type RootStackParamList = {
   Login: LoginParams | undefined;
   Register: undefined;
   ForgotPassword: undefined;
-  CardDetails: { slug: string; attributes: ListingAttribute[] };
+  /** An address carries only the slug; openers that have the key attributes pass them too. */
+  CardDetails: { slug: string; attributes?: ListingAttribute[] };
   Search: undefined;
   Messages: undefined;
   /** The address carries the id; the record, when the opener has it, travels in memory. */
   DealerDetails: { id: number; item?: Dealer };
   PublicQuestions: undefined;
   AddCredits: undefined;
-  Pdf: { pdf: PdfSource; title: string };
+  /**
+   * Openers in the app pass any source; an address carries the document's address as text (kept
+   * only when it lies under the service or the website) and the title.
+   */
+  Pdf: { pdf?: PdfSource | string; title?: string } | undefined;
   FilteredData: SearchParams | undefined;
   Modal: ModalRouteParams | undefined;
 };

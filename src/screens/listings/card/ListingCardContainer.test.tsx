@@ -59,7 +59,7 @@ describe('ListingCardContainer', () => {
   it('on failure goes idle and pushes nothing', async () => {
     await renderWithTheme(<ListingCardContainer {...summary} />);
     await pressCard();
-    await act(() => request(0).errorCallback());
+    await act(() => request(0).errorCallback({ notFound: false }));
     expect(mockPush).not.toHaveBeenCalled();
     expect(screen.queryByTestId('listing-card-spinner')).toBeNull();
   });

@@ -1,1 +1,0 @@
-export type { PdfSource, PdfViewProps } from './types';

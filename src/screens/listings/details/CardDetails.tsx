@@ -1,0 +1,169 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TranslateFn } from '../../../core/messages';
+import type { ListingAttribute, ListingDetails, ListingOwner } from '../../../core/service';
+import { CategoryIcon, FocusAwareStatusBar, Header } from '../../../shell/components';
+import { useAppTheme } from '../../../shell/theme';
+import { DetailsGallery } from './DetailsGallery';
+import { DetailsSections } from './DetailsSections';
+import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
+import { PhotoSlider } from './PhotoSlider';
+
+export const DETAILS_BACKGROUND = '#f8f8f8';
+
+export interface CardDetailsProps {
+  t: TranslateFn;
+  listing: ListingDetails;
+  keyAttributes: readonly ListingAttribute[];
+  questionCount: number;
+  activeIndex: number;
+  onIndexChange(index: number): void;
+  galleryVisible: boolean;
+  onOpenGallery(): void;
+  onCloseGallery(): void;
+  dealerLoading: boolean;
+  onPressDealer(owner: ListingOwner): void;
+  onPressAddress(address: string): void;
+  onPressCall(number: string): void;
+  onPressQuestions(): void;
+  onPressBack(): void;
+}
+
+/** The floating back button over the photo, for when the top bar is not shown. */
+export function FloatingBack({ t, onPress }: { t: TranslateFn; onPress(): void }) {
+  const { colors, roundness } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('app.details.back')}
+      style={[styles.floatingBack, { top: top + 12, borderRadius: roundness }]}
+      testID="details-back"
+    >
+      <CategoryIcon icon="arrowBack" size={16} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+function CardDetailsBase({
+  t,
+  listing,
+  keyAttributes,
+  questionCount,
+  activeIndex,
+  onIndexChange,
+  galleryVisible,
+  onOpenGallery,
+  onCloseGallery,
+  dealerLoading,
+  onPressDealer,
+  onPressAddress,
+  onPressCall,
+  onPressQuestions,
+  onPressBack,
+}: CardDetailsProps) {
+  const { width } = useWindowDimensions();
+  const sliderHeight = width / SLIDER_ASPECT_RATIO;
+  const images = useMemo(() => galleryImages(listing.media), [listing.media]);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const opacity = useMemo(() => topBarOpacity(scrollY), [scrollY]);
+  // Touches reach the floating back button below the bar until the bar starts to show.
+  const [barShown, setBarShown] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setBarShown(value > TOP_BAR_FADE.from));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  return (
+    <View style={styles.screen} testID="details-screen">
+      <FocusAwareStatusBar
+        translucent
+        barStyle={galleryVisible ? 'dark-content' : 'light-content'}
+        backgroundColor={galleryVisible ? 'white' : 'transparent'}
+      />
+      <Animated.ScrollView
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="details-scroll"
+      >
+        <PhotoSlider
+          t={t}
+          images={images}
+          activeIndex={activeIndex}
+          onIndexChange={onIndexChange}
+          onOpenGallery={onOpenGallery}
+          width={width}
+          height={sliderHeight}
+        />
+        <DetailsSections
+          t={t}
+          listing={listing}
+          keyAttributes={keyAttributes}
+          questionCount={questionCount}
+          dealerLoading={dealerLoading}
+          onPressDealer={onPressDealer}
+          onPressAddress={onPressAddress}
+          onPressCall={onPressCall}
+          onPressQuestions={onPressQuestions}
+        />
+      </Animated.ScrollView>
+      <FloatingBack t={t} onPress={onPressBack} />
+      <Animated.View
+        style={[styles.topBar, { opacity }]}
+        pointerEvents={barShown ? 'auto' : 'none'}
+        aria-hidden={!barShown}
+        testID="details-top-bar"
+      >
+        <Header back white label={listing.title} />
+      </Animated.View>
+      <DetailsGallery
+        t={t}
+        images={images}
+        activeIndex={activeIndex}
+        onIndexChange={onIndexChange}
+        visible={galleryVisible}
+        onClose={onCloseGallery}
+        width={width}
+      />
+    </View>
+  );
+}
+
+export const CardDetails = memo(CardDetailsBase);
+
+const styles = StyleSheet.create({
+  // Pinned to the card's edges: in a browser the stack lets a focused card grow with its
+  // content for the page to scroll, and this screen scrolls inside itself instead.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: DETAILS_BACKGROUND },
+  floatingBack: {
+    position: 'absolute',
+    left: 16,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+  },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e6e6e6',
+  },
+});

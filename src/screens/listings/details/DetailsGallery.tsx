@@ -1,0 +1,82 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TranslateFn } from '../../../core/messages';
+import { settings } from '../../../core/settings';
+import { ImageGallery } from '../../../platform/gallery';
+import { useAppTheme } from '../../../shell/theme';
+import { Counter } from './Counter';
+
+export interface DetailsGalleryProps {
+  t: TranslateFn;
+  images: readonly string[];
+  activeIndex: number;
+  onIndexChange(index: number): void;
+  visible: boolean;
+  onClose(): void;
+  width: number;
+}
+
+/** The full-screen gallery of the listing's photos, with its close button and counter. */
+function DetailsGalleryBase({
+  t,
+  images,
+  activeIndex,
+  onIndexChange,
+  visible,
+  onClose,
+  width,
+}: DetailsGalleryProps) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const headers = useMemo(() => ({ Authorization: settings.imageAuthorization }), []);
+  const labels = useMemo(
+    () => ({
+      previous: t('app.details.previousPhoto'),
+      next: t('app.details.nextPhoto'),
+      gallery: t('app.details.gallery'),
+    }),
+    [t],
+  );
+
+  return (
+    <ImageGallery
+      images={images}
+      headers={headers}
+      index={activeIndex}
+      onIndexChange={onIndexChange}
+      visible={visible}
+      onClose={onClose}
+      labels={labels}
+      testID="details-gallery"
+    >
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('app.details.closeGallery')}
+        hitSlop={12}
+        style={[styles.close, { top: insets.top + 24 }]}
+        testID="details-gallery-close"
+      >
+        <FontAwesome name="close" size={25} color={colors.primary} />
+      </Pressable>
+      <Counter
+        number={activeIndex + 1}
+        total={images.length}
+        width={width * 0.15}
+        style={[styles.counter, { bottom: insets.bottom + 24 }]}
+        testID="details-gallery-counter"
+      />
+    </ImageGallery>
+  );
+}
+
+export const DetailsGallery = memo(DetailsGalleryBase);
+
+const styles = StyleSheet.create({
+  // The press area grows with padding: a touch margin alone is not honoured in browsers.
+  close: { position: 'absolute', right: 8, padding: 8 },
+  counter: { position: 'absolute', right: 0 },
+});
