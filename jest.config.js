@@ -76,11 +76,11 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // Checks of the project's own tooling (lint rules).
+      // Checks of the project's own tooling (lint rules, build scripts).
       displayName: 'tooling',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'sandbox',
