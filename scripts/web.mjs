@@ -55,7 +55,12 @@ async function main() {
   let service = null;
   if (!serviceUrl) {
     const port = process.env.PORT || '8080';
-    serviceUrl = `http://127.0.0.1:${port}`;
+    // The service listens where HOST says; "every interface" includes loopback.
+    const host =
+      process.env.HOST && !['0.0.0.0', '::', '[::]'].includes(process.env.HOST)
+        ? process.env.HOST
+        : '127.0.0.1';
+    serviceUrl = `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`;
     if (await serviceAnswers(serviceUrl)) {
       console.log(`Using the local service already running at ${serviceUrl}`);
     } else {
