@@ -55,6 +55,8 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/screenshots/*',
       'sandbox/data/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

@@ -1,4 +1,4 @@
-const { getIOSPreset } = require('jest-expo/config');
+const { getAndroidPreset, getIOSPreset } = require('jest-expo/config');
 
 // Packages shipped as untranspiled ESM that Jest must run through Babel.
 const transpiled = [
@@ -21,6 +21,17 @@ const transpiled = [
 const transformIgnorePatterns = [`node_modules/(?!(${transpiled.join('|')}))`];
 
 const { watchPlugins, ...ios } = getIOSPreset();
+const { watchPlugins: _androidWatchPlugins, ...android } = getAndroidPreset();
+
+// The UI tests run once per platform: `.ios`/`.android` files and `Platform.OS` branches of
+// both are loaded. A test whose result differs by platform states it (`*.test.ios.tsx`,
+// `*.test.android.tsx`, or a `Platform.OS` per case).
+const uiTests = (os) => [
+  `<rootDir>/src/{shell,screens,platform}/**/*.test.{ts,tsx}`,
+  `<rootDir>/src/{shell,screens,platform}/**/*.test.${os}.{ts,tsx}`,
+  '<rootDir>/src/*.test.tsx',
+  '<rootDir>/test/ui/**/*.test.{ts,tsx}',
+];
 
 module.exports = {
   testTimeout: 60000,
@@ -52,20 +63,23 @@ module.exports = {
     {
       ...ios,
       displayName: 'ui',
-      testMatch: [
-        '<rootDir>/src/{shell,screens,platform}/**/*.test.{ts,tsx}',
-        '<rootDir>/src/*.test.tsx',
-        '<rootDir>/test/ui/**/*.test.{ts,tsx}',
-      ],
+      testMatch: uiTests('ios'),
       setupFiles: [...(ios.setupFiles || []), '<rootDir>/test/setup/ui.ts'],
       transformIgnorePatterns,
     },
     {
-      // Checks of the project's own tooling (lint rules).
+      ...android,
+      displayName: 'ui-android',
+      testMatch: uiTests('android'),
+      setupFiles: [...(android.setupFiles || []), '<rootDir>/test/setup/ui.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // Checks of the project's own tooling (lint rules, build scripts).
       displayName: 'tooling',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'sandbox',

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { buildStampChanges, currentBuildStamp, writeBuildStamp } from './buildStamp.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = [
   'src',
@@ -33,7 +35,10 @@ export function webBuildIsStale(outDir = path.join(root, 'dist')) {
   const index = path.join(outDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
+  return (
+    SOURCES.some((source) => newestChange(path.join(root, source)) > built) ||
+    buildStampChanges(root, outDir).length > 0
+  );
 }
 
 // Text-like files; pictures are compressed already.
@@ -79,6 +84,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
     return outDir;
   }
   console.log('Building the web bundle…');
+  const stamp = currentBuildStamp(root);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
@@ -86,6 +92,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   });
   if (result.status !== 0) throw new Error('The web build failed');
   precompress(outDir);
+  writeBuildStamp(outDir, stamp);
   return outDir;
 }
 

@@ -3,19 +3,51 @@
  * [--static DIR] [--no-rate-limit] [--quiet]`
  * The local marketplace service: JSON service under /svc, website under /site, web bundle at /.
  */
+import os from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_DB_PATH } from './db';
+import { claimDb, shownPath } from './db-owner';
 import { PROJECT_ROOT, startSandbox } from './server';
+
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]']);
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+
+/** This machine's IPv4 addresses on its networks (what a phone on the same network can reach). */
+function networkAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((a) => a !== undefined && a.family === 'IPv4' && !a.internal)
+    .map((a) => a!.address);
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  return LOOPBACK_HOSTS.has(new URL(origin).hostname);
+}
+
+/** What the banner says about reaching this server from a phone, a simulator or an emulator. */
+function deviceNote(publicOrigin: string, port: number, others: string[]): string {
+  if (!isLoopbackOrigin(publicOrigin)) {
+    const more = others.length
+      ? `\n                    other addresses of this machine: ${others.join(', ')} (--public-origin to use one)`
+      : '';
+    return `  On a device:      ${publicOrigin}  (build the app with EXPO_PUBLIC_LOCAL_SERVICE_ORIGIN=${publicOrigin})${more}`;
+  }
+  return `  On a device:      loopback only. iOS simulator: as it is. Android emulator or USB phone:
+                    \`adb reverse tcp:${port} tcp:${port}\`, then as it is. Phones on the network:
+                    HOST=0.0.0.0 npm run sandbox (see README, "Running on a phone")`;
+}
 
 function usage(): never {
   console.log(`Usage: npm run sandbox -- [options]
   --port <n>        port (default: PORT or 8080)
-  --host <addr>     address to listen on (default 127.0.0.1)
+  --host <addr>     address to listen on (default: HOST or 127.0.0.1); 0.0.0.0 for phones on
+                    the network, whose public origin is then this machine's network address
   --public-origin <url>
                     origin clients reach the server at, e.g. http://192.168.1.20:8080 (also
                     SANDBOX_PUBLIC_ORIGIN; default the listening address): e-mail links and
                     picture addresses use it, and its host is served besides loopback
-  --db <file>       SQLite file (default sandbox/data/sandbox.sqlite), or :memory:
+  --db <file>       SQLite file (default: SANDBOX_DB or sandbox/data/sandbox.sqlite), or :memory:
   --static <dir>    web bundle to serve at / (default dist/ when it exists)
   --no-static       serve no web bundle
   --test-control    enable the /__test/ endpoints (also SANDBOX_TEST_CONTROL=1)
@@ -28,12 +60,14 @@ async function main() {
   const args = process.argv.slice(2);
   const opts: Parameters<typeof startSandbox>[0] = {
     port: process.env.PORT ? Number(process.env.PORT) : 8080,
-    host: '127.0.0.1',
+    host: process.env.HOST || '127.0.0.1',
     testControl: process.env.SANDBOX_TEST_CONTROL === '1',
     publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
     rateLimit: process.env.SANDBOX_RATE_LIMIT === '0' ? false : undefined,
     log: true,
   };
+  const dbFromEnv = process.env.SANDBOX_DB;
+  if (dbFromEnv) opts.dbPath = dbFromEnv === ':memory:' ? ':memory:' : path.resolve(dbFromEnv);
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     const value = () => {
@@ -57,23 +91,43 @@ async function main() {
   if (!Number.isInteger(opts.port) || opts.port! < 0)
     throw new Error('--port must be a whole number');
 
+  // Listening on every interface: phones reach this machine by its network address, so that
+  // is the public origin (the host the server answers to, and the base of links and pictures).
+  const lan = networkAddresses();
+  if (WILDCARD_HOSTS.has(opts.host!) && !opts.publicOrigin && opts.port !== 0 && lan[0]) {
+    opts.publicOrigin = `http://${lan[0]}:${opts.port}`;
+  }
+
   const sandbox = await startSandbox(opts);
+  const dbPath = opts.dbPath ?? path.join(PROJECT_ROOT, DEFAULT_DB_PATH);
+  const claim = dbPath === ':memory:' ? null : claimDb(dbPath, sandbox.url);
+  const shownDb = dbPath === ':memory:' ? dbPath : shownPath(dbPath);
   const bundle =
     opts.staticDir === null ? null : (opts.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
+  const others = lan.filter((a) => new URL(sandbox.publicOrigin).hostname !== a);
   console.log(`
 Zelnor local marketplace service
-  Open the app:     ${sandbox.url}/${bundle ? '' : '   (no web bundle: run `npm start` to build and serve it)'}
+  Open the app:     ${sandbox.url}/${bundle ? '' : '   (no web bundle here: `npm start` builds and serves one; `npm run web` runs the development build)'}
   JSON service:     ${sandbox.url}/svc/
   Website:          ${sandbox.url}/site/${sandbox.publicOrigin !== sandbox.url ? `\n  Public origin:    ${sandbox.publicOrigin} (links and pictures)` : ''}
-  Database:         ${opts.dbPath ?? 'sandbox/data/sandbox.sqlite'}${opts.testControl ? `\n  Test control:     ${sandbox.url}/__test/` : ''}
+  Database:         ${shownDb}${claim?.sharedWith ? ` (also used by the service at ${claim.sharedWith.url}, process ${claim.sharedWith.pid})` : ''}${opts.testControl ? `\n  Test control:     ${sandbox.url}/__test/` : ''}
   Accounts:         see sandbox/README.md (npm run sandbox:seed prints them)
+${deviceNote(sandbox.publicOrigin, sandbox.port, WILDCARD_HOSTS.has(opts.host!) ? others : [])}
 `);
-  const stop = async () => {
-    await sandbox.close();
-    process.exit(0);
+  process.on('exit', () => claim?.release());
+  let stopping: Promise<void> | null = null;
+  const stop = () => {
+    stopping ??= sandbox
+      .close()
+      .catch((e: Error) => console.error(`sandbox: ${e.message}`))
+      .finally(() => {
+        claim?.release();
+        process.exit(0);
+      });
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 }
 
 main().catch((e: Error) => {

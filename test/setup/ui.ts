@@ -42,3 +42,16 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(() => Promise.reject(new Error('ERR_REQUEST_CANCELED'))),
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
+
+// Android's date and time dialogs are native modules, loaded with the picker on Android only.
+// Closed without a choice unless a test says otherwise (the package's `jest` helpers
+// `mockAndroidDialogDateChange` / `mockAndroidDialogDismissal`).
+for (const dialog of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${dialog}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  }));
+}

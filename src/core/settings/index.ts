@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 /**
  * Every build-time setting of the app. Values come from `EXPO_PUBLIC_*` variables (inlined by
  * the bundler) or the app config's `extra`; each has a local default that points at the
- * marketplace stand-in served from `sandbox/` on loopback.
+ * marketplace stand-in served from `sandbox/` (on loopback unless
+ * `EXPO_PUBLIC_LOCAL_SERVICE_ORIGIN` names where it runs).
  */
 export interface Settings {
   /** Absolute, ends with "/". */
@@ -43,8 +44,14 @@ const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
 const DEFAULT_PORT = '8080';
 
-/** On web the bundle is served by the local service itself, so its own origin is the default host. */
+/**
+ * Where the defaults point: the local service at `EXPO_PUBLIC_LOCAL_SERVICE_ORIGIN` when set (a
+ * phone reaching this machine on the network, an emulator); else on web the page's own origin
+ * (the service serves the bundle, or the development server forwards to it), on a device loopback.
+ */
 function defaultOrigin(): string {
+  const configured = process.env.EXPO_PUBLIC_LOCAL_SERVICE_ORIGIN;
+  if (configured) return withoutTrailingSlash(configured);
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }

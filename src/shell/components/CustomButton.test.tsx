@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { forPlatform } from '../../../test/support/platform';
 import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
@@ -70,7 +71,10 @@ describe('CustomButton colours', () => {
 
   it('picks the label style from textSize', async () => {
     await renderWithTheme(<CustomButton label="Mali" textSize={10} />);
-    expect(StyleSheet.flatten(screen.getByText('Mali').props.style).fontSize).toBe(10);
+    // Android text sizes leave out the status bar of the test window (see theme.test.ts).
+    expect(StyleSheet.flatten(screen.getByText('Mali').props.style).fontSize).toBe(
+      forPlatform({ ios: 10, android: 9.5 }),
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import { Linking, Text } from 'react-native';
 import { settings } from '../../core/settings';
 import { getUser, setToken } from '../../core/slices/user';
 import type { AppStore } from '../../core/store';
+import { forPlatform } from '../../../test/support/platform';
 import { renderApp } from '../../../test/support/ui/renderApp';
 import { makeTestStore } from '../../../test/support/ui/testStore';
 
@@ -161,8 +162,9 @@ describe('follow-us buttons', () => {
     await renderAppHere();
     await fireEvent.press(screen.getByTestId('drawer-facebook'));
     await act(async () => undefined);
+    const appAddress = forPlatform({ ios: 'fb://profile/', android: 'fb://page/' });
     expect(openURL.mock.calls).toEqual([
-      [`fb://profile/${settings.facebookPageId}`],
+      [`${appAddress}${settings.facebookPageId}`],
       [settings.facebookWebUrl],
     ]);
   });

@@ -1,5 +1,7 @@
 import { MD2LightTheme } from 'react-native-paper';
 
+import { forPlatform } from '../../../test/support/platform';
+
 import { withOpacity } from './colors';
 import { buildCustomFonts } from './customFonts';
 import { lightTheme } from './lightTheme';
@@ -12,14 +14,16 @@ describe('customFonts', () => {
     expect(fonts.header3).toEqual(fonts.header4);
   });
 
+  // Built against the test window (1334 points tall). iOS text uses all of it; Android draws
+  // under its 42-point status bar, so text there scales to 1292 / 1334 (to half points).
   it.each([
-    ['headerSemiBold3', 16],
-    ['headerSemiBold4', 18],
-    ['small8SemiBold', 8],
-    ['header1', 34],
-    ['small10', 10],
-  ] as const)('sizes %s at %i on a window that is its own reference', (name, size) => {
-    expect(fonts[name].fontSize).toBe(size);
+    ['headerSemiBold3', { ios: 16, android: 15.5 }],
+    ['headerSemiBold4', { ios: 18, android: 17.5 }],
+    ['small8SemiBold', { ios: 8, android: 7.5 }],
+    ['header1', { ios: 34, android: 33 }],
+    ['small10', { ios: 10, android: 9.5 }],
+  ] as const)('sizes %s against the window it is built for', (name, sizes) => {
+    expect(fonts[name].fontSize).toBe(forPlatform(sizes));
   });
 
   it('offers semi-bold small styles only for the sizes 8, 10, 12 and 14', () => {

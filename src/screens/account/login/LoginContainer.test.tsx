@@ -10,6 +10,7 @@ import { login, setToken } from '../../../core/slices/user';
 import type { AppStore } from '../../../core/store';
 import { renderApp } from '../../../../test/support/ui/renderApp';
 import { makeTestStore } from '../../../../test/support/ui/testStore';
+import { forPlatform } from '../../../../test/support/platform';
 
 let store: AppStore;
 let service: ServiceClient;
@@ -134,14 +135,22 @@ describe('provider sign-in', () => {
       () => jest.mocked(GoogleSignin.signIn).mockRejectedValueOnce(new Error('x')),
     ],
     ['a cancelled Facebook dialog', 'login-facebook', () => undefined],
-    [
-      'an Apple answer without identity token',
-      'login-apple',
-      () =>
-        jest
-          .mocked(Apple.signInAsync)
-          .mockResolvedValueOnce({ identityToken: null } as Apple.AppleAuthenticationCredential),
-    ],
+    // Apple is offered on iOS only.
+    ...forPlatform<[string, string, () => void][]>({
+      ios: [
+        [
+          'an Apple answer without identity token',
+          'login-apple',
+          () =>
+            jest
+              .mocked(Apple.signInAsync)
+              .mockResolvedValueOnce({
+                identityToken: null,
+              } as Apple.AppleAuthenticationCredential),
+        ],
+      ],
+      android: [],
+    }),
   ])('%s sends nothing and shows nothing', async (_case, button, arrange) => {
     arrange();
     await openSignInTab();
@@ -180,15 +189,20 @@ describe('provider sign-in', () => {
       },
       'social-login/facebook/callback?code=fb-access&app=true',
     ],
-    [
-      'Apple',
-      'login-apple',
-      () =>
-        jest.mocked(Apple.signInAsync).mockResolvedValueOnce({
-          identityToken: 'apple-id',
-        } as Apple.AppleAuthenticationCredential),
-      'social-login/apple/callback?code=apple-id&app=true',
-    ],
+    ...forPlatform<[string, string, () => void, string][]>({
+      ios: [
+        [
+          'Apple',
+          'login-apple',
+          () =>
+            jest.mocked(Apple.signInAsync).mockResolvedValueOnce({
+              identityToken: 'apple-id',
+            } as Apple.AppleAuthenticationCredential),
+          'social-login/apple/callback?code=apple-id&app=true',
+        ],
+      ],
+      android: [],
+    }),
   ])('%s trades its token at the service', async (_case, button, arrange, address) => {
     arrange();
     await openSignInTab();

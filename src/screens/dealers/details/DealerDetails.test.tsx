@@ -9,6 +9,7 @@ import type { PagedGridProps } from '../../../shell/components';
 import { listingTypesOf, summaryOf } from '../../../../test/support/records';
 import { deferred, makeAnsweringStore } from '../../../../test/support/ui/answeringStore';
 import { renderApp } from '../../../../test/support/ui/renderApp';
+import { forPlatform } from '../../../../test/support/platform';
 
 // The ids each dealer grid was drawn with, render by render.
 const mockDrawnIds: number[][] = [];
@@ -240,7 +241,7 @@ describe('links and contacts', () => {
     }
     expect(openURL.mock.calls.map(([address]) => address)).toEqual([
       'https://maps.google.com/?daddr=Zmaja+od+Bosne+12',
-      'telprompt:033111222',
+      forPlatform({ ios: 'telprompt:033111222', android: 'tel:033111222' }),
       'mailto:info@autokuca.ba',
     ]);
     openURL.mockRestore();

@@ -12,6 +12,7 @@ import type { AppStore } from '../../../core/store';
 import { renderApp } from '../../../../test/support/ui/renderApp';
 import { makeTestStore } from '../../../../test/support/ui/testStore';
 import { nth } from '../../../../test/support/nth';
+import { forPlatform } from '../../../../test/support/platform';
 
 const mockGetDealerDetails = jest.fn<void, [GetDealerDetailsArg]>();
 const mockGetCarDetails = jest.fn<Promise<unknown>, [GetCarDetailsArg]>();
@@ -247,7 +248,7 @@ describe('the blocks of the listing', () => {
     await fireEvent.press(screen.getByTestId('details-call'));
     expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual([
       'https://maps.google.com/?daddr=Butmirska+cesta+18+%26+Co%2C+Ilid%C5%BEa+%232',
-      'telprompt:033770100',
+      forPlatform({ ios: 'telprompt:033770100', android: 'tel:033770100' }),
     ]);
   });
 });

@@ -1,6 +1,7 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { getHomeDataFilters, resetRequestModel } from '../../../core/slices/homeDataFilters';
@@ -11,6 +12,7 @@ import {
   storeFor,
   type SliceHarness,
 } from '../../../../test/support/sliceHarness';
+import { forPlatform } from '../../../../test/support/platform';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { FilterPanelContainer } from './FilterPanelContainer';
 
@@ -238,8 +240,19 @@ describe('tick boxes, date, headings', () => {
   });
 
   it('a confirmed day shows DD/MM/YYYY and is written YYYY-MM-DD; cancelling changes nothing', async () => {
-    const pick = (day: Date) =>
-      fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, day);
+    // iOS draws the calendar inline; Android opens its dialog from the day it shows.
+    const pick = forPlatform({
+      ios: (day: Date) =>
+        fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, day),
+      android: (day: Date) => {
+        jest
+          .mocked(DateTimePickerAndroid.open)
+          .mockImplementationOnce(({ onValueChange }) =>
+            onValueChange?.({ nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } }, day),
+          );
+        return press('date-picker');
+      },
+    });
     expect(screen.getByTestId('filter-8-day')).toHaveTextContent('DD/MM/YYYY');
     for (const leave of ['date-picker-cancel', 'date-picker-close']) {
       await press('filter-8-box');
@@ -257,7 +270,11 @@ describe('tick boxes, date, headings', () => {
     expect(filters()).toEqual({ '8': '2021-03-07' });
     // The picker opens again at the day last confirmed.
     await press('filter-8-box');
-    expect(screen.getByTestId('date-picker').props.value).toEqual(new Date(2021, 2, 7));
+    if (Platform.OS === 'ios') {
+      expect(screen.getByTestId('date-picker').props.value).toEqual(new Date(2021, 2, 7));
+    } else {
+      expect(within(screen.getByTestId('date-picker')).getByText('07/03/2021')).toBeTruthy();
+    }
     await press('date-picker-close');
     await press('filter-8-clear');
     expect(filters()).toEqual({});
