@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
@@ -14,6 +15,18 @@ interface QuestionRecord {
 interface Details {
   listing: { id: number; slug: string; title: string; owner: { id: number } };
   questions: QuestionRecord[];
+}
+
+// Faults these screens must not have: unnamed controls and fields, focus inside hidden content.
+const REQUIRED = ['button-name', 'label', 'aria-hidden-focus', 'image-alt', 'link-name'];
+
+async function audit(app: Page) {
+  const { violations } = await new AxeBuilder({ page: app }).analyze();
+  expect(
+    violations
+      .filter((violation) => REQUIRED.includes(violation.id))
+      .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
 }
 
 function visible(app: Page, testId: string) {
@@ -66,6 +79,14 @@ async function openQuestionsFromDetails(app: Page, sandbox: Sandbox, listing: De
   await expect(app).toHaveURL(`${sandbox.url}/oglas/${listing.listing.slug}/pitanja`);
 }
 
+/** Signs in and waits until the session is stored, so that the next page load keeps it. */
+async function signInToStay(app: Page, account: { email: string; password: string }) {
+  await signIn(app, account.email, account.password);
+  await expect
+    .poll(() => app.evaluate(() => window.localStorage.getItem('zelnor.session')))
+    .not.toBeNull();
+}
+
 async function settle(app: Page) {
   await app.waitForLoadState('networkidle');
   await app.waitForTimeout(300);
@@ -105,7 +126,7 @@ test.describe('a listing’s public questions', () => {
   }) => {
     const listing = await dealerListingWithQuestions(sandbox);
     await openApp(app, sandbox);
-    await signIn(app, buyer.email, buyer.password);
+    await signInToStay(app, buyer);
     await openQuestionsFromDetails(app, sandbox, listing);
 
     // Too short: refused under the field, nothing sent.
@@ -137,6 +158,7 @@ test.describe('a listing’s public questions', () => {
     await expect(items.last()).toBeInViewport();
     await settle(app);
     await app.screenshot({ path: screenshotPath('questions-non-owner') });
+    await audit(app);
 
     // The owner: the count in the drawer includes it, the inbox shows it.
     await app.goto(sandbox.url);
@@ -156,6 +178,7 @@ test.describe('a listing’s public questions', () => {
     await expect(item.getByTestId(/-listing$/)).toContainText(listing.listing.title);
     await settle(app);
     await app.screenshot({ path: screenshotPath('questions-inbox') });
+    await audit(app);
 
     // An empty answer is refused and nothing is sent.
     const form = item.getByTestId(/^answer-form-\d+$/);
@@ -191,7 +214,7 @@ test.describe('a listing’s public questions', () => {
       const listing = await dealerListingWithQuestions(sandbox);
       const unanswered = listing.questions.filter((q) => !q.question_response);
       await openApp(app, sandbox);
-      await signIn(app, company.email, company.password);
+      await signInToStay(app, company);
       await openQuestionsFromDetails(app, sandbox, listing);
       const screen = visible(app, 'public-questions');
       await expect(screen.getByTestId(/^question-\d+-box-delete$/)).toHaveCount(
@@ -215,6 +238,7 @@ test.describe('a listing’s public questions', () => {
       await expect(dialog.getByTestId('delete-confirmation-close')).toBeFocused();
       await settle(app);
       await app.screenshot({ path: screenshotPath('questions-delete-confirmation') });
+      await audit(app);
       await dialog.getByTestId('delete-confirmation-no').click();
       await expect(visible(app, 'delete-confirmation')).toHaveCount(0);
 
