@@ -313,6 +313,8 @@ test.describe('the inbox', () => {
     await app.goto(`${sandbox.url}/moja-pitanja`);
     const inbox = visible(app, 'messages');
     await expect(inbox.getByTestId('questions-sign-in-panel')).toBeVisible();
+    await settle(app);
+    await app.screenshot({ path: screenshotPath('questions-inbox-signed-out') });
     await inbox.getByTestId('questions-sign-in').click();
     await submitSignIn(app, company.email, company.password);
     await expect(

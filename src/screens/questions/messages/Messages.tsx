@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '../../../core/messages';
 import type { Question } from '../../../core/service';
@@ -48,20 +49,14 @@ function MessagesBase({
   // Opened from its address while signed out: the questions held belong to nobody signed in.
   if (!signedIn) {
     return (
-      <QuestionsFrame
-        t={t}
-        title={t('app.questions.inboxTitle')}
-        empty={false}
-        testID="messages"
-        footer={
+      <QuestionsFrame t={t} title={t('app.questions.inboxTitle')} empty={false} testID="messages">
+        <View style={styles.centred}>
           <SignInPanel
             t={t}
             message={t('app.questions.inboxSignIn')}
             onPressSignIn={onPressSignIn}
           />
-        }
-      >
-        {null}
+        </View>
       </QuestionsFrame>
     );
   }
@@ -89,3 +84,7 @@ function MessagesBase({
 }
 
 export const Messages = memo(MessagesBase);
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});
