@@ -1,8 +1,13 @@
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+import type { Ref } from 'react';
+import {
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
 
 import type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
 
-export type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
+export type { KeyboardAwareScrollAreaProps, KeyboardRootProps, ScrollAreaHandle } from './types';
 
 /** Follows the keyboard for every keyboard-aware area below it; sits near the root. */
 export function KeyboardRoot({ children }: KeyboardRootProps) {
@@ -16,9 +21,12 @@ export function KeyboardAwareScrollArea({
   style,
   contentContainerStyle,
   testID,
+  ref,
 }: KeyboardAwareScrollAreaProps) {
   return (
     <KeyboardAwareScrollView
+      // The library's handle is a scroll view with more: it serves the narrower handle.
+      ref={ref as Ref<KeyboardAwareScrollViewRef> | undefined}
       bottomOffset={bottomOffset}
       keyboardShouldPersistTaps="handled"
       style={style}

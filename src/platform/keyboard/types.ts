@@ -1,8 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyboardRootProps {
   children: ReactNode;
+}
+
+/** What a screen may ask of its scrolling area. */
+export interface ScrollAreaHandle {
+  scrollToEnd(options?: { animated?: boolean }): void;
 }
 
 /** A scrolling area that keeps the focused field above the keyboard. */
@@ -13,4 +18,5 @@ export interface KeyboardAwareScrollAreaProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<ScrollAreaHandle>;
 }

@@ -31,6 +31,8 @@ export type CustomInputProps = {
   error?: string;
   secure?: boolean;
   multiline?: boolean;
+  /** The field takes no more characters than this (pasted text is cut there too). */
+  maxLength?: number;
   mode?: 'flat' | 'outlined';
   /** A lower field, for rows of several controls. */
   dense?: boolean;
@@ -58,6 +60,7 @@ function CustomInputBase({
   error,
   secure = false,
   multiline = false,
+  maxLength,
   mode = 'flat',
   dense = false,
   keyboardType = 'default',
@@ -96,6 +99,7 @@ function CustomInputBase({
         error={hasError}
         secureTextEntry={secure}
         multiline={multiline}
+        maxLength={maxLength}
         keyboardType={keyboardType}
         textContentType={textContentType}
         returnKeyType={returnKeyType}

@@ -30,6 +30,7 @@ describe('addresses of the routes', () => {
     ['/profil', ['HomeTabs', 'Drawer', 'Profile'], undefined],
     ['/prijava', ['Login'], undefined],
     ['/oglas/golf-7-2016', ['CardDetails'], { slug: 'golf-7-2016' }],
+    ['/oglas/golf-7-2016/pitanja', ['PublicQuestions'], { slug: 'golf-7-2016' }],
     ['/dileri/42', ['DealerDetails'], { id: 42 }],
     ['/rezultati', ['FilteredData', 'FilteredData2'], undefined],
   ])('%s opens %j', (path, names, params) => {

@@ -42,7 +42,7 @@ export const linkingConfig = {
     Search: 'trazi',
     Messages: 'moja-pitanja',
     DealerDetails: { path: 'dileri/:id', parse: { id: Number } },
-    PublicQuestions: 'javna-pitanja',
+    PublicQuestions: 'oglas/:slug/pitanja',
     AddCredits: 'dopuna-kredita',
     Pdf: 'dokument',
     FilteredData: { path: 'rezultati', screens: { FilteredData2: '' } },

@@ -41,7 +41,8 @@ export type RootStackParamList = {
   Messages: undefined;
   /** The address carries the id; the record, when the opener has it, travels in memory. */
   DealerDetails: { id: number; item?: Dealer };
-  PublicQuestions: undefined;
+  /** The listing whose questions are shown; its address names it too. */
+  PublicQuestions: { slug: string };
   AddCredits: undefined;
   /**
    * Openers in the app pass any source; an address carries the document's address as text (kept

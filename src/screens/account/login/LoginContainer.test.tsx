@@ -236,7 +236,7 @@ describe('after sign-in', () => {
 
   it('opened from the public questions it shows a header, and leaves once signed in', async () => {
     ({ navigationRef } = await renderApp(store));
-    await act(() => navigationRef.navigate('PublicQuestions'));
+    await act(() => navigationRef.navigate('PublicQuestions', { slug: 'golf-7' }));
     await act(() => navigationRef.navigate('Login', { redirectToPublicQuestions: true }));
     expect(within(screen.getByTestId('login-screen')).getByTestId('header-back')).toBeTruthy();
     await act(() => store.dispatch(setToken('session')));
@@ -246,7 +246,7 @@ describe('after sign-in', () => {
   it('opened while signed in it leaves at once', async () => {
     store.dispatch(setToken('session'));
     ({ navigationRef } = await renderApp(store));
-    await act(() => navigationRef.navigate('PublicQuestions'));
+    await act(() => navigationRef.navigate('PublicQuestions', { slug: 'golf-7' }));
     await act(() => navigationRef.navigate('Login', { redirectToPublicQuestions: true }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PublicQuestions'));
     expect(screen.queryByTestId('login-screen')).toBeNull();

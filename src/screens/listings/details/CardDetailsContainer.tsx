@@ -105,7 +105,12 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     else navigation.navigate('HomeTabs');
   }, [navigation]);
   const goHome = useCallback(() => navigation.popToTop(), [navigation]);
-  const openQuestions = useCallback(() => navigation.navigate('PublicQuestions'), [navigation]);
+  // The questions are those of the listing held, which is the one this screen shows.
+  const shownSlug = listing?.slug ?? slug;
+  const openQuestions = useCallback(
+    () => navigation.navigate('PublicQuestions', { slug: shownSlug }),
+    [navigation, shownSlug],
+  );
   const openAddressDirections = useCallback((address: string) => {
     void openDirections({ address });
   }, []);

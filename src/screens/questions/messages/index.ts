@@ -1,0 +1,1 @@
+export { MessagesContainer } from './MessagesContainer';

@@ -1,0 +1,1 @@
+export { PublicQuestionsContainer } from './PublicQuestionsContainer';

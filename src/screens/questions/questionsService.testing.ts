@@ -1,0 +1,134 @@
+/*
+ * For the question screens' tests: a store whose service client answers from a small in-memory
+ * marketplace (one listing with its questions, the user's inbox, the user record), so that the
+ * reloads after a change bring back what the change did. Every request is recorded; a test may
+ * hold the next answer of a method back or make it fail.
+ */
+import type { ServiceClient } from '../../core/service';
+import { setToken, getUser } from '../../core/slices/user';
+import type { AppStore } from '../../core/store';
+import { deferred } from '../../../test/support/ui/answeringStore';
+import { makeTestStore } from '../../../test/support/ui/testStore';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RawQuestion {
+  id: number;
+  question: string;
+  created_at?: string;
+  user?: { display_name: string; is_company: boolean } | null;
+  question_response?: { question: string; created_at: string; user: unknown } | null;
+  listing?: { id: number; slug: string; title: string };
+}
+
+export interface Marketplace {
+  listing: { id: number; slug: string; title: string; owner: { id: number | null } | null };
+  questions: RawQuestion[];
+  /** The questions on the signed-in user's own listings. */
+  inbox: RawQuestion[];
+  user: { id: number; unread_questions: number } | null;
+}
+
+const ASKER = { display_name: 'Haris Begić', is_company: false };
+const DEALER = { display_name: 'Auto Centar Zelnor', is_company: true };
+
+export const question = (id: number, answered = false): RawQuestion => ({
+  id,
+  question: `Pitanje broj ${id}?`,
+  created_at: '2026-03-05T12:00:00',
+  user: id % 2 === 0 ? DEALER : ASKER,
+  question_response: answered
+    ? { question: `Odgovor na ${id}.`, created_at: '2026-03-06T12:00:00', user: DEALER }
+    : null,
+});
+
+export function marketplace(overrides: Partial<Marketplace> = {}): Marketplace {
+  return {
+    listing: { id: 10, slug: 'golf-7', title: 'Volkswagen Golf 7', owner: { id: 2 } },
+    questions: [question(1, true), question(2), question(3)],
+    inbox: [],
+    user: null,
+    ...overrides,
+  };
+}
+
+class Failure extends Error {}
+
+export async function storeOver(market: Marketplace) {
+  const { store, service } = await makeTestStore();
+  const sent: string[] = [];
+  const held = new Map<Method, Promise<void>>();
+  const failing = new Set<Method>();
+  let nextId = 100;
+
+  const findQuestion = (id: number) =>
+    [...market.questions, ...market.inbox].filter((q) => q.id === id);
+
+  async function handle(method: Method, rawPath: string, body?: unknown): Promise<unknown> {
+    const path = rawPath.replace(/^\//, '');
+    sent.push(`${method} ${path}`);
+    const wait = held.get(method);
+    held.delete(method);
+    if (wait) await wait;
+    if (failing.delete(method)) throw new Failure(`${method} ${path} refused`);
+    const questionId = Number(/^api\/v1\/questions\/(\d+)$/.exec(path)?.[1]);
+    if (method === 'GET' && path.startsWith('api/v1/data/listing/')) {
+      return { listing: market.listing, questions: market.questions };
+    }
+    if (method === 'GET' && path === 'user') return { data: market.user ?? {} };
+    if (method === 'GET' && path === 'api/v1/questions') return { data: market.inbox };
+    if (method === 'POST' && path.startsWith('api/v1/questions/')) {
+      const text = (body as { question: string }).question;
+      market.questions = [...market.questions, { id: (nextId += 1), question: text }];
+      return {};
+    }
+    if (method === 'PUT' && questionId) {
+      const text = (body as { value: string }).value;
+      for (const q of findQuestion(questionId)) {
+        q.question_response = { question: text, created_at: '2026-03-07T12:00:00', user: DEALER };
+      }
+      if (market.user) market.user.unread_questions -= 1;
+      return {};
+    }
+    if (method === 'DELETE' && questionId) {
+      market.questions = market.questions.filter((q) => q.id !== questionId);
+      market.inbox = market.inbox.filter((q) => q.id !== questionId);
+      return {};
+    }
+    throw new Failure(`nothing answers ${method} ${path}`);
+  }
+
+  const asService = service as ServiceClient;
+  jest.spyOn(asService, 'get').mockImplementation((path) => handle('GET', path) as never);
+  jest
+    .spyOn(asService, 'post')
+    .mockImplementation((path, body) => handle('POST', path, body) as never);
+  jest
+    .spyOn(asService, 'put')
+    .mockImplementation((path, body) => handle('PUT', path, body) as never);
+  jest.spyOn(asService, 'delete').mockImplementation((path) => handle('DELETE', path) as never);
+
+  return {
+    store,
+    service,
+    sent,
+    /** The requests of one method sent so far. */
+    sentOf: (method: Method) => sent.filter((line) => line.startsWith(`${method} `)),
+    /** Holds the next answer of `method` back until the returned function is called. */
+    hold(method: Method): () => void {
+      const gate = deferred<void>();
+      held.set(method, gate.promise);
+      return () => gate.resolve();
+    },
+    /** The next request of `method` fails. */
+    failNext(method: Method) {
+      failing.add(method);
+    },
+  };
+}
+
+/** Signs the store in as `market.user` (token, then the record). */
+export async function signInAs(store: AppStore) {
+  store.dispatch(setToken('session'));
+  await store.dispatch(getUser());
+}
