@@ -1,0 +1,56 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  WebView,
+  type ShouldStartLoadRequest,
+  type WebViewOpenWindowEvent,
+} from 'react-native-webview';
+
+import { admitOrOpenOutside, navigationOf, openOutside } from './addressRule';
+import type { EmbeddedPageProps } from './types';
+
+export type { EmbeddedPageProps } from './types';
+
+// Every address reaches the rule below; the view's own list would open some by itself.
+const EVERY_ORIGIN = ['*'];
+
+/** The website inside the app: its own pages load here, any other address opens outside. */
+function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPageProps) {
+  const [source, setSource] = useState({ uri });
+  useEffect(() => setSource({ uri }), [uri]);
+
+  // Frames inside a page are the page's own business; the page itself stays on the website.
+  const admit = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      request.isTopFrame === false || admitOrOpenOutside(request.url, allowedOrigin),
+    [allowedOrigin],
+  );
+
+  // A link that asks for a new window: the website's own pages open here instead.
+  const openWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => {
+      const address = nativeEvent.targetUrl;
+      if (navigationOf(address, allowedOrigin) === 'inside') setSource({ uri: address });
+      else openOutside(address);
+    },
+    [allowedOrigin],
+  );
+
+  return (
+    <WebView
+      source={source}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={admit}
+      onOpenWindow={openWindow}
+      style={styles.page}
+      accessibilityLabel={title}
+      testID={testID}
+    />
+  );
+}
+
+export const EmbeddedPage = memo(EmbeddedPageBase);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
