@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  WebView,
-  type ShouldStartLoadRequest,
-  type WebViewOpenWindowEvent,
-} from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { admitOrOpenOutside, navigationOf, openOutside } from './addressRule';
 import type { EmbeddedPageProps } from './types';

@@ -21,7 +21,7 @@ export function meetsPasswordPattern(password: string): boolean {
 export const passwordChecks = () =>
   [
     z.minLength(8, 'errors.minEightChars'),
-    z.refine(meetsPasswordPattern, 'errors.password'),
+    z.refine<string>(meetsPasswordPattern, 'errors.password'),
   ] as const;
 
 export const requiredText = () => z.string().check(z.trim(), z.minLength(1, 'errors.required'));
