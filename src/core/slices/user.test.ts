@@ -176,7 +176,7 @@ describe('the user record', () => {
     ]);
   });
 
-  test('updateUser sends the profile with the changes, never the client\'s own members', async () => {
+  test("updateUser sends the profile with the changes, never the client's own members", async () => {
     const { store, toasts } = await signedIn();
     await store.dispatch(updateUser({ phone_number: '062 111 222' }));
     expect(wire()).toEqual(['PUT /api/v1/users/4']);
@@ -195,7 +195,7 @@ describe('the user record', () => {
     });
   });
 
-  test('the body holds the record\'s profile members, its places as ids, the changes on top', async () => {
+  test("the body holds the record's profile members, its places as ids, the changes on top", async () => {
     const profile = {
       ...record,
       name: 'Ana Anić',

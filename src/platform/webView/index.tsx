@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -16,8 +16,10 @@ const EVERY_ORIGIN = ['*'];
 
 /** The website inside the app: its own pages load here, any other address opens outside. */
 function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPageProps) {
-  const [source, setSource] = useState({ uri });
-  useEffect(() => setSource({ uri }), [uri]);
+  // A page of the website that asked for a window of its own, while `uri` stays the one given.
+  const [opened, setOpened] = useState<{ given: string; uri: string } | null>(null);
+  const shown = opened?.given === uri ? opened.uri : uri;
+  const source = useMemo(() => ({ uri: shown }), [shown]);
 
   // Frames inside a page are the page's own business; the page itself stays on the website.
   const admit = useCallback(
@@ -30,10 +32,11 @@ function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPagePro
   const openWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => {
       const address = nativeEvent.targetUrl;
-      if (navigationOf(address, allowedOrigin) === 'inside') setSource({ uri: address });
+      if (navigationOf(address, allowedOrigin) === 'inside')
+        setOpened({ given: uri, uri: address });
       else openOutside(address);
     },
-    [allowedOrigin],
+    [allowedOrigin, uri],
   );
 
   return (

@@ -58,12 +58,15 @@ describe('the page on a device', () => {
     ['javascript:void(0)', true, false, []],
     // Frames inside the website's page are its own.
     ['https://maps.example.org/embed', false, true, []],
-  ])('a request for %s (top frame: %s) loads inside: %s', async (url, isTopFrame, loads, opened) => {
-    const page = await renderPage();
-    expect(page.props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
-    await act(async () => undefined);
-    expect(openURL.mock.calls.map(([address]) => address)).toEqual(opened);
-  });
+  ])(
+    'a request for %s (top frame: %s) loads inside: %s',
+    async (url, isTopFrame, loads, opened) => {
+      const page = await renderPage();
+      expect(page.props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+      await act(async () => undefined);
+      expect(openURL.mock.calls.map(([address]) => address)).toEqual(opened);
+    },
+  );
 
   it('a new window of the website opens in the page, any other outside', async () => {
     const page = await renderPage();
