@@ -61,7 +61,7 @@ function CreditsPanelBase({ t, credits, openAddCredits, openCodePrompt }: Credit
         </TextComp>
       </View>
       <TextComp color={WHITE}>{t('profile.creditsExplained')}</TextComp>
-      <View style={styles.footer} onLayout={placeFooter}>
+      <View style={styles.footer} onLayout={placeFooter} testID="profile-credits-footer">
         <TouchableOpacity
           onPress={openAddCredits}
           accessibilityRole="button"
