@@ -9,6 +9,7 @@ import { useActions } from '../../../core/store/actions';
 import { CustomButton } from '../../../shell/components/CustomButton';
 import { FormInput } from '../../../shell/components/form';
 import { requiredText } from '../formRules';
+import { KeepsPresses } from '../KeepsPresses';
 
 const codeSchema = z.object({ code: requiredText() });
 
@@ -43,19 +44,20 @@ function EnterCodeFormBase() {
 
   return (
     <View>
-      <FormInput
-        control={control}
-        name="code"
-        t={t}
-        mode="outlined"
-        placeholder={t('addCredit.code')}
-        keyboardType="numeric"
-        textContentType="oneTimeCode"
-        returnKeyType="done"
-        onSubmitEditing={handleSubmit(submit)}
-        style={styles.field}
-        testID="enter-code"
-      />
+      <KeepsPresses style={styles.field}>
+        <FormInput
+          control={control}
+          name="code"
+          t={t}
+          mode="outlined"
+          placeholder={t('addCredit.code')}
+          keyboardType="numeric"
+          textContentType="oneTimeCode"
+          returnKeyType="done"
+          onSubmitEditing={handleSubmit(submit)}
+          testID="enter-code"
+        />
+      </KeepsPresses>
       <CustomButton
         mode="contained"
         label={t('addCredit.accept')}

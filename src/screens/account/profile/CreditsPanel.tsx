@@ -26,8 +26,9 @@ export type CreditsPanelProps = {
 
 /**
  * The balance, with the ways to top it up. The whole panel opens the top-up screen; the area
- * around "Unesi kod" opens the code prompt. That area is drawn over the panel rather than made
- * of touch margins, which browsers ignore and Android clips to the link's row.
+ * around "Unesi kod" opens the code prompt. That area lies over the panel's texts and under its
+ * links, rather than being made of touch margins, which browsers ignore and Android clips to
+ * the link's row.
  */
 function CreditsPanelBase({ t, credits, openAddCredits, openCodePrompt }: CreditsPanelProps) {
   const { colors, roundness } = useAppTheme();
@@ -61,7 +62,28 @@ function CreditsPanelBase({ t, credits, openAddCredits, openCodePrompt }: Credit
         </TextComp>
       </View>
       <TextComp color={WHITE}>{t('profile.creditsExplained')}</TextComp>
-      <View style={styles.footer} onLayout={placeFooter} testID="profile-credits-footer">
+      {footerY !== null && codeLink ? (
+        <Pressable
+          onPress={openCodePrompt}
+          accessible={false}
+          focusable={false}
+          style={{
+            position: 'absolute',
+            left: codeLink.x - CODE_TOUCH_MARGIN,
+            top: footerY + codeLink.y - CODE_TOUCH_MARGIN,
+            width: codeLink.width + 2 * CODE_TOUCH_MARGIN,
+            height: codeLink.height + 2 * CODE_TOUCH_MARGIN,
+          }}
+          testID="profile-credits-code-area"
+        />
+      ) : null}
+      {/* Taps between the links fall through to the code area or the panel. */}
+      <View
+        style={styles.footer}
+        pointerEvents="box-none"
+        onLayout={placeFooter}
+        testID="profile-credits-footer"
+      >
         <TouchableOpacity
           onPress={openAddCredits}
           accessibilityRole="button"
@@ -84,21 +106,6 @@ function CreditsPanelBase({ t, credits, openAddCredits, openCodePrompt }: Credit
           </TextComp>
         </TouchableOpacity>
       </View>
-      {footerY !== null && codeLink ? (
-        <Pressable
-          onPress={openCodePrompt}
-          accessible={false}
-          focusable={false}
-          style={{
-            position: 'absolute',
-            left: codeLink.x - CODE_TOUCH_MARGIN,
-            top: footerY + codeLink.y - CODE_TOUCH_MARGIN,
-            width: codeLink.width + 2 * CODE_TOUCH_MARGIN,
-            height: codeLink.height + 2 * CODE_TOUCH_MARGIN,
-          }}
-          testID="profile-credits-code-area"
-        />
-      ) : null}
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import type { TranslateFn } from '../../../core/messages';
 import { CustomButton } from '../../../shell/components/CustomButton';
 import { FormInput } from '../../../shell/components/form';
 import { TextComp } from '../../../shell/components/TextComp';
+import { KeepsPresses } from '../KeepsPresses';
 import { emptyPhoneValues, phoneSchema, type PhoneValues } from './profileForm';
 import { PromptPanel } from './PromptPanel';
 
@@ -34,30 +35,32 @@ function PhonePromptBase({ t, loading, save, closeModal }: PhonePromptProps) {
       <TextComp type="header2" accessibilityRole="header" style={styles.title}>
         {t('profile.noPhoneHeader')}
       </TextComp>
-      <FormInput
-        control={control}
-        name="phone_number"
-        t={t}
-        mode="outlined"
-        icon="phone"
-        label={t('form.phone')}
-        placeholder={t('form.phone')}
-        keyboardType="phone-pad"
-        style={styles.field}
-        testID="phone-prompt-phone_number"
-      />
-      <FormInput
-        control={control}
-        name="phone_number_2"
-        t={t}
-        mode="outlined"
-        icon="phone"
-        label={t('form.phone2')}
-        placeholder={t('form.phone2')}
-        keyboardType="phone-pad"
-        style={styles.field}
-        testID="phone-prompt-phone_number_2"
-      />
+      <KeepsPresses>
+        <FormInput
+          control={control}
+          name="phone_number"
+          t={t}
+          mode="outlined"
+          icon="phone"
+          label={t('form.phone')}
+          placeholder={t('form.phone')}
+          keyboardType="phone-pad"
+          style={styles.field}
+          testID="phone-prompt-phone_number"
+        />
+        <FormInput
+          control={control}
+          name="phone_number_2"
+          t={t}
+          mode="outlined"
+          icon="phone"
+          label={t('form.phone2')}
+          placeholder={t('form.phone2')}
+          keyboardType="phone-pad"
+          style={styles.field}
+          testID="phone-prompt-phone_number_2"
+        />
+      </KeepsPresses>
       <CustomButton
         mode="contained"
         icon="floppy-o"
