@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
@@ -35,6 +36,24 @@ async function serviceRecord(sandbox: Sandbox, token: string) {
     headers: { Authorization: `Bearer ${token}`, 'Accept-Language': 'x-test' },
   });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+// Faults these screens must not have.
+const REQUIRED = [
+  'image-alt',
+  'button-name',
+  'aria-hidden-focus',
+  'link-name',
+  'label',
+  'frame-title',
+];
+
+async function expectAudited(app: Page) {
+  const results = await new AxeBuilder({ page: app }).analyze();
+  const failed = results.violations.filter((violation) => REQUIRED.includes(violation.id));
+  expect(
+    failed.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
 }
 
 /** Lets floating labels and fades settle before a picture. */
@@ -241,4 +260,25 @@ test.describe('ad publishing', () => {
     await frame.locator('nav a', { hasText: 'Uslovi korištenja' }).click();
     await expect(frame.locator('h1')).toHaveText('Uslovi korištenja');
   });
+});
+
+test('the profile, the code prompt, the top-up screen and the ad page pass the audit', async ({
+  app,
+  sandbox,
+}) => {
+  await openProfileAs(app, sandbox, person);
+  await expectAudited(app);
+  await visible(app, 'profile-credits-code').click();
+  await expect(visible(app, 'code-prompt')).toBeVisible();
+  await expectAudited(app);
+  await app.keyboard.press('Escape');
+  await visible(app, 'profile-credits-add').click();
+  await expect(visible(app, 'credits-screen')).toBeVisible();
+  await expectAudited(app);
+  await app.goBack();
+  await visible(app, 'tab-CreateAd').click();
+  await expect(
+    app.frameLocator('[data-testid="create-ad-page"]').locator('#ad-form'),
+  ).toBeVisible();
+  await expectAudited(app);
 });
