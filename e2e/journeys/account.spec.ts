@@ -40,9 +40,11 @@ test.describe('sign-in', () => {
 
     await submitSignIn(app, person.email, person.password);
     await expectSignedIn(app);
-    await expect(visible(app, 'placeholder-Profile')).toBeVisible();
+    await expect(visible(app, 'profile-screen')).toBeVisible();
     await expect(visible(app, 'tab-CreateAd')).toBeVisible();
-    await visible(app, 'placeholder-Profile').getByTestId('header-menu').click();
+    // The profile's header shows the logo; the menu opens from the home screen's.
+    await visible(app, 'tab-Home').click();
+    await visible(app, 'header-menu').first().click();
     for (const entry of ['publishCar', 'profile', 'publicQuestions', 'addCredits', 'logout']) {
       await expect(app.getByTestId(`drawer-${entry}`)).toBeInViewport();
     }
@@ -90,7 +92,7 @@ test.describe('sign-in', () => {
     await popup.locator('#email').fill(person.email);
     await popup.locator('#allow').click();
     await expectSignedIn(app);
-    await expect(visible(app, 'placeholder-Profile')).toBeVisible();
+    await expect(visible(app, 'profile-screen')).toBeVisible();
     expect(popup.isClosed()).toBe(true);
     const exchanges = await sandbox.requests('/svc/social-login/google/callback');
     expect(exchanges).toHaveLength(1);

@@ -55,3 +55,11 @@ for (const dialog of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'Materia
     },
   }));
 }
+
+// The web view is a native view with no JavaScript implementation: a plain view that carries
+// its props, so tests read the address it was given and call its handlers.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

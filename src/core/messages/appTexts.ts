@@ -55,6 +55,20 @@ export const appTexts = {
     termsLink: 'Otvori uslove korištenja aplikacije',
     accountType: 'Vrsta korisnika',
   },
+  profile: {
+    /** Names of the two prompts, for assistive technology. */
+    phonePrompt: 'Unos broja telefona',
+    codePrompt: 'Unos koda za ZN kredite',
+  },
+  credits: {
+    modes: 'Način dopune ZN kredita',
+    smsRow: 'Pošalji SMS %{keyword} na broj %{number} i dopuni %{credits} ZN kredita',
+    tutorialClose: 'Zatvori uputu',
+  },
+  createAd: {
+    page: 'Objava oglasa',
+    loading: 'Učitavanje stranice za objavu oglasa…',
+  },
   dealers: {
     listingsCount: '%{count} vozila u ponudi',
     visitWebsite: 'Posjetite website',

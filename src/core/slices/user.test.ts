@@ -176,16 +176,15 @@ describe('the user record', () => {
     ]);
   });
 
-  test('updateUser sends the whole slice with the changes and stores the answer', async () => {
+  test("updateUser sends the profile with the changes, never the client's own members", async () => {
     const { store, toasts } = await signedIn();
-    const before = store.getState().user;
     await store.dispatch(updateUser({ phone_number: '062 111 222' }));
     expect(wire()).toEqual(['PUT /api/v1/users/4']);
-    expect(JSON.parse(nth(server.requests, 0).body)).toEqual({
-      ...before,
-      loading: true,
-      phone_number: '062 111 222',
-    });
+    const request = nth(server.requests, 0);
+    // The token travels in the header alone.
+    expect(request.headers.authorization).toBe('Bearer tok-login');
+    expect(request.body).not.toContain('tok-login');
+    expect(JSON.parse(request.body)).toEqual({ phone_number: '062 111 222' });
     expect(toasts).toEqual([
       { kind: 'success', message: 'Vaše izmjene su sačuvane.', subMessage: undefined },
     ]);
@@ -193,6 +192,36 @@ describe('the user record', () => {
       token: 'tok-login',
       phone_number: '062 111 222',
       loading: false,
+    });
+  });
+
+  test("the body holds the record's profile members, its places as ids, the changes on top", async () => {
+    const profile = {
+      ...record,
+      name: 'Ana Anić',
+      email: 'ana@zelnor.ba',
+      company_name: null,
+      phone_number_2: null,
+      region: { id: 9, name: 'Kanton Sarajevo' },
+      city: null,
+      url_website: 'https://ana.ba',
+    };
+    server.respondWith((request) =>
+      request.url === '/user' ? { body: { data: profile } } : answerFor(request),
+    );
+    const { store } = await signedIn();
+    await store.dispatch(
+      updateUser({ name: 'Ana A.', token: 'forged', loading: false, locale: 'en' }),
+    );
+    expect(JSON.parse(nth(server.requests, 0).body)).toEqual({
+      name: 'Ana A.',
+      email: 'ana@zelnor.ba',
+      company_name: null,
+      phone_number: '061',
+      phone_number_2: null,
+      url_website: 'https://ana.ba',
+      region_id: 9,
+      city_id: null,
     });
   });
 

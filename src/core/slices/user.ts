@@ -109,14 +109,51 @@ export const getUser = createAppAsyncThunk<UserRecord, void, { rejectValue: type
 /** Profile members and form values a profile save changes. */
 export type UserChanges = Partial<UserRecord> & { [member: string]: unknown };
 
-/** Sends the whole session record with the changes on top; the service expects it so. */
+/** The record members a profile save carries along with the form's values. */
+const PROFILE_MEMBERS = [
+  'name',
+  'email',
+  'company_name',
+  'entity_name',
+  'phone_number',
+  'phone_number_2',
+  'address',
+  'postal_code',
+  'url_website',
+  'url_facebook',
+  'url_instagram',
+] as const satisfies readonly (keyof UserRecord)[];
+
+/** The client's own members, which never leave the device in a body. */
+const CLIENT_MEMBERS: ReadonlySet<string> = new Set(['token', 'loading', 'locale']);
+
+/**
+ * The body of a profile save: the profile as the record holds it (its places as ids), with the
+ * changes on top. The session token travels in the Authorization header alone, never in a body
+ * that the service may log.
+ */
+export function profileBody(user: UserState, changes: UserChanges): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const member of PROFILE_MEMBERS) {
+    if (user[member] !== undefined) body[member] = user[member];
+  }
+  if (user.region !== undefined) body.region_id = user.region?.id ?? null;
+  if (user.city !== undefined) body.city_id = user.city?.id ?? null;
+  for (const [member, value] of Object.entries(changes)) {
+    if (!CLIENT_MEMBERS.has(member)) body[member] = value;
+  }
+  return body;
+}
+
 export const updateUser = createAppAsyncThunk<
   UserRecord,
   UserChanges,
   { rejectValue: typeof SESSION_ENDED }
 >('user/update', async (changes, { getState, extra, signal, rejectWithValue }) => {
   const user = getState().user;
-  const record = await extra.api.session.updateUser(user.id, { ...user, ...changes }, { signal });
+  const record = await extra.api.session.updateUser(user.id, profileBody(user, changes), {
+    signal,
+  });
   extra.service.toastSuccess?.(translate('success.profileUpdated'));
   if (sessionEnded(getState, user.token)) return rejectWithValue(SESSION_ENDED);
   return record;

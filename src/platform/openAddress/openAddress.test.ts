@@ -24,6 +24,7 @@ describe('address builders', () => {
   it.each([
     ['ios', 'sms:091810730&body=ZN'],
     ['android', 'sms:091810730?body=ZN'],
+    ['web', 'sms:091810730?body=ZN'],
   ] as const)('separates the SMS body on %s', (os, url) => {
     expect(smsUrl('091/810-730', 'ZN', os)).toBe(url);
   });

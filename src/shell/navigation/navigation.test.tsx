@@ -90,7 +90,9 @@ describe('signed in', () => {
     expect(tabNames()).toEqual(['Home', 'FilteredData', 'CreateAd', 'Dealers', 'Profile']);
     expect(within(screen.getByTestId('tab-Profile')).getByText('Profil')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    // Below the prompt for the phone number this record lacks.
+    expect(screen.getByTestId('profile-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('phone-prompt')).toBeTruthy();
   });
 
   it('badges the tab and the drawer with the unread questions', async () => {
@@ -114,11 +116,11 @@ describe('signed in', () => {
     await renderAppHere();
     await signIn();
     await fireEvent.press(screen.getByTestId('tab-CreateAd'));
-    expect(screen.getByTestId('placeholder-CreateAd')).toBeTruthy();
+    expect(screen.getByTestId('create-ad-screen')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(store.getState().user.token).toBeNull();
     expect(screen.queryByTestId('tab-CreateAd')).toBeNull();
-    expect(screen.queryByTestId('placeholder-CreateAd')).toBeNull();
+    expect(screen.queryByTestId('create-ad-screen')).toBeNull();
     expect(screen.getByTestId('drawer-login')).toBeTruthy();
   });
 

@@ -5,9 +5,9 @@
 export { HomeContainer } from '../../screens/listings/home/HomeContainer';
 export { FilteredDataContainer } from '../../screens/listings/search/FilteredDataContainer';
 export { FilterPanelContainer } from '../../screens/listings/search/FilterPanelContainer';
-export { CreateAdPlaceholder as CreateAdContainer } from './placeholders';
+export { CreateAdContainer } from '../../screens/account/createAd';
 export { DealersContainer } from '../../screens/dealers';
-export { ProfilePlaceholder as ProfileContainer } from './placeholders';
+export { ProfileContainer } from '../../screens/account/profile';
 export { LoginContainer } from '../../screens/account/login';
 export { RegisterContainer } from '../../screens/account/register';
 export { ForgotPasswordContainer } from '../../screens/account/forgotPassword';
@@ -15,7 +15,7 @@ export { CardDetailsContainer } from '../../screens/listings/details/CardDetails
 export { MessagesContainer } from '../../screens/questions';
 export { DealerDetailsContainer } from '../../screens/dealers';
 export { PublicQuestionsContainer } from '../../screens/questions';
-export { AddCreditsPlaceholder as AddCreditsContainer } from './placeholders';
+export { AddCreditsContainer } from '../../screens/account/credits';
 export { PdfContainer } from '../../screens/listings/pdf/PdfContainer';
 export { SearchContainer } from '../components/SearchContainer';
 export { ModalContainer } from '../components/ModalContainer';

@@ -230,8 +230,9 @@ describe('after sign-in', () => {
   it('as the profile tab it turns into the profile in place', async () => {
     await openSignInTab();
     await act(() => store.dispatch(setToken('session')));
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+    // Below the prompt for the phone number this record lacks.
+    expect(screen.getByTestId('profile-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('phone-prompt')).toBeTruthy();
   });
 
   it('opened from the public questions it shows a header, and leaves once signed in', async () => {

@@ -1,6 +1,6 @@
+import { PASSWORD_SPECIAL_CHARACTERS } from '../formRules';
 import {
   emptyRegisterValues,
-  PASSWORD_SPECIAL_CHARACTERS,
   registerSchemaFor,
   requestRecordOf,
   type RegisterValues,
@@ -81,6 +81,15 @@ describe('what each role must fill in', () => {
     ],
   ])('name, e-mail, phone and passwords alone: %s', (role, shown) => {
     expect(messagesOf(role, person)).toEqual(shown);
+  });
+
+  it('a person whose city was cleared by another region passes, and sends no city', () => {
+    const cleared = { ...person, region_id: 2, city_id: null };
+    expect(messagesOf('person', cleared)).toEqual({});
+    expect(requestRecordOf('person', cleared)).not.toHaveProperty('city_id');
+    expect(messagesOf('company', { ...cleared, company_name: 'A', entity_name: 'B' })).toEqual({
+      city_id: 'errors.required',
+    });
   });
 
   it('a complete company passes', () => {

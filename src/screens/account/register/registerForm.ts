@@ -1,5 +1,15 @@
 import * as z from 'zod/mini';
 
+import {
+  isRecord,
+  optionalId,
+  optionalText,
+  passwordChecks,
+  requiredEmail,
+  requiredId,
+  requiredText,
+} from '../formRules';
+
 export type Role = 'person' | 'company';
 
 export type RegisterValues = {
@@ -9,8 +19,9 @@ export type RegisterValues = {
   entity_name: string;
   phone_number: string;
   phone_number_2: string;
-  region_id?: number;
-  city_id?: number;
+  /** Null once a chosen city is cleared by another region. */
+  region_id?: number | null;
+  city_id?: number | null;
   address: string;
   postal_code: string;
   password: string;
@@ -54,31 +65,13 @@ export function fieldsOf(role: Role): readonly (keyof RegisterValues)[] {
   return role === 'company' ? FIELDS : FIELDS.filter((field) => !COMPANY_ONLY.includes(field));
 }
 
-/** The 22 characters that count as special in a password. */
-export const PASSWORD_SPECIAL_CHARACTERS = '!@#$%^&*()-_=+{};:,<.>';
-
-/** A special character, a digit and an ASCII lower- and upper-case letter, in any order. */
-export function meetsPasswordPattern(password: string): boolean {
-  return (
-    [...password].some((character) => PASSWORD_SPECIAL_CHARACTERS.includes(character)) &&
-    /[0-9]/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password)
-  );
-}
-
-const requiredText = () => z.string().check(z.trim(), z.minLength(1, 'errors.required'));
-const optionalText = () => z.optional(z.string().check(z.trim()));
-const requiredId = () => z.number({ error: 'errors.required' });
-const optionalId = () => z.optional(z.number());
-
 /** The rules of the registration form for a role; messages are catalogue keys. */
 export function registerSchemaFor(role: Role) {
   const company = role === 'company';
   return z
     .object({
       name: requiredText(),
-      email: z.string().check(z.trim(), z.minLength(1, 'errors.required'), z.email('errors.email')),
+      email: requiredEmail(),
       company_name: company ? requiredText() : optionalText(),
       entity_name: company ? requiredText() : optionalText(),
       phone_number: requiredText(),
@@ -87,13 +80,7 @@ export function registerSchemaFor(role: Role) {
       city_id: company ? requiredId() : optionalId(),
       address: optionalText(),
       postal_code: optionalText(),
-      password: z
-        .string()
-        .check(
-          z.minLength(1, 'errors.required'),
-          z.minLength(8, 'errors.minEightChars'),
-          z.refine(meetsPasswordPattern, 'errors.password'),
-        ),
+      password: z.string().check(z.minLength(1, 'errors.required'), ...passwordChecks()),
       password_confirmation: z.string().check(z.minLength(1, 'errors.required')),
       termsAndConditions: z.boolean(),
     })
@@ -107,16 +94,12 @@ export function registerSchemaFor(role: Role) {
     );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The record the service receives: the role first, then every value the role's form was given. */
 export function requestRecordOf(role: Role, values: RegisterValues): Record<string, unknown> {
   const record: Record<string, unknown> = { role };
   for (const field of fieldsOf(role)) {
     const value = values[field];
-    if (value !== undefined && value !== '') record[field] = value;
+    if (value !== undefined && value !== null && value !== '') record[field] = value;
   }
   return record;
 }

@@ -1,1 +1,0 @@
-export type { EmbeddedPageProps } from './types';

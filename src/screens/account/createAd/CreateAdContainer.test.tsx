@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { ServiceClient } from '../../../core/service';
+import { settings } from '../../../core/settings';
+import { getUser, setToken } from '../../../core/slices/user';
+import type { AppStore } from '../../../core/store';
+import { renderApp } from '../../../../test/support/ui/renderApp';
+import { deferred } from '../../../../test/support/ui/answeringStore';
+import {
+  answerThrough,
+  type SentRequest,
+  type StandInAnswer,
+} from '../../../../test/support/ui/standInTransport';
+import { makeTestStore } from '../../../../test/support/ui/testStore';
+
+const BASE = 'http://127.0.0.1:9/';
+
+let store: AppStore;
+let service: ServiceClient;
+let sent: SentRequest[];
+const toasts: string[] = [];
+let answer: ReturnType<typeof deferred<StandInAnswer>>;
+
+beforeEach(async () => {
+  toasts.length = 0;
+  answer = deferred<StandInAnswer>();
+  ({ store, service } = await makeTestStore());
+  service.setInterceptor(
+    (message) => toasts.push(`success: ${String(message)}`),
+    (message) => toasts.push(`error: ${String(message)}`),
+  );
+  service.setToken('session-token', 'ba');
+  sent = answerThrough(service, BASE, () => answer.promise);
+  store.dispatch(setToken('session-token'));
+  store.dispatch(getUser.fulfilled({ id: 1, phone_number: '061 111 222' }, 'user'));
+  await renderApp(store);
+});
+
+const openTab = () => fireEvent.press(screen.getByTestId('tab-CreateAd'));
+const page = () => screen.queryByTestId('create-ad-page');
+const loading = () => screen.queryByTestId('create-ad-loading');
+
+describe('the ad publishing tab', () => {
+  it('shows the indicator until the token arrives, then the website signed in with it', async () => {
+    await openTab();
+    expect(loading()).not.toBeNull();
+    expect(page()).toBeNull();
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST short-lived-token',
+    ]);
+    expect(sent[0]?.headers.Authorization).toBe('Bearer session-token');
+
+    await act(async () => answer.resolve({ body: { token: 'Xy_-12abc' } }));
+    expect(loading()).toBeNull();
+    expect(page()?.props.source).toEqual({
+      uri: `${settings.websiteBaseUrl}/mobile-auth?token=Xy_-12abc`,
+    });
+  });
+
+  it('puts a token of other characters into the address percent-encoded', async () => {
+    await openTab();
+    await act(async () => answer.resolve({ body: { token: 'a&b=c d' } }));
+    expect(page()?.props.source).toEqual({
+      uri: `${settings.websiteBaseUrl}/mobile-auth?token=a%26b%3Dc%20d`,
+    });
+  });
+
+  it('keeps its page when the user comes back to the tab: no second token', async () => {
+    await openTab();
+    await act(async () => answer.resolve({ body: { token: 'tok1' } }));
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    await openTab();
+    expect(sent).toHaveLength(1);
+    expect(page()?.props.source.uri).toMatch(/token=tok1$/);
+  });
+
+  it('a refused token request: one toast, and the indicator stays', async () => {
+    await openTab();
+    await act(async () => answer.resolve({ status: 401, body: { message: 'Unauthenticated.' } }));
+    await waitFor(() =>
+      expect(toasts).toEqual(['error: Ako se ovo nastavi dešavati, ulogujte se ponovo']),
+    );
+    expect(loading()).not.toBeNull();
+    expect(page()).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('does not load an address of another origin inside', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openTab();
+    await act(async () => answer.resolve({ body: { token: 'tok1' } }));
+    const request = { url: 'https://example.org/oglas', isTopFrame: true };
+    expect(page()?.props.onShouldStartLoadWithRequest(request)).toBe(false);
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith('https://example.org/oglas');
+    const own = { url: `${settings.websiteBaseUrl}/objavi-oglas`, isTopFrame: true };
+    expect(page()?.props.onShouldStartLoadWithRequest(own)).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export { CreateAdContainer } from './CreateAdContainer';

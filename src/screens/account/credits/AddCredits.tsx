@@ -1,0 +1,136 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TranslateFn } from '../../../core/messages';
+import type { UserState } from '../../../core/slices/user';
+import { KeyboardAwareScrollArea } from '../../../platform/keyboard';
+import { Header } from '../../../shell/components/Header';
+import { TextComp } from '../../../shell/components/TextComp';
+import { useAppTheme } from '../../../shell/theme';
+import { TypeButton } from '../TypeButton';
+import { CashContent } from './CashContent';
+import type { SmsOffer } from './smsNumbers';
+import { SmsContent } from './SmsContent';
+
+/** How long the screen shows before the tutorial points at the price table. */
+export const TUTORIAL_DELAY_MS = 1000;
+
+type Mode = 'sms' | 'cash';
+
+export type AddCreditsProps = {
+  t: TranslateFn;
+  user: UserState;
+  tutorialShown: boolean;
+  setTutoralShown: () => void;
+  /** The platform shows the tutorial at all (Android does). */
+  tutorialOffered: boolean;
+  openSms: (offer: SmsOffer) => void;
+};
+
+function AddCreditsBase({
+  t,
+  user,
+  tutorialShown,
+  setTutoralShown,
+  tutorialOffered,
+  openSms,
+}: AddCreditsProps) {
+  const { colors, roundness } = useAppTheme();
+  const [mode, setMode] = useState<Mode>('sms');
+  const [tutorialVisible, setTutorialVisible] = useState(false);
+  // Decided as the screen first shows: a tutorial closed later on does not come back.
+  const [tutorialDue] = useState(() => tutorialOffered && !tutorialShown);
+
+  useEffect(() => {
+    if (!tutorialDue) return;
+    const timer = setTimeout(() => setTutorialVisible(true), TUTORIAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [tutorialDue]);
+
+  const closeTutorial = useCallback(() => {
+    setTutorialVisible(false);
+    setTutoralShown();
+  }, [setTutoralShown]);
+
+  const tabColours = (active: boolean) =>
+    active
+      ? {
+          backgroundColor: colors.backgroundGray,
+          textColor: colors.primary,
+          rippleColor: colors.primary,
+        }
+      : { backgroundColor: colors.primary, textColor: '#fff', rippleColor: '#fff' };
+
+  return (
+    <View style={styles.screen} testID="credits-screen">
+      <Header back label={t('addCredit.header')} />
+      <KeyboardAwareScrollArea
+        bottomOffset={24}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <TextComp>
+          <TextComp type="small14Bold">{t('addCredit.creditsExplainedP1')}</TextComp>
+          {t('addCredit.creditsExplainedP2')}
+        </TextComp>
+        <View
+          style={styles.tabs}
+          accessibilityRole="tablist"
+          accessibilityLabel={t('app.credits.modes')}
+        >
+          <TypeButton
+            label={t('addCredit.sms')}
+            icon={null}
+            selected={mode === 'sms'}
+            onPress={() => setMode('sms')}
+            style={styles.tab}
+            testID="credits-mode-sms"
+            {...tabColours(mode === 'sms')}
+          />
+          <TypeButton
+            label={t('addCredit.cash')}
+            icon={null}
+            selected={mode === 'cash'}
+            onPress={() => setMode('cash')}
+            style={styles.tab}
+            testID="credits-mode-cash"
+            {...tabColours(mode === 'cash')}
+          />
+        </View>
+        <View
+          style={[
+            styles.panel,
+            {
+              backgroundColor: colors.backgroundGray,
+              borderBottomLeftRadius: roundness,
+              borderBottomRightRadius: roundness,
+            },
+          ]}
+        >
+          {mode === 'sms' ? (
+            <SmsContent
+              t={t}
+              openSms={openSms}
+              tutorialVisible={tutorialVisible}
+              closeTutorial={closeTutorial}
+            />
+          ) : (
+            <CashContent t={t} name={user.name ?? ''} id={user.id == null ? '' : String(user.id)} />
+          )}
+        </View>
+      </KeyboardAwareScrollArea>
+    </View>
+  );
+}
+
+export const AddCredits = memo(AddCreditsBase);
+
+const styles = StyleSheet.create({
+  // Pinned to the screen: on web a stack screen otherwise grows with its content.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  tabs: { flexDirection: 'row', marginTop: 16 },
+  tab: { flex: 1 },
+  panel: { padding: 16 },
+});

@@ -1,0 +1,1 @@
+export { AddCreditsContainer } from './AddCreditsContainer';

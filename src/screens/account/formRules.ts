@@ -1,0 +1,36 @@
+import * as z from 'zod/mini';
+
+/*
+ * Rules shared by the account forms (registration, profile); messages are catalogue keys.
+ */
+
+/** The 22 characters that count as special in a password. */
+export const PASSWORD_SPECIAL_CHARACTERS = '!@#$%^&*()-_=+{};:,<.>';
+
+/** A special character, a digit and an ASCII lower- and upper-case letter, in any order. */
+export function meetsPasswordPattern(password: string): boolean {
+  return (
+    [...password].some((character) => PASSWORD_SPECIAL_CHARACTERS.includes(character)) &&
+    /[0-9]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password)
+  );
+}
+
+/** Length first, then the pattern: each with its own message. */
+export const passwordChecks = () =>
+  [
+    z.minLength(8, 'errors.minEightChars'),
+    z.refine<string>(meetsPasswordPattern, 'errors.password'),
+  ] as const;
+
+export const requiredText = () => z.string().check(z.trim(), z.minLength(1, 'errors.required'));
+export const optionalText = () => z.optional(z.nullable(z.string().check(z.trim())));
+export const requiredEmail = () =>
+  z.string().check(z.trim(), z.minLength(1, 'errors.required'), z.email('errors.email'));
+export const requiredId = () => z.number({ error: 'errors.required' });
+export const optionalId = () => z.optional(z.nullable(z.number()));
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}

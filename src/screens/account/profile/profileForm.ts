@@ -1,0 +1,132 @@
+import * as z from 'zod/mini';
+
+import type { UserRecord } from '../../../core/service';
+import {
+  isRecord,
+  meetsPasswordPattern,
+  optionalId,
+  optionalText,
+  requiredEmail,
+  requiredId,
+  requiredText,
+} from '../formRules';
+
+export type ProfileValues = {
+  name: string;
+  email: string;
+  company_name: string;
+  entity_name: string;
+  phone_number: string;
+  phone_number_2: string;
+  region_id: number | null;
+  city_id: number | null;
+  address: string;
+  postal_code: string;
+  url_website: string;
+  url_facebook: string;
+  url_instagram: string;
+  password: string;
+  password_confirmation: string;
+};
+
+export type PhoneValues = { phone_number: string; phone_number_2: string };
+
+export const emptyPhoneValues: PhoneValues = { phone_number: '', phone_number_2: '' };
+
+/** Every account that is not a company's is a person's. */
+export const isCompany = (user: Pick<UserRecord, 'role'>) => user.role === 'company';
+
+const textOf = (value: string | null | undefined) => value ?? '';
+
+/** The form as the record holds the profile; the passwords start empty. */
+export function profileValuesOf(user: UserRecord): ProfileValues {
+  return {
+    name: textOf(user.name),
+    email: textOf(user.email),
+    company_name: textOf(user.company_name),
+    entity_name: textOf(user.entity_name),
+    phone_number: textOf(user.phone_number),
+    phone_number_2: textOf(user.phone_number_2),
+    region_id: user.region?.id ?? null,
+    city_id: user.city?.id ?? null,
+    address: textOf(user.address),
+    postal_code: textOf(user.postal_code),
+    url_website: textOf(user.url_website),
+    url_facebook: textOf(user.url_facebook),
+    url_instagram: textOf(user.url_instagram),
+    password: '',
+    password_confirmation: '',
+  };
+}
+
+/**
+ * An http(s) address with a dotted host, as the service accepts it ("https://zelnor.ba",
+ * "https://www.facebook.com/zelnor.ba"); a plain word, a bare host or a text with blanks fails.
+ */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@.][^\s/?#@]*\.[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+export const isWebAddressOrEmpty = (value: string) => value === '' || WEB_ADDRESS.test(value);
+
+const webAddress = () =>
+  z.optional(z.nullable(z.string().check(z.trim(), z.refine(isWebAddressOrEmpty, 'errors.url'))));
+
+// An emptied password field counts as untouched: no rule applies and nothing is sent.
+const optionalPassword = () =>
+  z.string().check(
+    z.refine((value: string) => value === '' || value.length >= 8, 'errors.minEightChars'),
+    z.refine((value: string) => value === '' || meetsPasswordPattern(value), 'errors.password'),
+  );
+
+/** The rules of the profile form; messages are catalogue keys. */
+export function profileSchemaFor(company: boolean) {
+  return z
+    .object({
+      name: requiredText(),
+      email: requiredEmail(),
+      company_name: company ? requiredText() : optionalText(),
+      entity_name: company ? requiredText() : optionalText(),
+      phone_number: requiredText(),
+      phone_number_2: optionalText(),
+      region_id: company ? requiredId() : optionalId(),
+      city_id: company ? requiredId() : optionalId(),
+      address: optionalText(),
+      postal_code: optionalText(),
+      url_website: webAddress(),
+      url_facebook: webAddress(),
+      url_instagram: webAddress(),
+      password: optionalPassword(),
+      password_confirmation: z.string(),
+    })
+    .check(
+      z.refine((values) => values.password_confirmation === values.password, {
+        message: 'errors.passwordMatch',
+        path: ['password_confirmation'],
+        // Compared even while other fields still fail, so the mismatch shows as it is typed.
+        when: ({ value }) =>
+          isRecord(value) &&
+          typeof value.password === 'string' &&
+          typeof value.password_confirmation === 'string',
+      }),
+    );
+}
+
+const COMPANY_ONLY = ['company_name', 'entity_name'] as const;
+
+/**
+ * What a save sends: every value as it stands, without the company's fields on a person's
+ * account, and the passwords only when one was given.
+ */
+export function profileChangesOf(company: boolean, values: ProfileValues): Record<string, unknown> {
+  const changes: Record<string, unknown> = { ...values };
+  if (!company) for (const field of COMPANY_ONLY) delete changes[field];
+  if (values.password === '') {
+    delete changes.password;
+    delete changes.password_confirmation;
+  }
+  return changes;
+}
+
+export const phoneSchema = z.object({
+  phone_number: requiredText(),
+  phone_number_2: z.string().check(z.trim()),
+});
