@@ -17,5 +17,7 @@ export { DealerDetailsContainer } from '../../screens/dealers';
 export { PublicQuestionsPlaceholder as PublicQuestionsContainer } from './placeholders';
 export { AddCreditsPlaceholder as AddCreditsContainer } from './placeholders';
 export { PdfContainer } from '../../screens/listings/pdf/PdfContainer';
+export { FavouritesContainer } from '../../screens/listings/favourites/FavouritesContainer';
+export { SavedSearchesContainer } from '../../screens/listings/savedSearches/SavedSearchesContainer';
 export { SearchContainer } from '../components/SearchContainer';
 export { ModalContainer } from '../components/ModalContainer';
