@@ -134,7 +134,8 @@ export const appTexts = {
     removeUnavailableLabel: 'Ukloni oglas „%{title}” iz spremljenih',
     recentTitle: 'Nedavno pregledano',
     recentCount: 'Nedavno pregledanih oglasa: %{count}',
-    clearRecent: 'Obriši nedavno pregledane',
+    clearRecent: 'Obriši',
+    clearRecentLabel: 'Obriši nedavno pregledane oglase',
     recentCleared: 'Nedavno pregledani oglasi su obrisani',
   },
   share: {

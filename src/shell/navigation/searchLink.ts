@@ -61,7 +61,8 @@ export function linkedSearchOf(params: SearchParams | undefined): SavedQuery | n
  */
 export function openSearchLink(navigation: AppNavigation, query: SavedQuery): void {
   const results = { screen: 'FilteredData2', params: searchParamsOf(query) };
-  navigation.navigate('HomeTabs', {
+  // Back to the tabs below, rather than a second copy of them on top.
+  navigation.popTo('HomeTabs', {
     screen: 'Drawer',
     params: { screen: 'FilteredData', params: results as SearchParams },
   });

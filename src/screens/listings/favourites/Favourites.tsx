@@ -50,6 +50,7 @@ function FavouritesBase({
             textSize={12}
             textColor={colors.primary}
             onPress={onClearRecent}
+            accessibilityLabel={t('app.favourites.clearRecentLabel')}
             style={styles.clear}
             testID="favourites-clear-recent"
           />
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eef0f2',
   },
   recentText: { flexShrink: 1 },
-  clear: { width: undefined },
+  clear: { width: 'auto' },
 });

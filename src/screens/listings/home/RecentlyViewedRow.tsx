@@ -9,7 +9,7 @@ import { Logo, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { firstPhotoUri, PHOTO_ASPECT_RATIO, priceText } from '../card/cardContent';
 
-export const RECENT_TILE_WIDTH = 136;
+export const RECENT_TILE_WIDTH = 120;
 const PHOTO_HEIGHT = RECENT_TILE_WIDTH / PHOTO_ASPECT_RATIO;
 const TITLE_GREY = '#889297';
 
@@ -71,7 +71,7 @@ function RecentlyViewedRowBase({ t, listings, onOpen }: RecentlyViewedRowProps) 
   );
   return (
     <View style={styles.section} testID="recently-viewed">
-      <TextComp type="header3" style={styles.heading} accessibilityRole="header">
+      <TextComp type="small14Bold" style={styles.heading} accessibilityRole="header">
         {t('app.favourites.recentTitle')}
       </TextComp>
       <FlatList
@@ -90,8 +90,8 @@ function RecentlyViewedRowBase({ t, listings, onOpen }: RecentlyViewedRowProps) 
 export const RecentlyViewedRow = memo(RecentlyViewedRowBase);
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 12, paddingBottom: 4, borderBottomWidth: 1, borderBottomColor: '#eef0f2' },
-  heading: { paddingHorizontal: 14, marginBottom: 8 },
+  section: { paddingTop: 10, paddingBottom: 2, borderBottomWidth: 1, borderBottomColor: '#eef0f2' },
+  heading: { paddingHorizontal: 14, marginBottom: 6 },
   row: { paddingHorizontal: 14, paddingBottom: 8, gap: 10 },
   tile: {
     width: RECENT_TILE_WIDTH,

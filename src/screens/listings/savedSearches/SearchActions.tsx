@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 4,
   },
-  save: { width: undefined },
+  save: { width: 'auto', flexShrink: 1 },
 });
