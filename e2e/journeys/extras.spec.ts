@@ -27,7 +27,9 @@ async function favouriteIds(page: Page): Promise<number[]> {
   return ids.map((id) => Number(id.replace('listing-card-', '')));
 }
 
-async function firstRegion(sandbox: Sandbox): Promise<Region & { city: { id: number } }> {
+async function firstRegion(
+  sandbox: Sandbox,
+): Promise<Region & { city: { id: number; name: string } }> {
   const regions = (await sandbox.get<{ data: Region[] }>('/svc/api/v1/regions?with=cities')).data;
   const region = regions.find((entry) => entry.cities.length > 0);
   if (!region?.cities[0]) throw new Error('the seed has no region with cities');
