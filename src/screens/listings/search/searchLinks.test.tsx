@@ -87,14 +87,19 @@ test('a search link opened first runs its search from page 1; the first listing 
   expect(screen.getByText('Spremi pretragu')).toBeTruthy();
 });
 
-test('a saved search opened while the tab shows another search runs it from page 1, seen', async () => {
+test.each([
+  ['while the search tab shows another search', true],
+  ['before the search tab was ever opened', false],
+])('a saved search opened %s runs from page 1, and is seen', async (_case, tabOpened) => {
   await act(() => {
     harness.store.dispatch(getcarCategoryList.fulfilled({ data: types, activeCategoryId: 2 }, 't'));
     harness.store.dispatch(saveSearch({ query: motorcycles, name: 'Motocikli' }));
   });
   await renderApp(harness.store);
-  await fireEvent.press(screen.getByTestId('tab-FilteredData'));
-  await settle();
+  if (tabOpened) {
+    await fireEvent.press(screen.getByTestId('tab-FilteredData'));
+    await settle();
+  }
   await fireEvent.press(screen.getByTestId('drawer-savedSearches'));
   await waitFor(() => expect(screen.getByTestId('saved-search-0')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('saved-search-0'));
@@ -107,6 +112,7 @@ test('a saved search opened while the tab shows another search runs it from page
     }),
   );
   expect(searchPages().at(-1)).toBe(motorcyclesPage1);
+  expect(searchPages()).toHaveLength(tabOpened ? 2 : 1);
   expect(screen.getByText('Pretraga spremljena')).toBeTruthy();
   expect(screen.queryByTestId('saved-searches-screen')).toBeNull();
 });
