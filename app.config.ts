@@ -18,6 +18,42 @@ function googleIosUrlScheme(clientId: string | undefined): string {
   }
   return 'com.googleusercontent.apps.zelnor-local';
 }
+/** The app's addresses that the website's pages share: a link to one of them opens the app. */
+const LINKED_PATHS = ['/oglas/', '/dileri/', '/pretraga'];
+
+/**
+ * App links (Android) and universal links (iOS) for the website named by the website base
+ * address setting: only over https, which both platforms verify against the domain; a local
+ * build (the stand-in's plain http) keeps the app's own scheme alone.
+ */
+export function appLinkConfig(websiteBaseUrl: string | undefined) {
+  let url: URL;
+  try {
+    url = new URL(websiteBaseUrl ?? '');
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.hostname === '') return null;
+  const base = url.pathname.replace(/\/+$/, '');
+  return {
+    associatedDomains: [`applinks:${url.hostname}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: LINKED_PATHS.map((path) => ({
+          scheme: 'https',
+          host: url.hostname,
+          pathPrefix: `${base}${path}`,
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  };
+}
+
+const appLinks = appLinkConfig(env.EXPO_PUBLIC_WEBSITE_BASE_URL);
+
 // The PDF view's native libraries bring copies of libraries that React Native ships as well; the
 // Android build must be told to keep one of each, or packaging fails.
 const PDF_DUPLICATE_LIBRARIES = [
@@ -49,8 +85,16 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   scheme: 'zelnor',
-  ios: { bundleIdentifier: 'ba.zelnor.app', supportsTablet: false, usesAppleSignIn: true },
-  android: { package: 'ba.zelnor.app' },
+  ios: {
+    bundleIdentifier: 'ba.zelnor.app',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    ...(appLinks ? { associatedDomains: appLinks.associatedDomains } : {}),
+  },
+  android: {
+    package: 'ba.zelnor.app',
+    ...(appLinks ? { intentFilters: appLinks.intentFilters } : {}),
+  },
   web: {
     bundler: 'metro',
     output: 'single',

@@ -89,6 +89,23 @@ describe('failure answers', () => {
   });
 });
 
+describe("the website's addresses of the app's screens", () => {
+  test.each([
+    ['/site/oglas/golf%207', '/oglas/golf%207'],
+    ['/site/dileri/42', '/dileri/42'],
+    ['/site/pretraga?category=2&search=golf', '/pretraga?category=2&search=golf'],
+  ])('%s leads to the app at %s', async (from, to) => {
+    const res = await api.fetchPath(from, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe(to);
+  });
+
+  test('a dealer address that is no id leads nowhere', async () => {
+    const res = await api.fetchPath('/site/dileri/..%2F..%2Fsvc', { redirect: 'manual' });
+    expect(res.status).toBe(404);
+  });
+});
+
 describe('query texts as the app writes them', () => {
   test('bare members, raw JSON holding "&", "+" as a blank outside JSON', () => {
     const q = parseRawQuery(

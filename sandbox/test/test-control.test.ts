@@ -189,3 +189,47 @@ describe('reseed and clock', () => {
     expect((await control('POST', '/__test/clock', { offset_ms: 0 })).body.offset_ms).toBe(0);
   });
 });
+
+describe('listings made and removed', () => {
+  afterAll(async () => {
+    await control('POST', '/__test/reseed');
+  });
+
+  const newestInRegion = (region: number) =>
+    api.get<Page<Summary>>(
+      `api/v1/listings?type_id=2&activeCategoryId=2&page=1&per_page=16&sort=created_at&desc` +
+        `&filters=${encodeURIComponent(JSON.stringify({ regija: String(region) }))}`,
+    );
+
+  test('a listing made now leads its searches; removed, its details answer 404 with a message', async () => {
+    const before = (await newestInRegion(9)).body.data;
+    const made = await api.fetchPath('/__test/listings', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ title: 'Golf 8 iz testa', category_id: 2, region_id: 9, price: 1000 }),
+    });
+    expect(made.status).toBe(201);
+    const { data } = (await made.json()) as { data: { id: number; slug: string } };
+    expect(data.id).toBeGreaterThan(Math.max(...before.map((listing) => listing.id)));
+    const after = (await newestInRegion(9)).body.data;
+    expect(after[0]).toMatchObject({ id: data.id, slug: data.slug, title: 'Golf 8 iz testa' });
+    expect((await api.get(`api/v1/data/listing/${data.slug}`)).status).toBe(200);
+
+    const removed = await control('DELETE', `/__test/listings/${data.id}`);
+    expect(removed.status).toBe(200);
+    const details = await api.get(`api/v1/data/listing/${data.slug}`);
+    expect(details).toMatchObject({ status: 404, body: { message: 'Oglas nije pronađen.' } });
+    expect((await newestInRegion(9)).body.data.map((listing) => listing.id)).not.toContain(data.id);
+    expect((await control('DELETE', `/__test/listings/${data.id}`)).status).toBe(404);
+  });
+
+  test.each([
+    ['an unknown category', { category_id: 999 }, 'category_id'],
+    ['a city of another region', { region_id: 9, city_id: 1 }, 'city_id'],
+    ['a title too short', { title: 'Kr' }, 'title'],
+  ])('%s is refused', async (_case, body, field) => {
+    const res = await control('POST', '/__test/listings', body);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.errors)).toContain(field);
+  });
+});

@@ -4,6 +4,7 @@ import { getHomeData } from '../../src/core/slices/homeData';
 import { makeStore, type RootState } from '../../src/core/store';
 import { STORED_FEED_PAGES } from '../../src/core/store/persistence';
 import { startOver } from '../../src/core/store/rootReducer';
+import { savedQueryKey } from '../../src/core/slices/savedSearches';
 import { applySession, dispatchStartupLoads } from '../../src/core/store/startupSteps';
 import { startLoopbackServer, type LoopbackServer } from '../support/loopbackServer';
 import { summaryOf } from '../support/records';
@@ -55,6 +56,9 @@ describe('persistence', () => {
       'regions',
       'modal',
       'user',
+      'favourites',
+      'recentlyViewed',
+      'savedSearches',
     ]);
     expect(state.homeData).toEqual({
       ...state.homeData,
@@ -99,6 +103,70 @@ describe('persistence', () => {
     expect(state.carDetails.data).toBeNull();
     expect(state.questions.data).toEqual([]);
     expect(state.user).toMatchObject({ locale: 'ba', credits: 0, region: null, name: 'Ana' });
+  });
+
+  test('an entry written before the device kept its own lists restores, with them empty', async () => {
+    const storage = memoryStorage();
+    writeEntry(storage, {
+      loginCredentials: { email: 'a@b.ba', tutorialShown: true },
+      homeData: { loading: false, data: [{ id: 1 }], paginationModel: { page: 2, per_page: 16 } },
+      user: { locale: 'ba' },
+    });
+    const { store } = await launch(server.url, storage);
+    const state = store.getState();
+    expect(state.favourites).toEqual({ items: [], checking: false });
+    expect(state.recentlyViewed).toEqual({ items: [] });
+    expect(state.savedSearches).toEqual({ items: [] });
+    expect(state.homeData.data).toEqual([summaryOf({ id: 1 })]);
+    expect(state.loginCredentials.email).toBe('a@b.ba');
+  });
+
+  test("the device's lists come back through the contract: broken entries dropped, one per key, bounded", async () => {
+    const storage = memoryStorage();
+    const query = { search: 'golf', category: 2, sort: 'default', filters: { regija: 9 } };
+    writeEntry(storage, {
+      favourites: {
+        checking: true,
+        items: [
+          { id: 1, listing: { id: 1, title: 7 }, unavailable: true },
+          { id: 1, listing: { id: 1 } },
+          { listing: { title: 'no id' } },
+          'x',
+        ],
+      },
+      recentlyViewed: { items: Array.from({ length: 45 }, (_, i) => ({ id: i + 1 })) },
+      savedSearches: {
+        items: [
+          { id: 'forged', name: 'Golf', query, newestSeenId: 40, newCount: -2 },
+          { name: 'no query' },
+        ],
+      },
+    });
+    const { store, persistor } = await launch(server.url, storage);
+    const state = store.getState();
+    expect(state.favourites).toEqual({
+      checking: false,
+      items: [{ id: 1, listing: summaryOf({ id: 1, title: '7' }), unavailable: true }],
+    });
+    expect(state.recentlyViewed.items.map((item) => item.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i + 1),
+    );
+    expect(state.savedSearches.items).toEqual([
+      {
+        id: savedQueryKey({ ...query, filters: { regija: '9' } }),
+        name: 'Golf',
+        query: { ...query, filters: { regija: '9' } },
+        newestSeenId: 40,
+        newCount: null,
+        latestId: null,
+      },
+    ]);
+    // Written and read again, they stay as they are.
+    store.dispatch(actions.toggleFavourite(summaryOf({ id: 2 })));
+    await persistor.flush();
+    const next = await launch(server.url, storage);
+    expect(next.store.getState().favourites.items.map((item) => item.id)).toEqual([2, 1]);
+    expect(next.store.getState().savedSearches).toEqual(state.savedSearches);
   });
 
   test('in-flight flags and request ids do not come back', async () => {

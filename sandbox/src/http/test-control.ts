@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
+import { createTestListing, removeTestListing } from '../listings/testListings';
 import { parseWith } from './errors';
 import { readQuery } from './query';
 
@@ -172,6 +173,9 @@ export class TestControl {
         'POST /__test/reseed': '{ listings? } restore the seeded data',
         'POST /__test/clock': '{ advance_ms } or { offset_ms } move the server clock',
         'GET /__test/mail': 'the e-mails "sent" (confirmation and password links)',
+        'POST /__test/listings':
+          '{ title?, category_id?, region_id?, city_id?, price?, user_id? } publish a new listing now',
+        'DELETE /__test/listings/:id': 'remove a listing (its details then answer 404)',
       },
     }));
     app.post('/__test/rules', async (req, reply) =>
@@ -236,6 +240,14 @@ export class TestControl {
       if (body.offset_ms !== undefined) this.ctx.clockOffsetMs = body.offset_ms;
       if (body.advance_ms !== undefined) this.ctx.clockOffsetMs += body.advance_ms;
       return { now: this.ctx.nowIso(), offset_ms: this.ctx.clockOffsetMs };
+    });
+    app.post('/__test/listings', async (req, reply) =>
+      reply.code(201).send({ data: createTestListing(this.ctx, req.body) }),
+    );
+    app.delete('/__test/listings/:id', async (req) => {
+      const id = Number((req.params as { id: string }).id);
+      removeTestListing(this.ctx, id);
+      return { ok: true };
     });
     app.get('/__test/mail', async () => ({ data: this.ctx.mail }));
     app.delete('/__test/mail', async () => {

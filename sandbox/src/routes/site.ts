@@ -4,6 +4,7 @@ import { hashPassword, randomToken, tokenHash } from '../auth';
 import type { Context } from '../context';
 import { markEmailLinkUsed, validEmailLink } from '../emailLinks';
 import { acceptFormsOnly } from '../http/bodies';
+import { notFound } from '../http/errors';
 import { readQuery } from '../http/query';
 import { hash32 } from '../seed/prng';
 import { ALL_CATEGORIES_ID } from '../seed/data';
@@ -176,6 +177,22 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
       ),
     ),
   );
+
+  // The app shares its screens on devices as the website's addresses; here the website's pages
+  // of a listing, a dealer and a search are the app's own web build at the same path.
+  app.get('/oglas/:slug', async (req, reply) => {
+    const { slug } = req.params as { slug: string };
+    return reply.redirect(`/oglas/${encodeURIComponent(slug)}`);
+  });
+  app.get('/dileri/:id', async (req, reply) => {
+    const { id } = req.params as { id: string };
+    if (!/^[1-9]\d{0,9}$/.test(id)) throw notFound('Diler nije pronađen.');
+    return reply.redirect(`/dileri/${id}`);
+  });
+  app.get('/pretraga', async (req, reply) => {
+    const query = req.url.includes('?') ? req.url.slice(req.url.indexOf('?')) : '';
+    return reply.redirect(`/pretraga${query}`);
+  });
 
   app.get('/stranica/uslovi', async (_req, reply) =>
     html(reply, 200, page('Uslovi korištenja', TERMS)),

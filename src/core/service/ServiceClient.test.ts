@@ -127,6 +127,17 @@ describe('ServiceClient over HTTP', () => {
       expect(toasts.error).toEqual([]);
     });
 
+    test.each<[string, CannedAnswer]>([
+      ['a 404 with a message', { status: 404, body: { message: 'Oglas nije pronađen.' } }],
+      ['a 500', { status: 500, body: {} }],
+      ['a web page', { raw: '<html></html>', contentType: 'text/html' }],
+    ])('a quiet request fails without a toast: %s', async (_name, answer) => {
+      server.respondWith(() => answer);
+      const { client, toasts } = clientWithToasts(server.url);
+      await expect(client.get('api/v1/data/listing/x', { quiet: true })).rejects.toBeDefined();
+      expect(toasts).toEqual({ success: [], error: [] });
+    });
+
     test('a request left unanswered past the time limit fails as no connection', async () => {
       server.respondWith(() => ({ body: { data: [] }, delay: 300 }));
       const toasts: ToastText[] = [];

@@ -15,7 +15,10 @@ import { isStandardReasonPhrase } from './reasonPhrases';
 export type ToastText = string | readonly string[];
 export type ToastCallback = (message: ToastText, subMessage?: ToastText) => void;
 export type HeaderRecord = Record<string, string>;
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'> & {
+  /** Checks the user did not ask for (in the background) report nothing: no toast either way. */
+  quiet?: boolean;
+};
 
 /** The failure every request-sending call rejects with: the HTTP layer's own error. */
 export type ServiceError = AxiosError<unknown>;
@@ -77,6 +80,10 @@ function firstFieldMessage(errors: unknown): ToastText | undefined {
     if (message !== undefined) return message;
   }
   return undefined;
+}
+
+function isQuiet(config: unknown): boolean {
+  return isRecord(config) && config.quiet === true;
 }
 
 function cannotReachService(error: AxiosError): boolean {
@@ -161,7 +168,7 @@ export class ServiceClient {
     const { signal, ...rest } = options;
     const config: AxiosRequestConfig = { ...rest, method: 'GET' };
     const request = this.prepare(config, path);
-    const key = JSON.stringify([request.url, request.headers, rest.params ?? null]);
+    const key = JSON.stringify([request.url, request.headers, rest.params ?? null, !!rest.quiet]);
     let shared = this.getsInFlight.get(key);
     if (!shared) {
       const controller = new AbortController();
@@ -250,9 +257,10 @@ export class ServiceClient {
     success: ToastCallback,
     error: ToastCallback,
   ): AxiosResponse | Promise<never> {
+    const quiet = isQuiet(response.config);
     // Text where JSON belongs is no answer the app can use.
     if (isNotJson(response)) {
-      error(translate('errors.serverError'));
+      if (!quiet) error(translate('errors.serverError'));
       return Promise.reject(
         new AxiosError(
           'The answer is not the service’s JSON',
@@ -263,6 +271,7 @@ export class ServiceClient {
         ),
       );
     }
+    if (quiet) return response;
     const statusText = response.statusText;
     // Browsers report the standard reason phrase for every answer; toasting "OK" on each
     // request would be noise, so only a text the service chose itself is shown.
@@ -274,7 +283,7 @@ export class ServiceClient {
 
   private onFailure(failure: unknown, error: ToastCallback): Promise<never> {
     if (!isAxiosError(failure)) return Promise.reject(failure);
-    if (failure.code === NOT_JSON_ANSWER) return Promise.reject(failure);
+    if (failure.code === NOT_JSON_ANSWER || isQuiet(failure.config)) return Promise.reject(failure);
     if (cannotReachService(failure)) {
       error(translate('errors.noInternet'));
       return Promise.reject(failure);

@@ -19,8 +19,8 @@ import { questionCodec, type Question } from './contract/questions';
 import { userRecordCodec, type UserRecord } from './contract/user';
 import type { RequestOptions, ServiceClient } from './ServiceClient';
 
-/** What a call may take besides its own values: a signal that cancels it. */
-export type CallOptions = Pick<RequestOptions, 'signal'>;
+/** What a call may take besides its own values: a signal that cancels it, and quiet (no toasts). */
+export type CallOptions = Pick<RequestOptions, 'signal' | 'quiet'>;
 
 /** Thrown when an answer lacks what the call cannot do without; the client showed no toast. */
 export class ContractError extends Error {

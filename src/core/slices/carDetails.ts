@@ -45,20 +45,23 @@ export interface GetCarDetailsArg {
   errorCallback: (failure: DetailsLoadFailure) => void;
 }
 
-export const getCarDetails = createAppAsyncThunk<ListingDetailsAnswer, GetCarDetailsArg>(
-  'carDetails',
-  async ({ slug, callback, errorCallback }, { extra, signal }) => {
-    let answer: ListingDetailsAnswer;
-    try {
-      answer = await extra.api.listings.details(slug, { signal });
-    } catch (failure) {
-      errorCallback({ notFound: failureStatus(failure) === 404 });
-      throw failure;
-    }
-    callback(answer.listing?.attributes);
-    return answer;
-  },
-);
+/** The rejection says why, so the lists that keep a listing (favourites) can tell it is gone. */
+export const getCarDetails = createAppAsyncThunk<
+  ListingDetailsAnswer,
+  GetCarDetailsArg,
+  { rejectValue: DetailsLoadFailure }
+>('carDetails', async ({ slug, callback, errorCallback }, { extra, signal, rejectWithValue }) => {
+  let answer: ListingDetailsAnswer;
+  try {
+    answer = await extra.api.listings.details(slug, { signal });
+  } catch (failure) {
+    const reason = { notFound: failureStatus(failure) === 404 };
+    errorCallback(reason);
+    return rejectWithValue(reason);
+  }
+  callback(answer.listing?.attributes);
+  return answer;
+});
 
 const ignore = (): void => undefined;
 

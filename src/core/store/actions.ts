@@ -15,6 +15,9 @@ import { modalActions } from '../slices/modal';
 import { questionsActions } from '../slices/questions';
 import { regionsActions } from '../slices/regions';
 import { userActions } from '../slices/user';
+import { favouritesActions } from '../slices/favourites';
+import { recentlyViewedActions } from '../slices/recentlyViewed';
+import { savedSearchesActions } from '../slices/savedSearches';
 import { useAppDispatch } from './hooks';
 
 export const RESET = 'RESET';
@@ -38,6 +41,9 @@ export const actions = {
   ...dealersActions,
   ...loginCredentialsActions,
   ...userActions,
+  ...favouritesActions,
+  ...recentlyViewedActions,
+  ...savedSearchesActions,
   reset,
 };
 

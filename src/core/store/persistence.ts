@@ -10,7 +10,13 @@ import { NOT_PERSISTED, rootReducer, type RootState } from './rootReducer';
 import { createSessionPersistence } from './sessionStorage';
 
 // Flags of requests (and their failures) that belong to the run that wrote them.
-const IN_FLIGHT_FLAGS = ['loading', 'searchLoading', 'pageFailed', 'searchFailed'] as const;
+const IN_FLIGHT_FLAGS = [
+  'loading',
+  'searchLoading',
+  'pageFailed',
+  'searchFailed',
+  'checking',
+] as const;
 // Ids of requests that were on their way when the state was written.
 const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId', 'requestId'] as const;
 

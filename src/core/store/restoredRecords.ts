@@ -3,10 +3,20 @@ import {
   listingTypeCodec,
   regionCodec,
 } from '../service/contract/catalogue';
-import { isRecord, list, type Codec } from '../service/contract/codec';
+import { id, isRecord, list, nullableNumber, text, type Codec } from '../service/contract/codec';
 import { listingDetailsAnswerCodec, listingSummaryCodec } from '../service/contract/listings';
 import { questionCodec } from '../service/contract/questions';
 import { userRecordCodec } from '../service/contract/user';
+import type { ListingSummary } from '../service/contract/listings';
+import { MAX_FAVOURITES, type Favourite } from '../slices/favourites';
+import type { FilterValues } from '../slices/homeDataFilters';
+import { MAX_RECENTLY_VIEWED } from '../slices/recentlyViewed';
+import {
+  MAX_SAVED_SEARCHES,
+  savedQueryKey,
+  type SavedQuery,
+  type SavedSearch,
+} from '../slices/savedSearches';
 import type { SliceKey } from './rootReducer';
 
 type StoredSlice = Record<string, unknown>;
@@ -21,6 +31,68 @@ const detailsOrNone: Codec<unknown> = {
   check: listingDetailsAnswerCodec.check,
 };
 
+/** A stored list read element by element: unreadable ones dropped, one per key, at most `max`. */
+function storedList<T>(read: (raw: unknown) => T | null, keyOf: (item: T) => unknown, max: number) {
+  return {
+    read(raw: unknown): T[] {
+      const out: T[] = [];
+      const seen = new Set<unknown>();
+      for (const element of Array.isArray(raw) ? raw : []) {
+        const item = read(element);
+        if (item === null || seen.has(keyOf(item))) continue;
+        seen.add(keyOf(item));
+        out.push(item);
+        if (out.length === max) break;
+      }
+      return out;
+    },
+    check: () => undefined,
+  } satisfies Codec<T[]>;
+}
+
+const summary = (raw: unknown): ListingSummary | null => listingSummaryCodec.read(raw);
+
+const favourite = (raw: unknown): Favourite | null => {
+  const listing = isRecord(raw) ? summary(raw.listing) : null;
+  return listing && isRecord(raw)
+    ? { id: listing.id, listing, unavailable: raw.unavailable === true }
+    : null;
+};
+
+/** Filter values are texts; a number is written out, anything else dropped. */
+function filterValues(raw: unknown): FilterValues {
+  const values: FilterValues = {};
+  if (!isRecord(raw)) return values;
+  for (const [key, value] of Object.entries(raw)) {
+    if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
+  }
+  return values;
+}
+
+const countOrNone = (raw: unknown): number | null => {
+  const value = nullableNumber.read(raw);
+  return value !== null && Number.isInteger(value) && value >= 0 ? value : null;
+};
+
+const savedSearch = (raw: unknown): SavedSearch | null => {
+  if (!isRecord(raw) || !isRecord(raw.query)) return null;
+  const query: SavedQuery = {
+    search: text.read(raw.query.search),
+    category: id.read(raw.query.category),
+    sort: text.read(raw.query.sort) || 'default',
+    filters: filterValues(raw.query.filters),
+  };
+  return {
+    // The key is made again, so an entry can never stand for another search.
+    id: savedQueryKey(query),
+    name: text.read(raw.name),
+    query,
+    newestSeenId: countOrNone(raw.newestSeenId),
+    newCount: countOrNone(raw.newCount),
+    latestId: countOrNone(raw.latestId),
+  };
+};
+
 /**
  * The records a persisted slice holds, read again through the service contract on restore: an
  * entry written by an older version (or damaged on the device) then holds the same typed records
@@ -33,6 +105,24 @@ const RECORD_READERS: Partial<Record<SliceKey, (slice: StoredSlice) => StoredSli
   carDetails: (slice) => member(slice, 'data', detailsOrNone),
   questions: (slice) => member(slice, 'data', list(questionCodec)),
   homeData: (slice) => member(slice, 'data', list(listingSummaryCodec)),
+  favourites: (slice) =>
+    member(
+      slice,
+      'items',
+      storedList(favourite, (item) => item.id, MAX_FAVOURITES),
+    ),
+  recentlyViewed: (slice) =>
+    member(
+      slice,
+      'items',
+      storedList(summary, (item) => item.id, MAX_RECENTLY_VIEWED),
+    ),
+  savedSearches: (slice) =>
+    member(
+      slice,
+      'items',
+      storedList(savedSearch, (item) => item.id, MAX_SAVED_SEARCHES),
+    ),
   // The session's own members (token, locale, flag) are kept as they are.
   user: (slice) => ({ ...slice, ...userRecordCodec.read(slice) }),
 };

@@ -14,6 +14,9 @@ import { modalReducer } from '../slices/modal';
 import { questionsReducer } from '../slices/questions';
 import { regionsReducer } from '../slices/regions';
 import { userReducer } from '../slices/user';
+import { favouritesReducer } from '../slices/favourites';
+import { recentlyViewedReducer } from '../slices/recentlyViewed';
+import { savedSearchesReducer } from '../slices/savedSearches';
 
 // The member order is the state's layout; keep it.
 const slices = combineReducers({
@@ -31,6 +34,10 @@ const slices = combineReducers({
   regions: regionsReducer,
   modal: modalReducer,
   user: userReducer,
+  // The device's own lists, kept beside the service's data.
+  favourites: favouritesReducer,
+  recentlyViewed: recentlyViewedReducer,
+  savedSearches: savedSearchesReducer,
 });
 
 /** Puts every slice back to its initial value (the way out of a state the app cannot draw). */

@@ -31,9 +31,11 @@ export {
 } from './Modal';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { SearchContainer } from './SearchContainer';
+export { ShareButton, type ShareButtonProps } from './ShareButton';
 export { TextComp, type TextCompProps } from './TextComp';
 export {
   ToastProvider,
+  appToast,
   useToast,
   type ShowToast,
   type ToastIntent,

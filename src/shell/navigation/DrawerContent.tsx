@@ -21,6 +21,8 @@ const addresses: DrawerListAddresses = {
   addCredits: addressOfRoute('AddCredits'),
   dealers: addressOfTab('Dealers'),
   login: addressOfTab('Profile'),
+  favourites: addressOfRoute('Favourites'),
+  savedSearches: addressOfRoute('SavedSearches'),
 };
 
 /** The side drawer's menu: reads the session and turns entries into navigation. */
@@ -43,6 +45,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       logout: t('profile.logout'),
       login: t('profile.login2'),
       followUs: t('profile.followUs'),
+      favourites: t('app.favourites.title'),
+      savedSearches: t('app.savedSearches.title'),
       closeMenu: t('app.controls.closeMenu'),
       facebook: t('app.controls.facebook'),
       instagram: t('app.controls.instagram'),
@@ -58,7 +62,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     [navigation],
   );
   const goToRoute = useCallback(
-    (route: 'Messages' | 'AddCredits') => {
+    (route: 'Messages' | 'AddCredits' | 'Favourites' | 'SavedSearches') => {
       navigation.closeDrawer();
       navigation.navigate(route);
     },
@@ -79,6 +83,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       onPublicQuestions={() => goToRoute('Messages')}
       onAddCredits={() => goToRoute('AddCredits')}
       onDealers={() => goToTab('Dealers')}
+      onFavourites={() => goToRoute('Favourites')}
+      onSavedSearches={() => goToRoute('SavedSearches')}
       onLogout={reset}
       onLogin={() => goToTab('Profile')}
       onFacebook={() => void openFacebookPage(settings.facebookPageId, settings.facebookWebUrl)}

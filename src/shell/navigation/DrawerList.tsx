@@ -20,6 +20,9 @@ export type DrawerListLabels = {
   logout: string;
   login: string;
   followUs: string;
+  /** The device's own lists, for everyone. */
+  favourites?: string;
+  savedSearches?: string;
   /** Names of the controls that show no text of their own, or not what they do. */
   closeMenu?: string;
   facebook?: string;
@@ -34,6 +37,8 @@ export type DrawerListAddresses = {
   addCredits?: string;
   dealers?: string;
   login?: string;
+  favourites?: string;
+  savedSearches?: string;
 };
 
 export type DrawerListProps = {
@@ -50,6 +55,8 @@ export type DrawerListProps = {
   onPublicQuestions: () => void;
   onAddCredits: () => void;
   onDealers: () => void;
+  onFavourites?: () => void;
+  onSavedSearches?: () => void;
   onLogout: () => void;
   onLogin: () => void;
   onFacebook: () => void;
@@ -181,6 +188,22 @@ function DrawerListBase(props: DrawerListProps) {
           href={addresses.dealers}
           testID="drawer-dealers"
         />
+        {labels.favourites && props.onFavourites ? (
+          <Entry
+            label={labels.favourites}
+            onPress={props.onFavourites}
+            href={addresses.favourites}
+            testID="drawer-favourites"
+          />
+        ) : null}
+        {labels.savedSearches && props.onSavedSearches ? (
+          <Entry
+            label={labels.savedSearches}
+            onPress={props.onSavedSearches}
+            href={addresses.savedSearches}
+            testID="drawer-savedSearches"
+          />
+        ) : null}
         <Divider style={styles.divider} />
         <Divider />
         {signedIn ? (

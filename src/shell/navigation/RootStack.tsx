@@ -5,6 +5,7 @@ import {
   AddCreditsContainer,
   CardDetailsContainer,
   DealerDetailsContainer,
+  FavouritesContainer,
   ForgotPasswordContainer,
   LoginContainer,
   MessagesContainer,
@@ -12,6 +13,7 @@ import {
   PdfContainer,
   PublicQuestionsContainer,
   RegisterContainer,
+  SavedSearchesContainer,
   SearchContainer,
 } from './screens';
 import { SearchFrame } from './SearchFrame';
@@ -41,6 +43,8 @@ export function RootStack() {
         <Stack.Screen name="AddCredits" component={AddCreditsContainer} />
         <Stack.Screen name="Pdf" component={PdfContainer} />
         <Stack.Screen name="FilteredData" component={SearchFrame} initialParams={{ search: '' }} />
+        <Stack.Screen name="Favourites" component={FavouritesContainer} />
+        <Stack.Screen name="SavedSearches" component={SavedSearchesContainer} />
       </Stack.Group>
       <Stack.Group
         screenOptions={{

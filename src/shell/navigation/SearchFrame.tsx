@@ -19,6 +19,9 @@ export type SearchFrameProps = { route: { params?: SearchParams } };
  * results screen opens it, so swiping is off.
  */
 export function SearchFrame({ route }: SearchFrameProps) {
+  // A navigation that names the results screen (a search link) hands it its params itself.
+  const params = route.params;
+  const initialParams = params && 'screen' in params ? undefined : params;
   return (
     <FilterDrawer.Navigator
       drawerContent={renderFilterPanel}
@@ -33,7 +36,7 @@ export function SearchFrame({ route }: SearchFrameProps) {
       <FilterDrawer.Screen
         name="FilteredData2"
         component={FilteredDataContainer}
-        initialParams={route.params}
+        initialParams={initialParams}
       />
     </FilterDrawer.Navigator>
   );

@@ -18,7 +18,9 @@ type TitleKey = `app.titles.${
   | 'messages'
   | 'publicQuestions'
   | 'addCredits'
-  | 'document'}`;
+  | 'document'
+  | 'favourites'
+  | 'savedSearches'}`;
 
 /** Routes whose screens set no title of their own. */
 const ROUTE_TITLES: Record<string, TitleKey> = {
@@ -39,6 +41,8 @@ const ROUTE_TITLES: Record<string, TitleKey> = {
   PublicQuestions: 'app.titles.publicQuestions',
   AddCredits: 'app.titles.addCredits',
   Pdf: 'app.titles.document',
+  Favourites: 'app.titles.favourites',
+  SavedSearches: 'app.titles.savedSearches',
 };
 
 type Formatter = NonNullable<DocumentTitleOptions['formatter']>;

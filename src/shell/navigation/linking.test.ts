@@ -1,6 +1,18 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOfRoute, addressOfTab, linking, linkingConfig } from './linking';
+import type { SavedQuery } from '../../core/slices/savedSearches';
+import {
+  addressOfDealer,
+  addressOfListing,
+  addressOfRoute,
+  addressOfSearch,
+  addressOfTab,
+  linking,
+  linkingConfig,
+  linkPrefixes,
+} from './linking';
+import { linkedSearchOf } from './searchLink';
+import type { SearchParams } from './types';
 
 type State = PartialState<NavigationState>;
 
@@ -33,6 +45,13 @@ describe('addresses of the routes', () => {
     ['/oglas/golf-7-2016/pitanja', ['PublicQuestions'], { slug: 'golf-7-2016' }],
     ['/dileri/42', ['DealerDetails'], { id: 42 }],
     ['/rezultati', ['FilteredData', 'FilteredData2'], undefined],
+    ['/spremljeni-oglasi', ['Favourites'], undefined],
+    ['/spremljene-pretrage', ['SavedSearches'], undefined],
+    [
+      '/pretraga?search=golf&category=2&sort=price-asc',
+      ['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2'],
+      { search: 'golf', category: 2, sort: 'price-asc' },
+    ],
   ])('%s opens %j', (path, names, params) => {
     const opened = focused(fromPath(path));
     expect(opened.names).toEqual(names);
@@ -94,6 +113,10 @@ describe('addresses for links', () => {
     [addressOfTab('CreateAd'), '/objavi-oglas'],
     [addressOfRoute('Messages'), '/moja-pitanja'],
     [addressOfRoute('AddCredits'), '/dopuna-kredita'],
+    [addressOfRoute('Favourites'), '/spremljeni-oglasi'],
+    [addressOfRoute('SavedSearches'), '/spremljene-pretrage'],
+    [addressOfListing('golf 7/2016'), '/oglas/golf%207%2F2016'],
+    [addressOfDealer(42), '/dileri/42'],
   ])('%s is %s, and opens what it names', (address, expected) => {
     expect(address).toBe(expected);
   });
@@ -105,5 +128,71 @@ describe('addresses for links', () => {
       'Dealers',
     ]);
     expect(focused(fromPath(addressOfRoute('Messages'))).names).toEqual(['Messages']);
+  });
+});
+
+describe('search links', () => {
+  const golf: SavedQuery = {
+    search: 'golf 7 & tdi',
+    category: 2,
+    sort: 'price-asc',
+    filters: { regija: '9', grad: '90', cijena_do: '20000' },
+  };
+
+  test.each<[string, SavedQuery]>([
+    ['text, category, sort and filters', golf],
+    ['a category alone', { search: '', category: 3, sort: 'default', filters: {} }],
+  ])('%s: the address opens the same search again', (_case, query) => {
+    const opened = focused(fromPath(addressOfSearch(query)));
+    expect(opened.names).toEqual(['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2']);
+    expect(linkedSearchOf(opened.params as SearchParams)).toEqual(query);
+  });
+
+  test('the address says only what differs from a plain search', () => {
+    expect(addressOfSearch({ search: '', category: 3, sort: 'default', filters: {} })).toBe(
+      '/pretraga?category=3',
+    );
+  });
+
+  test.each<[string, SearchParams | undefined, SavedQuery | null]>([
+    ['no params', undefined, null],
+    ['a search text alone is the box text, no link', { search: 'golf' }, null],
+    ['a category that is no number', { category: Number('x') }, null],
+    ['a category below 1', { category: 0 }, null],
+    [
+      'filters that are no JSON record are dropped',
+      { category: 2, filters: '[1,2]' },
+      { search: '', category: 2, sort: 'default', filters: {} },
+    ],
+    [
+      'broken JSON is dropped',
+      { category: 2, filters: '{"regija":' },
+      { search: '', category: 2, sort: 'default', filters: {} },
+    ],
+    [
+      'values that are no text or number, and odd keys, are dropped',
+      {
+        category: 2,
+        filters: JSON.stringify({ regija: 9, grad: { a: 1 }, 'a&b=c': '1', '4_od': '1000', x: '' }),
+      },
+      { search: '', category: 2, sort: 'default', filters: { regija: '9', '4_od': '1000' } },
+    ],
+    [
+      'a sort that is no sort value',
+      { category: 2, sort: 'price&order=asc' },
+      { search: '', category: 2, sort: 'default', filters: {} },
+    ],
+  ])('a link from outside: %s', (_case, params, query) => {
+    expect(linkedSearchOf(params)).toEqual(query);
+  });
+});
+
+describe('link prefixes', () => {
+  test.each([
+    ['https://zelnor.ba', ['zelnor://', 'https://zelnor.ba']],
+    ['http://127.0.0.1:8080/site', ['zelnor://', 'http://127.0.0.1:8080/site']],
+    ['', ['zelnor://']],
+  ])('website %j', (website, prefixes) => {
+    expect(linkPrefixes(website)).toEqual(prefixes);
   });
 });

@@ -6,11 +6,17 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { settings } from '../../core/settings';
+import type { SavedQuery } from '../../core/slices/savedSearches';
+import { searchParamsOf } from './searchLink';
 import type { RootStackParamList, TabParamList } from './types';
 
 type State = NavigationState | PartialState<NavigationState>;
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+// A search link's category is a number; its other params stay texts.
+const searchScreen = { FilteredData2: { path: '', parse: { category: Number } } };
 
 /**
  * The address of every route: Bosnian, readable, the same on web and in device links. (The
@@ -27,7 +33,7 @@ export const linkingConfig = {
           path: '',
           screens: {
             Home: '',
-            FilteredData: { path: 'pretraga', screens: { FilteredData2: '' } },
+            FilteredData: { path: 'pretraga', screens: searchScreen },
             CreateAd: 'objavi-oglas',
             Dealers: 'dileri',
             Profile: 'profil',
@@ -45,7 +51,9 @@ export const linkingConfig = {
     PublicQuestions: 'oglas/:slug/pitanja',
     AddCredits: 'dopuna-kredita',
     Pdf: 'dokument',
-    FilteredData: { path: 'rezultati', screens: { FilteredData2: '' } },
+    FilteredData: { path: 'rezultati', screens: searchScreen },
+    Favourites: 'spremljeni-oglasi',
+    SavedSearches: 'spremljene-pretrage',
     Modal: 'prozor',
   },
 } as LinkingConfig;
@@ -79,8 +87,16 @@ function withAddressParams(state: State): State {
   } as State;
 }
 
+/**
+ * Where links into the app start: its own scheme, and the website's addresses (opened by the
+ * app where it is installed, through the app links of the app config).
+ */
+export function linkPrefixes(websiteBaseUrl: string): string[] {
+  return /^https?:\/\//.test(websiteBaseUrl) ? ['zelnor://', websiteBaseUrl] : ['zelnor://'];
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['zelnor://'],
+  prefixes: linkPrefixes(settings.websiteBaseUrl),
   config: linkingConfig,
   getPathFromState: (state, options) =>
     defaultPathFromState(
@@ -117,4 +133,40 @@ export function addressOfTab(tab: keyof TabParamList): string {
 /** The web address of a stack route that takes no params. */
 export function addressOfRoute(route: PlainStackRoute): string {
   return pathOf({ routes: [{ name: route }] } as State);
+}
+
+/** The address of a listing's details. */
+export function addressOfListing(slug: string): string {
+  return pathOf({ routes: [{ name: 'CardDetails', params: { slug } }] } as State);
+}
+
+/** The address of a dealer's page. */
+export function addressOfDealer(id: number): string {
+  return pathOf({ routes: [{ name: 'DealerDetails', params: { id } }] } as State);
+}
+
+/** The address that runs `query` again: the search tab with the search's params. */
+export function addressOfSearch(query: SavedQuery): string {
+  return pathOf({
+    routes: [
+      {
+        name: 'HomeTabs',
+        state: {
+          routes: [
+            {
+              name: 'Drawer',
+              state: {
+                routes: [
+                  {
+                    name: 'FilteredData',
+                    state: { routes: [{ name: 'FilteredData2', params: searchParamsOf(query) }] },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  } as State);
 }

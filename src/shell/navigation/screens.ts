@@ -17,5 +17,7 @@ export { DealerDetailsContainer } from '../../screens/dealers';
 export { PublicQuestionsContainer } from '../../screens/questions';
 export { AddCreditsContainer } from '../../screens/account/credits';
 export { PdfContainer } from '../../screens/listings/pdf/PdfContainer';
+export { FavouritesContainer } from '../../screens/listings/favourites/FavouritesContainer';
+export { SavedSearchesContainer } from '../../screens/listings/savedSearches/SavedSearchesContainer';
 export { SearchContainer } from '../components/SearchContainer';
 export { ModalContainer } from '../components/ModalContainer';

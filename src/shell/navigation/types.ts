@@ -9,8 +9,12 @@ import type { ModalRouteParams } from '../components/Modal';
 
 export type { PdfSource };
 
-/** Parameters of the search frame: the tab and the stack route `FilteredData`, and `FilteredData2`. */
-export type SearchParams = { search?: string };
+/**
+ * Parameters of the search frame: the tab and the stack route `FilteredData`, and `FilteredData2`.
+ * `search` alone is the search box's first text. With `category` they are a search link: the
+ * screen runs that search (text, category, sort and the filter values as JSON) from page 1.
+ */
+export type SearchParams = { search?: string; category?: number; sort?: string; filters?: string };
 
 export type LoginParams = { redirectToPublicQuestions?: boolean };
 
@@ -50,6 +54,9 @@ export type RootStackParamList = {
    */
   Pdf: { pdf?: PdfSource | string; title?: string } | undefined;
   FilteredData: SearchParams | undefined;
+  /** The device's favourites, and the recently viewed listings' clearing. */
+  Favourites: undefined;
+  SavedSearches: undefined;
   Modal: ModalRouteParams | undefined;
 };
 

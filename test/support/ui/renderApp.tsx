@@ -8,7 +8,8 @@ import type { AppStore } from '../../../src/core/store';
 import { navigationTheme } from '../../../src/shell/navigation/navigationTheme';
 import { RootStack } from '../../../src/shell/navigation/RootStack';
 import type { RootStackParamList } from '../../../src/shell/navigation/types';
-import { lightTheme } from '../../../src/shell/theme';
+import { ToastProvider } from '../../../src/shell/components/toast';
+import { lightTheme, toastTheme } from '../../../src/shell/theme';
 
 /** The whole navigation map over a store, as the app draws it (start-up effects aside). */
 export async function renderApp(store: AppStore) {
@@ -16,11 +17,13 @@ export async function renderApp(store: AppStore) {
   const rendered = await render(
     <SafeAreaProvider>
       <PaperProvider theme={lightTheme}>
-        <StoreProvider store={store}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <RootStack />
-          </NavigationContainer>
-        </StoreProvider>
+        <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
+          <StoreProvider store={store}>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <RootStack />
+            </NavigationContainer>
+          </StoreProvider>
+        </ToastProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

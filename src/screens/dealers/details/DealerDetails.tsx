@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TranslateFn } from '../../../core/messages';
 import type { Dealer, ListingSummary, ListingType } from '../../../core/service';
-import { Header, PagedGrid } from '../../../shell/components';
+import { Header, PagedGrid, ShareButton } from '../../../shell/components';
+import { addressOfDealer } from '../../../shell/navigation/linking';
 import { ListingCardContainer } from '../../listings';
 import type { Chip } from './categories';
 import type { DealerContact } from './ContactBox';
@@ -61,6 +62,19 @@ function DealerDetailsBase({
   contact,
   windowWidth,
 }: DealerDetailsProps) {
+  const shareItem = useCallback(
+    () => (
+      <ShareButton
+        t={t}
+        path={addressOfDealer(dealer.id)}
+        title={dealer.name}
+        message={t('app.share.dealerMessage', { name: dealer.name })}
+        label={t('app.share.dealer')}
+        testID="dealer-share"
+      />
+    ),
+    [t, dealer.id, dealer.name],
+  );
   const header = (
     <View>
       <DealerProfile dealer={dealer} t={t} contact={contact} logoSize={windowWidth - 35} />
@@ -83,7 +97,7 @@ function DealerDetailsBase({
 
   return (
     <View style={styles.screen}>
-      <Header back label={dealer.name} />
+      <Header back label={dealer.name} rightItem={shareItem} />
       <PagedGrid
         t={t}
         data={dealerDetails}

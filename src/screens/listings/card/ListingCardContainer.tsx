@@ -1,9 +1,11 @@
 import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../../core/messages';
 import { useActions } from '../../../core/store/actions';
 import { gridCellWidth, useContentWidth } from '../../../shell/components';
 import { useAppNavigation } from '../../../shell/navigation/hooks';
+import { FavouriteButton } from '../favourites/FavouriteButton';
 import { ListingCard, type ListingCardFields } from './ListingCard';
 
 export type ListingCardContainerProps = ListingCardFields;
@@ -34,14 +36,21 @@ function ListingCardContainerBase(props: ListingCardContainerProps) {
   }, [getCarDetails, navigation, slug, attributes]);
 
   return (
-    <ListingCard
-      {...props}
-      t={t}
-      loading={loading}
-      getCarDetailsAndNavigate={getCarDetailsAndNavigate}
-      cardWidth={gridCellWidth(width)}
-    />
+    // The heart lies over the card's photo, beside the card's own touch target, not inside it.
+    <View>
+      <ListingCard
+        {...props}
+        t={t}
+        loading={loading}
+        getCarDetailsAndNavigate={getCarDetailsAndNavigate}
+        cardWidth={gridCellWidth(width)}
+      />
+      <FavouriteButton listing={props} look="card" style={styles.heart} />
+    </View>
   );
 }
 
 export const ListingCardContainer = memo(ListingCardContainerBase);
+
+// The card stands 12 points below its cell's top.
+const styles = StyleSheet.create({ heart: { position: 'absolute', top: 18, right: 6 } });

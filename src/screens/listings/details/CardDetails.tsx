@@ -1,11 +1,17 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TranslateFn } from '../../../core/messages';
-import type { ListingAttribute, ListingDetails, ListingOwner } from '../../../core/service';
+import type {
+  ListingAttribute,
+  ListingDetails,
+  ListingOwner,
+  ListingSummary,
+} from '../../../core/service';
 import { CategoryIcon, FocusAwareStatusBar, Header } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
+import { DetailsActions } from './DetailsActions';
 import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';
 import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
@@ -16,6 +22,8 @@ export const DETAILS_BACKGROUND = '#f8f8f8';
 export interface CardDetailsProps {
   t: TranslateFn;
   listing: ListingDetails;
+  /** The listing as its card shows it, for the heart. */
+  snapshot: ListingSummary;
   keyAttributes: readonly ListingAttribute[];
   questionCount: number;
   activeIndex: number;
@@ -51,6 +59,7 @@ export function FloatingBack({ t, onPress }: { t: TranslateFn; onPress(): void }
 function CardDetailsBase({
   t,
   listing,
+  snapshot,
   keyAttributes,
   questionCount,
   activeIndex,
@@ -77,6 +86,10 @@ function CardDetailsBase({
     const id = scrollY.addListener(({ value }) => setBarShown(value > TOP_BAR_FADE.from));
     return () => scrollY.removeListener(id);
   }, [scrollY]);
+  const barActions = useCallback(
+    () => <DetailsActions t={t} snapshot={snapshot} floating={false} />,
+    [t, snapshot],
+  );
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -120,13 +133,14 @@ function CardDetailsBase({
         />
       </Animated.ScrollView>
       <FloatingBack t={t} onPress={onPressBack} />
+      <DetailsActions t={t} snapshot={snapshot} floating />
       <Animated.View
         style={[styles.topBar, { opacity }]}
         pointerEvents={barShown ? 'auto' : 'none'}
         aria-hidden={!barShown}
         testID="details-top-bar"
       >
-        <Header back white label={listing.title} />
+        <Header back white label={listing.title} rightItem={barActions} />
       </Animated.View>
       <DetailsGallery
         t={t}

@@ -6,6 +6,7 @@ import type { ListingOwner } from '../../../core/service';
 import { useActions } from '../../../core/store/actions';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getCarDetails as getCarDetailsThunk } from '../../../core/slices/carDetails';
+import { listingSnapshot } from '../../../core/slices/listingSnapshot';
 import { dial, openDirections } from '../../../platform/openAddress';
 import type { RootStackScreenProps } from '../../../shell/navigation/types';
 import { CardDetails } from './CardDetails';
@@ -23,7 +24,7 @@ type Failure = 'notFound' | 'failed' | null;
 function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'CardDetails'>) {
   const { slug, attributes } = route.params;
   const { t } = useTranslation();
-  const { getCarDetails, getDealerDetails } = useActions();
+  const { getCarDetails, getDealerDetails, listingViewed } = useActions();
   const details = useAppSelector((state) => state.carDetails.data);
   const detailsLoading = useAppSelector((state) => state.carDetails.loading);
   const focused = useIsFocused();
@@ -80,6 +81,15 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     [attributes, listing],
   );
 
+  // What the device's lists keep of it: the listing as its card shows it.
+  const snapshot = useMemo(
+    () => (listing ? listingSnapshot(listing, shownKeyAttributes) : null),
+    [listing, shownKeyAttributes],
+  );
+  useEffect(() => {
+    if (snapshot && focused) listingViewed(snapshot);
+  }, [snapshot, focused, listingViewed]);
+
   // A reloaded listing may have fewer photos than the one shown before.
   const photoCount = listing ? galleryImages(listing.media).length : 0;
   const shownIndex = Math.max(0, Math.min(activeIndex, photoCount - 1));
@@ -118,7 +128,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     void dial(number);
   }, []);
 
-  if (!listing || !details) {
+  if (!listing || !details || !snapshot) {
     return (
       <DetailsStatus
         t={t}
@@ -134,6 +144,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     <CardDetails
       t={t}
       listing={listing}
+      snapshot={snapshot}
       keyAttributes={shownKeyAttributes}
       questionCount={questionCount(details)}
       activeIndex={shownIndex}

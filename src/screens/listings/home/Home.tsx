@@ -1,4 +1,4 @@
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { TranslateFn } from '../../../core/messages';
@@ -14,6 +14,7 @@ import { useAppTheme } from '../../../shell/theme';
 import { ListingCardContainer } from '../card/ListingCardContainer';
 import { activeCategoryName, headerCategoryIcon } from './categories';
 import { CategoryPicker } from './CategoryPicker';
+import { RecentlyViewedRow } from './RecentlyViewedRow';
 
 /** What the home screen asks of the navigator of its tab. */
 export type HomeNavigation = {
@@ -33,7 +34,13 @@ export type HomeProps = {
   changeActiveCategoryId: (id: number) => void;
   navigation: HomeNavigation;
   listRef?: RefObject<FlatList<ListingSummary> | null>;
+  /** The listings opened last, shown above the feed while there are any. */
+  recentlyViewed?: readonly ListingSummary[];
+  openListing?: (listing: ListingSummary) => void;
 };
+
+const NONE: readonly ListingSummary[] = [];
+const ignore = () => undefined;
 
 export const SEARCH_DELAY_MS = 10;
 const HIT_SLOP = 8;
@@ -54,6 +61,8 @@ function HomeBase({
   changeActiveCategoryId,
   navigation,
   listRef,
+  recentlyViewed = NONE,
+  openListing = ignore,
 }: HomeProps) {
   const { colors } = useAppTheme();
   const categoryIcon = headerCategoryIcon(categoryCarList, activeCategoryId);
@@ -116,6 +125,14 @@ function HomeBase({
     [openCategoryPicker, openSearch, categoryIcon, categoryLabel, colors.primary, t],
   );
 
+  const recentRow = useMemo(
+    () =>
+      recentlyViewed.length > 0 ? (
+        <RecentlyViewedRow t={t} listings={recentlyViewed} onOpen={openListing} />
+      ) : null,
+    [t, recentlyViewed, openListing],
+  );
+
   const fetchNextPage = useCallback(() => fetchHomeData(), [fetchHomeData]);
   const onRefresh = useCallback(() => fetchHomeData(true), [fetchHomeData]);
 
@@ -131,6 +148,7 @@ function HomeBase({
         onEndReached={fetchNextPage}
         onRefresh={onRefresh}
         emptyText={t('dealers.noSearch')}
+        header={recentRow}
         listRef={listRef}
         testIDPrefix="home"
       />

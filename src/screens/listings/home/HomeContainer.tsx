@@ -16,9 +16,11 @@ function HomeContainerBase() {
   const failed = useAppSelector((state) => state.homeData.pageFailed);
   const categoryCarList = useAppSelector((state) => state.carCategoryList.data);
   const activeCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
+  const recentlyViewed = useAppSelector((state) => state.recentlyViewed.items);
   const { t } = useTranslation();
   const { changeActiveCategoryId, resetHomeData, getHomeData } = useActions();
-  const navigation: HomeNavigation = useAppNavigation();
+  const appNavigation = useAppNavigation();
+  const navigation: HomeNavigation = appNavigation;
 
   const listRef = useRef<FlatList<ListingSummary>>(null);
   // A press on the Home tab while the feed shows takes the list back to its top.
@@ -38,6 +40,13 @@ function HomeContainerBase() {
     [resetHomeData, getHomeData],
   );
 
+  // The details screen loads the listing itself: the row's copy may be days old.
+  const openListing = useCallback(
+    ({ slug, attributes }: ListingSummary) =>
+      appNavigation.push('CardDetails', { slug, attributes }),
+    [appNavigation],
+  );
+
   return (
     <Home
       t={t}
@@ -50,6 +59,8 @@ function HomeContainerBase() {
       changeActiveCategoryId={changeActiveCategoryId}
       navigation={navigation}
       listRef={listRef}
+      recentlyViewed={recentlyViewed}
+      openListing={openListing}
     />
   );
 }

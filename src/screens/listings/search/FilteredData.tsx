@@ -16,6 +16,7 @@ import { useAppTheme } from '../../../shell/theme';
 import { ListingCardContainer } from '../card/ListingCardContainer';
 import { headerCategoryIcon } from '../home/categories';
 import { CategoryPicker } from '../home/CategoryPicker';
+import { SearchActions } from '../savedSearches/SearchActions';
 import { SearchBar, type SearchForm } from './SearchBar';
 
 /** What the results screen asks of its navigator. */
@@ -43,6 +44,12 @@ export type FilteredDataProps = {
   fetchNextPage: () => void;
   refresh: () => void;
   navigation: FilteredDataNavigation;
+  /** The shown results' search is saved. */
+  searchSaved?: boolean;
+  /** The address of the shown results' search; none while there is none. */
+  searchAddress?: string | null;
+  searchName?: string;
+  toggleSaveSearch?: () => void;
 };
 
 type SortItem = Option & { name: string };
@@ -50,6 +57,7 @@ type SortItem = Option & { name: string };
 const renderCard: ListRenderItem<ListingSummary> = ({ item }) => <ListingCardContainer {...item} />;
 // The category picker reloads nothing by itself here: the search runs in `chooseCategory`.
 const noReload = () => undefined;
+const ignore = () => undefined;
 
 function FilteredDataBase({
   t,
@@ -68,6 +76,10 @@ function FilteredDataBase({
   fetchNextPage,
   refresh,
   navigation,
+  searchSaved = false,
+  searchAddress = null,
+  searchName = '',
+  toggleSaveSearch = ignore,
 }: FilteredDataProps) {
   const { colors } = useAppTheme();
   const categoryIcon = headerCategoryIcon(categoryCarList, activeCategoryId);
@@ -118,6 +130,18 @@ function FilteredDataBase({
   const sortLabel =
     sortingOptions.find((option) => option.value === activeSortingOption)?.label ?? '';
   const selectSort = useCallback((item: SortItem) => chooseSort(item.value), [chooseSort]);
+  const actions = useMemo(
+    () => (
+      <SearchActions
+        t={t}
+        saved={searchSaved}
+        address={searchAddress}
+        name={searchName}
+        onToggleSave={toggleSaveSearch}
+      />
+    ),
+    [t, searchSaved, searchAddress, searchName, toggleSaveSearch],
+  );
 
   return (
     <View style={styles.screen}>
@@ -151,6 +175,7 @@ function FilteredDataBase({
         onEndReached={fetchNextPage}
         onRefresh={refresh}
         emptyText={t('dealers.noSearch')}
+        header={actions}
         testIDPrefix="search"
       />
     </View>

@@ -2,9 +2,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useTranslation } from '../../../core/messages';
+import type { SavedQuery } from '../../../core/slices/savedSearches';
 import { useActions } from '../../../core/store/actions';
 import { useAppSelector, useAppStore } from '../../../core/store/hooks';
+import { linkedSearchOf } from '../../../shell/navigation/searchLink';
 import type { FilterDrawerScreenProps } from '../../../shell/navigation/types';
+import { useSaveSearch } from '../savedSearches/useSaveSearch';
 import { FilteredData, type FilteredDataNavigation } from './FilteredData';
 import type { SearchForm } from './SearchBar';
 import {
@@ -41,6 +44,7 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
     resethomeDataFilters,
     resetEverythingExceptRequestModel,
     resetRequestModel,
+    addSelectedChild,
   } = useActions();
 
   const { control, getValues, setValue } = useForm<SearchForm>({
@@ -79,22 +83,59 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
     [getValues],
   );
 
+  // A search link (an address, a saved search) runs its search from page 1: its filter values,
+  // text, sort and category replace the screen's.
+  const linkShown = useRef(false);
+  const runLinkedSearch = useCallback(
+    (query: SavedQuery) => {
+      linkShown.current = true;
+      resetRequestModel();
+      for (const [key, value] of Object.entries(query.filters)) {
+        addSelectedChild({ key, value, isCheckbox: false });
+      }
+      setValue('search', query.search);
+      const known = sortingOptions.some((option) => option.value === query.sort);
+      const sorting = known ? query.sort : DEFAULT_SORT;
+      sort.current = sorting;
+      setActiveSortingOption(sorting);
+      search(searchDataFor(query.search, query.category, sorting), true, loadDefinitions);
+    },
+    [resetRequestModel, addSelectedChild, setValue, sortingOptions, search, loadDefinitions],
+  );
+
   // First show: the catalogue's category, no text; its definitions once the first page is in.
-  // Going away leaves only the definitions and the searched type behind.
+  // A search link (an address, a saved search) runs its own search instead. Going away leaves
+  // only the definitions and the searched type behind.
   const firstCategory = useRef(catalogueCategoryId);
+  const firstParams = useRef(route.params);
   useEffect(() => {
-    search(searchDataFor('', firstCategory.current, sort.current), false, loadDefinitions);
+    const linked = linkedSearchOf(firstParams.current);
+    if (linked) runLinkedSearch(linked);
+    else search(searchDataFor('', firstCategory.current, sort.current), false, loadDefinitions);
     return () => {
       resethomeDataFilters();
       resetRequestModel();
     };
-  }, [search, loadDefinitions, resethomeDataFilters, resetRequestModel]);
+  }, [search, loadDefinitions, resethomeDataFilters, resetRequestModel, runLinkedSearch]);
 
-  // Later changes of the catalogue's category, also while the tab is out of sight.
+  // A later navigation here with a search link (a saved search opened) runs that search.
+  const appliedParams = useRef(route.params);
+  useEffect(() => {
+    if (route.params === appliedParams.current) return;
+    appliedParams.current = route.params;
+    const linked = linkedSearchOf(route.params);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the navigation is the outside event the search answers
+    if (linked) runLinkedSearch(linked);
+  }, [route.params, runLinkedSearch]);
+
+  // Later changes of the catalogue's category, also while the tab is out of sight. Its first
+  // value (the listing types arriving on a first launch) does not replace a linked search.
   const followed = useRef(catalogueCategoryId);
   useEffect(() => {
     if (catalogueCategoryId === followed.current) return;
+    const initialised = followed.current === null;
     followed.current = catalogueCategoryId;
+    if (initialised && linkShown.current) return;
     if (!followsCategory(catalogueCategoryId, category.current)) return;
     category.current = catalogueCategoryId;
     setActiveCategoryId(catalogueCategoryId);
@@ -130,6 +171,8 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
     [search, current, resetEverythingExceptRequestModel, resetRequestModel, loadDefinitions],
   );
 
+  const saving = useSaveSearch();
+
   return (
     <FilteredData
       t={t}
@@ -148,6 +191,10 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
       fetchNextPage={fetchNextPage}
       refresh={refresh}
       navigation={navigation}
+      searchSaved={saving.saved}
+      searchAddress={saving.address}
+      searchName={saving.name}
+      toggleSaveSearch={saving.toggle}
     />
   );
 }

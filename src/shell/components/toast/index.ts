@@ -6,3 +6,4 @@ export {
 } from './ToastProvider';
 export type { ShowToast, ToastIntent, ToastOptions, ToastTextProps } from './types';
 export { useServiceToasts } from './serviceToasts';
+export { appToast } from './appToast';

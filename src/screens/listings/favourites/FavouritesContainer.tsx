@@ -1,0 +1,40 @@
+import { memo, useCallback, useEffect } from 'react';
+
+import { useTranslation } from '../../../core/messages';
+import { useActions } from '../../../core/store/actions';
+import { useAppSelector } from '../../../core/store/hooks';
+import { appToast, gridCellWidth, useContentWidth, useToast } from '../../../shell/components';
+import { Favourites } from './Favourites';
+
+/** The favourites screen: the device's list, checked against the service when it opens. */
+function FavouritesContainerBase() {
+  const { t } = useTranslation();
+  const show = useToast();
+  const favourites = useAppSelector((state) => state.favourites.items);
+  const recentCount = useAppSelector((state) => state.recentlyViewed.items.length);
+  const { removeFavourite, clearRecentlyViewed, checkFavourites } = useActions();
+  const width = useContentWidth();
+
+  // Listings sold or withdrawn since they were saved show as unavailable.
+  useEffect(() => {
+    void checkFavourites();
+  }, [checkFavourites]);
+
+  const clearRecent = useCallback(() => {
+    clearRecentlyViewed();
+    show(appToast(t('app.favourites.recentCleared'), 'SUCCESS'));
+  }, [clearRecentlyViewed, show, t]);
+
+  return (
+    <Favourites
+      t={t}
+      favourites={favourites}
+      recentCount={recentCount}
+      cardWidth={gridCellWidth(width)}
+      onRemove={removeFavourite}
+      onClearRecent={clearRecent}
+    />
+  );
+}
+
+export const FavouritesContainer = memo(FavouritesContainerBase);
