@@ -1,2 +1,3 @@
 /* What other screen folders may use of the listing screens. */
 export { ListingCardContainer, type ListingCardContainerProps } from './card/ListingCardContainer';
+export { useHeldListing, type HeldListing, type HeldListingStatus } from './details/useHeldListing';

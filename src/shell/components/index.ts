@@ -30,6 +30,7 @@ export {
   type ModalRouteParams,
 } from './Modal';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
+export { RecordStatus, type RecordStatusKind, type RecordStatusProps } from './RecordStatus';
 export { SearchContainer } from './SearchContainer';
 export { ShareButton, type ShareButtonProps } from './ShareButton';
 export { TextComp, type TextCompProps } from './TextComp';

@@ -1,11 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useTranslation } from '../../../core/messages';
 import type { ListingOwner } from '../../../core/service';
 import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { getCarDetails as getCarDetailsThunk } from '../../../core/slices/carDetails';
 import { listingSnapshot } from '../../../core/slices/listingSnapshot';
 import { dial, openDirections } from '../../../platform/openAddress';
 import type { RootStackScreenProps } from '../../../shell/navigation/types';
@@ -13,63 +11,23 @@ import { CardDetails } from './CardDetails';
 import { galleryImages, keyAttributes, questionCount } from './detailsContent';
 import { DetailsStatus } from './DetailsStatus';
 import { useGalleryBack } from './useGalleryBack';
-
-type Failure = 'notFound' | 'failed' | null;
+import { useHeldListing } from './useHeldListing';
 
 /**
- * The details of the listing named by the route's slug. The store holds one listing at a time:
- * whenever this screen is in view and the store holds another one (or none, as when the page
- * was opened from its address), it loads its own before showing anything.
+ * The details of the listing named by the route's slug, loaded first whenever the store holds
+ * another one or none (`useHeldListing`).
  */
 function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'CardDetails'>) {
   const { slug, attributes } = route.params;
   const { t } = useTranslation();
-  const { getCarDetails, getDealerDetails, listingViewed } = useActions();
-  const details = useAppSelector((state) => state.carDetails.data);
-  const detailsLoading = useAppSelector((state) => state.carDetails.loading);
+  const { getDealerDetails, listingViewed } = useActions();
   const focused = useIsFocused();
-
-  // The slug the service gave the listing this screen loaded, should it differ from the address.
-  const [answeredSlug, setAnsweredSlug] = useState<string | null>(null);
-  // This screen's own load is on its way (its answer may still be overtaken by a newer one).
-  const requesting = useRef(false);
-  // Counts this screen's settled loads, so that one overtaken by another listing's is followed
-  // by another look at what the store holds.
-  const [settledLoads, setSettledLoads] = useState(0);
-  const [failure, setFailure] = useState<Failure>(null);
+  const held = useHeldListing(slug);
+  const details = held.answer;
+  const listing = details?.listing ?? null;
   const [activeIndex, setActiveIndex] = useState(0);
   const [galleryVisible, setGalleryVisible] = useState(false);
   const [dealerLoading, setDealerLoading] = useState(false);
-
-  const heldSlug = details?.listing?.slug;
-  const own = heldSlug !== undefined && (heldSlug === slug || heldSlug === answeredSlug);
-  const listing = own ? (details?.listing ?? null) : null;
-
-  const load = useCallback(() => {
-    requesting.current = true;
-    void getCarDetails({
-      slug,
-      callback: () => undefined,
-      errorCallback: ({ notFound }) => setFailure(notFound ? 'notFound' : 'failed'),
-    }).then((result) => {
-      requesting.current = false;
-      setSettledLoads((n) => n + 1);
-      if (!getCarDetailsThunk.fulfilled.match(result)) return;
-      const answered = result.payload.listing;
-      if (answered) setAnsweredSlug(answered.slug);
-      // An answer that holds no listing is as good as a missing one.
-      else setFailure('notFound');
-    });
-  }, [getCarDetails, slug]);
-
-  // A load already on its way (the card's, which opened this screen) is waited for first.
-  useEffect(() => {
-    if (focused && !own && !detailsLoading && !requesting.current && failure === null) load();
-  }, [focused, own, detailsLoading, failure, load, settledLoads]);
-  const retry = useCallback(() => {
-    setFailure(null);
-    load();
-  }, [load]);
 
   const closeGallery = useCallback(() => setGalleryVisible(false), []);
   const openGallery = useCallback(() => setGalleryVisible(true), []);
@@ -132,10 +90,10 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     return (
       <DetailsStatus
         t={t}
-        kind={failure ?? 'loading'}
+        kind={held.status === 'ready' ? 'loading' : held.status}
         onPressBack={goBack}
         onPressHome={goHome}
-        onRetry={retry}
+        onRetry={held.retry}
       />
     );
   }

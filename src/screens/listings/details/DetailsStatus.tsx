@@ -1,14 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '../../../core/messages';
-import { CustomButton, FocusAwareStatusBar, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import {
+  FocusAwareStatusBar,
+  RecordStatus,
+  type RecordStatusKind,
+} from '../../../shell/components';
 import { DETAILS_BACKGROUND, FloatingBack } from './CardDetails';
 
 /** What the screen shows before it holds its listing: loading, missing or not reachable. */
-export type DetailsStatusKind = 'loading' | 'notFound' | 'failed';
+export type DetailsStatusKind = RecordStatusKind;
 
 export interface DetailsStatusProps {
   t: TranslateFn;
@@ -19,50 +21,24 @@ export interface DetailsStatusProps {
 }
 
 function DetailsStatusBase({ t, kind, onPressBack, onPressHome, onRetry }: DetailsStatusProps) {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.screen} testID={`details-${kind}`}>
       <FocusAwareStatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      {kind === 'loading' ? (
-        <View style={styles.centre} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="large" color={colors.primary} />
-          <TextComp type="small14" color={colors.secondary} style={styles.text}>
-            {t('app.details.loading')}
-          </TextComp>
-        </View>
-      ) : (
-        <View style={styles.centre} accessibilityLiveRegion="polite">
-          <FontAwesome
-            name={kind === 'notFound' ? 'search' : 'wifi'}
-            size={40}
-            color={colors.secondaryWithOpacity}
-          />
-          <TextComp type="header3" center style={styles.text} accessibilityRole="header">
-            {t(kind === 'notFound' ? 'app.details.notFound' : 'app.details.loadFailed')}
-          </TextComp>
-          {kind === 'notFound' ? (
-            <TextComp type="small14" color={colors.secondary} center style={styles.text}>
-              {t('app.details.notFoundHint')}
-            </TextComp>
-          ) : null}
-          <View style={styles.actions}>
-            {kind === 'failed' ? (
-              <CustomButton
-                label={t('app.details.retry')}
-                mode="contained"
-                onPress={onRetry}
-                testID="details-retry"
-              />
-            ) : null}
-            <CustomButton
-              label={t('app.details.backToHome')}
-              mode="outlined"
-              onPress={onPressHome}
-              testID="details-home"
-            />
-          </View>
-        </View>
-      )}
+      <RecordStatus
+        kind={kind}
+        texts={{
+          loading: t('app.details.loading'),
+          notFound: t('app.details.notFound'),
+          notFoundHint: t('app.details.notFoundHint'),
+          failed: t('app.details.loadFailed'),
+          retry: t('app.details.retry'),
+          back: t('app.details.backToHome'),
+        }}
+        onRetry={onRetry}
+        onBack={onPressHome}
+        retryTestID="details-retry"
+        backTestID="details-home"
+      />
       <FloatingBack t={t} onPress={onPressBack} />
     </View>
   );
@@ -74,7 +50,4 @@ const styles = StyleSheet.create({
   // Pinned to the card's edges: in a browser the stack lets a focused card grow with its
   // content for the page to scroll, and this screen scrolls inside itself instead.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: DETAILS_BACKGROUND },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { marginTop: 16 },
-  actions: { alignSelf: 'stretch', gap: 12, marginTop: 24 },
 });

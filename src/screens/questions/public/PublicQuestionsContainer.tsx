@@ -9,7 +9,7 @@ import type { AskValues } from '../shared/questionForms';
 import { useQuestionChanges } from '../shared/useQuestionChanges';
 import { PublicQuestions } from './PublicQuestions';
 import { PublicQuestionsStatus } from './PublicQuestionsStatus';
-import { useHeldListing } from './useHeldListing';
+import { useHeldListing } from '../../listings';
 
 /** The public questions of the listing named in the address (`oglas/:slug/pitanja`). */
 function PublicQuestionsContainerBase({

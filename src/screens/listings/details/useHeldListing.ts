@@ -16,9 +16,11 @@ export interface HeldListing {
 }
 
 /**
- * The questions are those of the listing the store holds. Opened from the listing's page, that
- * is this listing; opened from its address (a reload, a shared link) or after another listing
- * was opened meanwhile, the store holds none or another one, and this one is loaded first.
+ * The listing named by `slug`, as the store holds it. The store holds one listing at a time:
+ * whenever a screen showing this listing (its details, its questions) is in view and the store
+ * holds another one or none (opened from its address, a reload, a shared link, or another
+ * listing opened meanwhile), this one is loaded first. A load already on its way (the card's,
+ * which opened the screen) is waited for.
  */
 export function useHeldListing(slug: string): HeldListing {
   const { getCarDetails } = useActions();
@@ -28,6 +30,7 @@ export function useHeldListing(slug: string): HeldListing {
 
   // The slug the service gave the listing this screen loaded, should it differ from the address.
   const [answeredSlug, setAnsweredSlug] = useState<string | null>(null);
+  // This screen's own load is on its way (its answer may still be overtaken by a newer one).
   const requesting = useRef(false);
   // Counts settled loads, so that one overtaken by another listing's is followed by another look.
   const [settledLoads, setSettledLoads] = useState(0);
@@ -48,11 +51,11 @@ export function useHeldListing(slug: string): HeldListing {
       if (!getCarDetailsThunk.fulfilled.match(result)) return;
       const answered = result.payload.listing;
       if (answered) setAnsweredSlug(answered.slug);
+      // An answer that holds no listing is as good as a missing one.
       else setFailure('notFound');
     });
   }, [getCarDetails, slug]);
 
-  // A load already on its way (the details screen's own) is waited for first.
   useEffect(() => {
     if (focused && !own && !detailsLoading && !requesting.current && failure === null) load();
   }, [focused, own, detailsLoading, failure, load, settledLoads]);
