@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +20,7 @@ import {
 } from 'react-native';
 
 import type { TranslateFn } from '../../core/messages';
-import { perfProbe } from '../../platform/perfProbe';
+import { perfProbe, ProbeGridContext } from '../../platform/perfProbe';
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
 import { PullToRefresh } from './PullToRefresh';
@@ -107,11 +115,15 @@ function PagedGridBase<T extends { id: number }>({
 
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      perfProbe()?.endReached?.(distanceFromEnd);
+      perfProbe()?.endReached?.(distanceFromEnd, testIDPrefix);
       if (onEndReached && shouldFetchNextPage(loading, distanceFromEnd, endRule)) onEndReached();
     },
-    [loading, onEndReached, endRule],
+    [loading, onEndReached, endRule, testIDPrefix],
   );
+
+  useEffect(() => {
+    perfProbe()?.gridLength?.(testIDPrefix, data.length);
+  }, [testIDPrefix, data.length]);
 
   const refreshing = empty && loading;
   const refreshControl = useMemo(
@@ -180,22 +192,24 @@ function PagedGridBase<T extends { id: number }>({
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollNode={scrollNode} testID={`${testIDPrefix}-pull`}>
-      <FlatList
-        ref={setList}
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        numColumns={numColumns}
-        columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        onEndReached={endReached}
-        refreshControl={refreshControl}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={emptyState}
-        contentContainerStyle={contentContainerStyle}
-        testID={`${testIDPrefix}-list`}
-      />
+      <ProbeGridContext.Provider value={testIDPrefix}>
+        <FlatList
+          ref={setList}
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={numColumns}
+          columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onEndReached={endReached}
+          refreshControl={refreshControl}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={emptyState}
+          contentContainerStyle={contentContainerStyle}
+          testID={`${testIDPrefix}-list`}
+        />
+      </ProbeGridContext.Provider>
     </PullToRefresh>
   );
 }

@@ -7,6 +7,7 @@ import { Divider } from 'react-native-paper';
 import type { TranslateFn } from '../../../core/messages';
 import type { Dealer } from '../../../core/service';
 import { settings } from '../../../core/settings';
+import { reportingRenders } from '../../../platform/perfProbe';
 import { TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 
@@ -100,7 +101,7 @@ function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
   );
 }
 
-export const DealerCard = memo(DealerCardBase);
+export const DealerCard = memo(reportingRenders(DealerCardBase, ({ dealer }) => dealer.id));
 
 const styles = StyleSheet.create({
   card: {
