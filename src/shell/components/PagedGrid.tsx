@@ -4,6 +4,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -15,6 +16,8 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -23,11 +26,11 @@ import type { TranslateFn } from '../../core/messages';
 import { perfProbe, ProbeGridContext } from '../../platform/perfProbe';
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
+import { EndOfListGate, shouldFetchNextPage, type EndRule } from './endOfList';
 import { PullToRefresh } from './PullToRefresh';
 import { TextComp } from './TextComp';
 
 export const END_REACHED_THRESHOLD = 0.8;
-const MIN_DISTANCE_FROM_END = 20;
 
 /**
  * Cards are half the width less 20, so two leave 40 points: a third of that on either side
@@ -41,19 +44,13 @@ export function gridCellWidth(contentWidth: number): number {
   return contentWidth / 2 - 20;
 }
 
-/**
- * When a further page may be asked for. While browsing, not while one is loading and only when
- * the list really is short of its end; some lists (a search) page at any distance.
- */
-export type EndRule = 'awayFromEnd' | 'anyDistance';
+export { shouldFetchNextPage, type EndRule };
 
-export function shouldFetchNextPage(
-  loading: boolean,
-  distanceFromEnd: number,
-  rule: EndRule = 'awayFromEnd',
-): boolean {
-  if (loading) return false;
-  return rule === 'anyDistance' || distanceFromEnd > MIN_DISTANCE_FROM_END;
+/** Whether a scroll event finds the list within its end threshold. */
+function nearEndOf({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return distance <= END_REACHED_THRESHOLD * layoutMeasurement.height;
 }
 
 export type PagedGridProps<T extends { id: number }> = {
@@ -113,12 +110,25 @@ function PagedGridBase<T extends { id: number }>({
   );
   const scrollNode = useCallback(() => list.current?.getScrollableNode() as unknown, []);
 
+  const [gate] = useState(() => new EndOfListGate());
+
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
       perfProbe()?.endReached?.(distanceFromEnd, testIDPrefix);
-      if (onEndReached && shouldFetchNextPage(loading, distanceFromEnd, endRule)) onEndReached();
+      if (!onEndReached) return;
+      const report = { loading, distanceFromEnd, rule: endRule, length: data.length };
+      if (gate.reported(report)) onEndReached();
     },
-    [loading, onEndReached, endRule, testIDPrefix],
+    [gate, loading, onEndReached, endRule, data.length, testIDPrefix],
+  );
+  // A report ignored for its distance asks for the page at the next movement near the end, or
+  // when the scroll comes to rest there (on web the list sends one last event when it stops).
+  const moved = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const movement = { loading, nearEnd: nearEndOf(event), length: data.length };
+      if (onEndReached && gate.moved(movement)) onEndReached();
+    },
+    [gate, loading, onEndReached, data.length],
   );
 
   useEffect(() => {
@@ -202,6 +212,8 @@ function PagedGridBase<T extends { id: number }>({
           columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={endReached}
+          onScroll={moved}
+          onMomentumScrollEnd={moved}
           refreshControl={refreshControl}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
