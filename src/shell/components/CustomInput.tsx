@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -13,6 +12,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../theme';
 import type { FontAwesomeName } from './CustomButton';
+import { FontAwesome } from './icons';
 
 export type CustomInputProps = {
   value?: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { ListingAttribute, ListingSummary } from '../../../core/service';
 import { settings } from '../../../core/settings';
 import { reportingRenders } from '../../../platform/perfProbe';
 import { CategoryIcon, Logo, TextComp } from '../../../shell/components';
+import { FontAwesome } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 import {
   PHOTO_ASPECT_RATIO,

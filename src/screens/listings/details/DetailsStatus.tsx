@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '../../../core/messages';
 import { CustomButton, FocusAwareStatusBar, TextComp } from '../../../shell/components';
+import { FontAwesome } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 import { DETAILS_BACKGROUND, FloatingBack } from './CardDetails';
 

@@ -1,0 +1,10 @@
+export {
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Ionicons,
+  MaterialCommunityIcons,
+  type FontAwesome5Name,
+  type FontAwesomeName,
+} from './sets';
+export { FontIcon, type FontIconProps } from './FontIcon';
