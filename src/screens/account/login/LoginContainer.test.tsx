@@ -142,11 +142,9 @@ describe('provider sign-in', () => {
           'an Apple answer without identity token',
           'login-apple',
           () =>
-            jest
-              .mocked(Apple.signInAsync)
-              .mockResolvedValueOnce({
-                identityToken: null,
-              } as Apple.AppleAuthenticationCredential),
+            jest.mocked(Apple.signInAsync).mockResolvedValueOnce({
+              identityToken: null,
+            } as Apple.AppleAuthenticationCredential),
         ],
       ],
       android: [],
