@@ -1,0 +1,51 @@
+// Where Metro finds a few modules instead of where they live: what the app ships of the kit is
+// what it draws, not what the kit's packages happen to import.
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..', '..');
+const ICON_SETS = ['FontAwesome', 'FontAwesome5', 'Feather', 'Ionicons', 'MaterialCommunityIcons'];
+
+/**
+ * Requests answered by a module of the app's own, on every platform:
+ * - the icon-font sets (`@expo/vector-icons/<Set>`, which the control kit imports too, also
+ *   under their older `react-native-vector-icons/<Set>` name) are the
+ *   app's vector icons: no glyph map or font file ships, only the outlines the app lists;
+ * - the control kit's own copy of `color` is the one the navigation kit already brings (the
+ *   same calls give the same results; the kit's copy would ship a second time).
+ */
+const SUBSTITUTES = new Map(
+  ICON_SETS.flatMap((set) => {
+    const own = path.join(root, 'src', 'shell', 'components', 'icons', 'expo', `${set}.ts`);
+    // Expo answers the older package name with the same sets.
+    return [`@expo/vector-icons/${set}`, `react-native-vector-icons/${set}`].map((name) => [
+      name,
+      own,
+    ]);
+  }),
+);
+
+/** `color` as any importer outside the control kit resolves it. */
+const SHARED_COLOR = require.resolve('color', { paths: [root] });
+
+function isInside(file, packageName) {
+  return file.includes(`${path.sep}node_modules${path.sep}${packageName}${path.sep}`);
+}
+
+/** Reanimated checks the worklets package's version at start; a release build needs no check. */
+const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const NO_VERSION_CHECK = path.join(__dirname, 'workletsVersionAccepted.js');
+
+/** Metro's `resolver.resolveRequest`. */
+function resolveRequest(context, moduleName, platform) {
+  const substitute = SUBSTITUTES.get(moduleName);
+  if (substitute) return { type: 'sourceFile', filePath: substitute };
+  if (moduleName === 'color' && isInside(context.originModulePath, 'react-native-paper')) {
+    return { type: 'sourceFile', filePath: SHARED_COLOR };
+  }
+  if (!context.dev && moduleName === VERSION_CHECK) {
+    return { type: 'sourceFile', filePath: NO_VERSION_CHECK };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+module.exports = { resolveRequest, ICON_SETS, SUBSTITUTES };
