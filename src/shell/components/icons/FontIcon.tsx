@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, type LazyExoticComponent } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { fallbackSets, type FallbackSet } from './fallbackSets';
@@ -20,6 +20,14 @@ export type FontIconProps = {
 };
 
 const DEFAULT_SIZE = 12;
+// A glyph is decoration: the control it stands in carries the name screen readers read.
+const HIDDEN_FROM_SCREEN_READERS =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      };
 const DEFAULT_COLOR = 'black';
 
 /**
@@ -64,8 +72,7 @@ function FontIconBase({ family, ...props }: FontIconProps & { family: IconFamily
       style={style}
       testID={testID}
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN_FROM_SCREEN_READERS}
     >
       <Path d={path} fill={color} />
     </Svg>
