@@ -16,10 +16,12 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 import type { TranslateFn } from '../../core/messages';
@@ -27,6 +29,7 @@ import { perfProbe, ProbeGridContext } from '../../platform/perfProbe';
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
 import { EndOfListGate, shouldFetchNextPage, type EndRule } from './endOfList';
+import { NearRange, NearScreenScope } from './nearScreen';
 import { PullToRefresh } from './PullToRefresh';
 import { TextComp } from './TextComp';
 
@@ -78,6 +81,14 @@ export type PagedGridProps<T extends { id: number }> = {
 
 const keyOf = (item: { id: number }) => String(item.id);
 
+// A cell counts as in view once a tenth of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+// The list draws this many cells first, before it has measured anything.
+const INITIAL_CELLS = 10;
+// Screens' worth of cells kept drawn around the visible one. A browser holds every drawn cell
+// in its page: three screens above and below keep a feed of a thousand cards light there.
+const WINDOW_SIZE = Platform.OS === 'web' ? 7 : undefined;
+
 // Browsers draw no refresh indicator, so an empty list shows its own while the first page loads.
 const OWN_LOADING_INDICATOR = Platform.OS === 'web';
 
@@ -111,6 +122,25 @@ function PagedGridBase<T extends { id: number }>({
   const scrollNode = useCallback(() => list.current?.getScrollableNode() as unknown, []);
 
   const [gate] = useState(() => new EndOfListGate());
+
+  // Cells fetch their pictures as they come near the screen, not all when a page arrives.
+  // Until the list says, the first three rows count as on screen.
+  const [range] = useState(() => new NearRange(numColumns * 3));
+  const viewableChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+      const indices = viewableItems.flatMap(({ index }) => (index === null ? [] : [index]));
+      if (indices.length) range.update(Math.min(...indices), Math.max(...indices));
+    },
+    [range],
+  );
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<T>) => (
+      <NearScreenScope range={range} index={info.index}>
+        {renderItem(info)}
+      </NearScreenScope>
+    ),
+    [range, renderItem],
+  );
 
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
@@ -207,7 +237,11 @@ function PagedGridBase<T extends { id: number }>({
           ref={setList}
           data={data}
           keyExtractor={keyOf}
-          renderItem={renderItem}
+          renderItem={renderCell}
+          initialNumToRender={INITIAL_CELLS}
+        windowSize={WINDOW_SIZE}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={viewableChanged}
           numColumns={numColumns}
           columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
