@@ -10,8 +10,10 @@ const ICON_SETS = ['FontAwesome', 'FontAwesome5', 'Feather', 'Ionicons', 'Materi
  * - the icon-font sets (`@expo/vector-icons/<Set>`, which the control kit imports too, also
  *   under their older `react-native-vector-icons/<Set>` name) are the
  *   app's vector icons: no glyph map or font file ships, only the outlines the app lists;
- * - the control kit's own copy of `color` is the one the navigation kit already brings (the
- *   same calls give the same results; the kit's copy would ship a second time).
+ * - packages that bring their own older copy of a package the app already ships use the
+ *   app's: the control kit's `color` (its calls give the same results with the navigation
+ *   kit's newer one), and `react-is` of hoist-non-react-statics (which reads `ForwardRef`,
+ *   `Memo` and `isMemo`, the same in both).
  */
 const SUBSTITUTES = new Map(
   ICON_SETS.flatMap((set) => {
@@ -24,8 +26,12 @@ const SUBSTITUTES = new Map(
   }),
 );
 
-/** `color` as any importer outside the control kit resolves it. */
-const SHARED_COLOR = require.resolve('color', { paths: [root] });
+/** Package → the packages whose own copy gives way to the app's. */
+const SHARED_COPIES = new Map([
+  ['color', ['react-native-paper']],
+  ['react-is', ['hoist-non-react-statics']],
+]);
+const sharedCopy = (name) => require.resolve(name, { paths: [root] });
 
 function isInside(file, packageName) {
   return file.includes(`${path.sep}node_modules${path.sep}${packageName}${path.sep}`);
@@ -39,8 +45,9 @@ const NO_VERSION_CHECK = path.join(__dirname, 'workletsVersionAccepted.js');
 function resolveRequest(context, moduleName, platform) {
   const substitute = SUBSTITUTES.get(moduleName);
   if (substitute) return { type: 'sourceFile', filePath: substitute };
-  if (moduleName === 'color' && isInside(context.originModulePath, 'react-native-paper')) {
-    return { type: 'sourceFile', filePath: SHARED_COLOR };
+  const importers = SHARED_COPIES.get(moduleName);
+  if (importers?.some((importer) => isInside(context.originModulePath, importer))) {
+    return { type: 'sourceFile', filePath: sharedCopy(moduleName) };
   }
   if (!context.dev && moduleName === VERSION_CHECK) {
     return { type: 'sourceFile', filePath: NO_VERSION_CHECK };

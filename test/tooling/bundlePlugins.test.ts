@@ -79,13 +79,20 @@ describe("modules resolved to the app's own", () => {
     });
   });
 
-  it("gives the control kit the app's one copy of color, and others theirs", () => {
-    expect(resolveRequest(context(kitFile), 'color', 'web')).toEqual({
-      type: 'sourceFile',
-      filePath: require.resolve('color', { paths: [root] }),
-    });
-    expect(resolveRequest(context(appFile), 'color', 'web')).toBe(resolved);
-  });
+  it.each([
+    ['color', 'react-native-paper/lib/module/core/theming.js'],
+    ['react-is', 'hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js'],
+  ])(
+    "gives %s's older copies' importer the app's one copy, and others theirs",
+    (name, importer) => {
+      const from = path.join(root, 'node_modules', importer);
+      expect(resolveRequest(context(from), name, 'web')).toEqual({
+        type: 'sourceFile',
+        filePath: require.resolve(name, { paths: [root] }),
+      });
+      expect(resolveRequest(context(appFile), name, 'web')).toBe(resolved);
+    },
+  );
 
   it('drops the version check of the animation library from release builds only', () => {
     const check = 'react-native-reanimated/scripts/validate-worklets-version';
