@@ -6,7 +6,7 @@ import { cardIds, openFeed } from '../support/feed';
 const PHOTOS = '/svc/media/listing/';
 
 async function photoRequests(sandbox: Sandbox): Promise<string[]> {
-  return (await sandbox.requests(PHOTOS)).map((request) => request.path);
+  return (await sandbox.requests(PHOTOS)).map((request) => request.url);
 }
 
 async function scrollFeed(page: Page, steps: number, by: number) {

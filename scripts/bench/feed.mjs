@@ -96,7 +96,9 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
     const heapGrown = await heapAfterGc(cdp);
 
     phase = 'jump';
-    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
     await page.waitForTimeout(1500);
     await page.waitForLoadState('networkidle');
 

@@ -239,7 +239,7 @@ function PagedGridBase<T extends { id: number }>({
           keyExtractor={keyOf}
           renderItem={renderCell}
           initialNumToRender={INITIAL_CELLS}
-        windowSize={WINDOW_SIZE}
+          windowSize={WINDOW_SIZE}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={viewableChanged}
           numColumns={numColumns}

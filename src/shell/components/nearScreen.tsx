@@ -48,11 +48,7 @@ type Scope = { range: NearRange; index: number };
 const NearScreenContext = createContext<Scope | null>(null);
 
 /** Places a list cell in its list's range. */
-export function NearScreenScope({
-  range,
-  index,
-  children,
-}: Scope & { children: ReactNode }) {
+export function NearScreenScope({ range, index, children }: Scope & { children: ReactNode }) {
   const scope = useMemo(() => ({ range, index }), [range, index]);
   return <NearScreenContext.Provider value={scope}>{children}</NearScreenContext.Provider>;
 }
@@ -65,9 +61,8 @@ const alone = () => () => undefined;
  */
 export function useNearScreen(): boolean {
   const scope = useContext(NearScreenContext);
-  const near = useSyncExternalStore(
-    scope ? scope.range.subscribe : alone,
-    () => (scope ? scope.range.isNear(scope.index) : true),
+  const near = useSyncExternalStore(scope ? scope.range.subscribe : alone, () =>
+    scope ? scope.range.isNear(scope.index) : true,
   );
   const [reached, setReached] = useState(near);
   if (near && !reached) setReached(true);
