@@ -159,12 +159,24 @@ if (runs('visits')) {
 }
 
 if (runs('feed')) {
-  const { grow, startCards } = figures.apps.zelnor.feed;
+  const { startCards } = figures.apps.zelnor.feed;
   heading(
-    `Home feed grown from ${startCards} to ${grow.cards} cards${grow.stalled ? ' (stalled)' : ''} by wheel steps, then scrolled through from the top`,
+    `Home feed grown from ${startCards} to ${CARDS} cards by wheel steps, then scrolled through from the top`,
   );
   const tasks = ({ longTasks }) => `${longTasks.count}, longest ${ms(longTasks.longestMs)}`;
   const opts = { apps: marketplaces };
+  row(
+    'cards grown to, then scrolled through',
+    (app) => {
+      const { grow: g, scroll: s } = app.feed;
+      return `${g.cards}${g.stalled ? ' (stalled)' : ''}, ${s.cards}`;
+    },
+    opts,
+  );
+  row('scrolled back to get the next page', (app) => `${app.feed.grow.recoveries} times`, {
+    ...opts,
+    note: 'a flick to the end that asked for nothing',
+  });
   row('long tasks while growing', (app) => tasks(app.feed.grow), opts);
   row('long tasks while scrolling through', (app) => tasks(app.feed.scroll), opts);
   row('storage writes while growing', (app) => app.feed.grow.writes.count, opts);
@@ -182,9 +194,9 @@ if (runs('feed')) {
     note: 'to the grown feed',
   });
   row('  after scrolling through', (app) => mb(app.feed.heap.end - app.feed.heap.start), opts);
-  const photos = ({ photos: p }) => `${p.requests} (${p.distinct} distinct)`;
-  row('photo requests while growing', (app) => photos(app.feed.grow), opts);
-  row('photo requests while scrolling through', (app) => photos(app.feed.scroll), opts);
+  const photos = ({ photos: p }) => `${p.requests} (${p.distinct})`;
+  row('photo requests (distinct) while growing', (app) => photos(app.feed.grow), opts);
+  row('  while scrolling through', (app) => photos(app.feed.scroll), opts);
   row(
     'seconds growing, scrolling through',
     (app) => {

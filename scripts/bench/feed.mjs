@@ -4,7 +4,9 @@ import { heapAfterGc, openPage, waitForFirstCard } from './browser.mjs';
 
 const STEP_PX = 300;
 const STEP_PAUSE_MS = 25;
-const STALL_MS = 15_000;
+const STALL_MS = 20_000;
+// At the end with no page coming: a reader scrolls back a little and down again.
+const STUCK_MS = 2_000;
 const PHOTO_PATH = '/svc/media/listing/';
 
 const lengthOf = (page, grid) => page.evaluate((name) => window.__ZELNOR_LENGTH__(name), grid);
@@ -54,7 +56,8 @@ async function atEnd(list) {
 
 /**
  * Scrolls the feed down in wheel steps, as a fast reader would, until it holds `target` cards;
- * then jumps back to the top and scrolls through all of them to the end.
+ * then jumps back to the top and scrolls through all of them to the end. Where the feed sits
+ * at its end without asking for more, the reader scrolls back and down again ("recoveries").
  */
 export async function growFeed(browser, url, { target, grid = 'home' }) {
   const { context, page, cdp } = await openPage(browser);
@@ -78,6 +81,8 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
     const growStarted = Date.now();
     let length = startLength;
     let grewAt = Date.now();
+    let stuckSince = null;
+    let recoveries = 0;
     while (length < target) {
       await page.mouse.wheel(0, STEP_PX);
       await page.waitForTimeout(STEP_PAUSE_MS);
@@ -85,12 +90,20 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
       if (now > length) grewAt = Date.now();
       length = now;
       if (Date.now() - grewAt > STALL_MS) break;
+      stuckSince = (await atEnd(list)) ? (stuckSince ?? Date.now()) : null;
+      if (stuckSince !== null && Date.now() - stuckSince > STUCK_MS) {
+        recoveries += 1;
+        stuckSince = null;
+        for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, -STEP_PX);
+        await page.waitForTimeout(200);
+      }
     }
     await page.waitForLoadState('networkidle');
     const grow = {
       cards: length,
       seconds: (Date.now() - growStarted) / 1000,
       stalled: length < target,
+      recoveries,
       ...(await workSince(page, mark)),
     };
     const heapGrown = await heapAfterGc(cdp);
