@@ -113,7 +113,9 @@ row('script files at start', (app) => app.sizes.first.files);
 row('JS loaded when needed, gzip', (app) => kb(app.sizes.later.gzip), {
   note: 'in files of their own',
 });
-row('font files in the build', (app) => `${app.sizes.fonts.files} (${kb(app.sizes.fonts.raw)})`);
+row('font files in the build', (app) => `${app.sizes.fonts.files} (${kb(app.sizes.fonts.raw)})`, {
+  note: "Zelnor's only for glyphs it has no outline of",
+});
 
 if (runs('transfer')) {
   heading('First visit');
@@ -195,6 +197,7 @@ if (runs('feed')) {
   });
   row('  after scrolling through', (app) => mb(app.feed.heap.end - app.feed.heap.start), opts);
   const photos = ({ photos: p }) => `${p.requests} (${p.distinct})`;
+  row('photo requests on opening (16 cards)', (app) => app.feed.startPhotos.requests, opts);
   row('photo requests (distinct) while growing', (app) => photos(app.feed.grow), opts);
   row('  while scrolling through', (app) => photos(app.feed.scroll), opts);
   row(

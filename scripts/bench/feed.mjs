@@ -133,6 +133,7 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
     const heapEnd = await heapAfterGc(cdp);
     return {
       startCards: startLength,
+      startPhotos: photoFigures(photos, 'start'),
       grow: { ...grow, photos: photoFigures(photos, 'grow') },
       scroll: { ...scroll, photos: photoFigures(photos, 'scroll') },
       heap: { start: heapStart, grown: heapGrown, end: heapEnd },
