@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // The app's layers: core at the bottom, platform beside it, the shell above, screens on top.
 const SCREEN_FOLDERS = ['listings', 'dealers', 'questions', 'account'];
@@ -66,6 +67,11 @@ module.exports = defineConfig([
     // Node-side code: Playwright fixtures and the local service have no React hooks.
     files: ['e2e/**', 'sandbox/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // Build helpers loaded by Metro and Babel are CommonJS modules run by Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

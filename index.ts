@@ -3,12 +3,15 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/App';
 import { keepHiddenContentOutOfFocus } from './src/platform/focus';
+import { loadSharedChunksWithLazyCode } from './src/platform/lazyChunks';
 import { keepSplashUntilHome } from './src/screens/listings/home/splash';
 
 // The app keeps no log of its own and shows no in-app developer warnings.
 LogBox.ignoreAllLogs(true);
 // The splash stays up until the home feed first draws.
 keepSplashUntilHome();
+// Code that only lazily loaded screens share is fetched with the first of them, not at start.
+loadSharedChunksWithLazyCode();
 // Content hidden from screen readers (screens under another, a closed drawer) takes no focus.
 keepHiddenContentOutOfFocus();
 

@@ -1,7 +1,15 @@
-// Expo's default Metro config; the development server also forwards /svc/ and /site/ to the
-// local marketplace service (SANDBOX_URL, default http://127.0.0.1:8080), see scripts/web.mjs.
+// Expo's default Metro config, with two additions:
+// - a few modules resolved to the app's own (scripts/bundle/resolver.js: icon sets drawn from
+//   vector outlines, one copy of `color`, no version check in release builds);
+// - the development server forwards /svc/ and /site/ to the local marketplace service
+//   (SANDBOX_URL, default http://127.0.0.1:8080), see scripts/web.mjs.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveRequest } = require('./scripts/bundle/resolver');
 const { withServiceProxy } = require('./scripts/serviceProxy');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +20,16 @@ config.server = {
   enhanceMiddleware: (middleware, server) =>
     withServiceProxy(defaultEnhance ? defaultEnhance(middleware, server) : middleware),
 };
+
+config.resolver.resolveRequest = resolveRequest;
+
+// Metro keeps transformed files between builds; a change of the build's own plugins must not
+// meet files transformed by the earlier ones.
+const buildPlugins = [
+  'babel.config.js',
+  'scripts/bundle/resolver.js',
+  'scripts/bundle/paperImports.js',
+].map((file) => readFileSync(path.join(__dirname, file)));
+config.cacheVersion = createHash('sha256').update(Buffer.concat(buildPlugins)).digest('hex');
 
 module.exports = config;

@@ -1,290 +1,233 @@
 #!/usr/bin/env node
-// Performance figures of the web build in Chromium against the local service. Prints figures;
-// never fails on a number.
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import net from 'node:net';
+// Performance figures of the web build in Chromium against the local service, side by side with
+// the stack floor (bench/floor: the same kit, one screen using each, built here). Prints figures
+// and keeps them in bench/results/; never fails on a number.
+//
+//   BENCH_VISITS   cold visits of each app (default 9)
+//   BENCH_CARDS    cards the feed grows to (default 1000)
+//   BENCH_LISTINGS listings seeded into the service (default 3000: about 1,200 in the feed's category)
+//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids
+//   BENCH_BEFORE   an exported web build of an earlier version, measured alongside as "before"
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from './bench/browser.mjs';
+import { growFeed } from './bench/feed.mjs';
+import { buildFloor } from './bench/floor.mjs';
+import { rerendersOnAppend } from './bench/grids.mjs';
+import { startService } from './bench/service.mjs';
+import { bundleSizes } from './bench/sizes.mjs';
+import { firstLoad } from './bench/transfer.mjs';
+import { coldVisits, slowedFirstCard } from './bench/visits.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const VISITS = Number(process.env.BENCH_VISITS ?? 9);
+const CARDS = Number(process.env.BENCH_CARDS ?? 1000);
+const LISTINGS = Number(process.env.BENCH_LISTINGS ?? 3000);
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const BEFORE = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
+const runs = (part) => !ONLY || ONLY.has(part);
 
-function listFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? listFiles(full) : [full];
-  });
-}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
+const times = (value, base) => (value && base ? `${(value / base).toFixed(2)}×` : '');
 
-function sizesOf(scripts) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of scripts) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip, files: scripts.length };
-}
-
-/** The scripts the page loads at start (those index.html names) and those loaded on demand. */
-function bundleSizes(dist) {
-  const scripts = listFiles(dist).filter((file) => file.endsWith('.js'));
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const named = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1])),
-  );
-  return {
-    first: sizesOf(scripts.filter((file) => named.has(file))),
-    later: sizesOf(scripts.filter((file) => !named.has(file))),
-  };
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startService(port, dist) {
-  const child = spawn(
-    'npx',
-    ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', ':memory:', '--static', dist],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, PORT: String(port) },
-      // Its own process group, so that stopping it also stops the server under npx and tsx.
-      detached: true,
-    },
-  );
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    try {
-      const res = await fetch(`${url}/svc/api/v1/listing-types`);
-      if (res.ok) return { url, stop };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stop();
-  throw new Error('The local service did not start');
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        if (statSync(candidate).isFile()) return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-// Runs in the page before the app: records when cards appear and which cards render.
-function installProbe() {
-  const countCards = () =>
-    [...document.querySelectorAll('[data-testid^="listing-card-"]')].filter((node) =>
-      /^listing-card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-    ).length;
-  window.__ZELNOR_COUNT_CARDS__ = countCards;
-  const probe = { firstCardAt: null, endReachedAt: [], renders: [], cardCountAt: [] };
-  window.__ZELNOR_BENCH__ = probe;
-  window.__ZELNOR_PROBE__ = {
-    endReached: (distance) => probe.endReachedAt.push({ at: performance.now(), distance }),
-    cardRendered: (id) => probe.renders.push({ id, at: performance.now() }),
-  };
-  const observer = new MutationObserver(() => {
-    const count = countCards();
-    const last = probe.cardCountAt[probe.cardCountAt.length - 1];
-    if (!last || last.count !== count) probe.cardCountAt.push({ count, at: performance.now() });
-    if (count > 0 && probe.firstCardAt === null) probe.firstCardAt = performance.now();
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
-}
-
-function launchChromium() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
-}
-
-/**
- * Bytes of the first load (every answer until the first cards are drawn and the network is
- * quiet): as they crossed the wire, and as the browser had them after decoding.
- */
-function recordTransfer(page) {
-  const answers = [];
-  page.on('requestfinished', (request) => {
-    answers.push(
-      (async () => {
-        const response = await request.response();
-        if (!response) return null;
-        const [sizes, body] = await Promise.all([
-          request.sizes(),
-          response.body().catch(() => null),
-        ]);
-        return {
-          script: request.resourceType() === 'script',
-          encoding: response.headers()['content-encoding'] ?? 'identity',
-          transferred: sizes.responseBodySize,
-          decoded: body?.length ?? 0,
-        };
-      })(),
-    );
-  });
-  return async () => {
-    const done = (await Promise.all(answers)).filter(Boolean);
-    const sum = (list, key) => list.reduce((total, answer) => total + answer[key], 0);
-    const scripts = done.filter((answer) => answer.script);
-    return {
-      requests: done.length,
-      transferred: sum(done, 'transferred'),
-      decoded: sum(done, 'decoded'),
-      scriptTransferred: sum(scripts, 'transferred'),
-      scriptDecoded: sum(scripts, 'decoded'),
-      scriptEncoding: [...new Set(scripts.map((answer) => answer.encoding))].join(', '),
-    };
-  };
-}
-
-/** Time from navigation to the first card with the CPU slowed down by `rate`. */
-async function firstCardSlowed(url, rate) {
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(installProbe);
-    await page.goto(url);
-    await page.waitForSelector('[data-testid^="listing-card-"]', { timeout: 60_000 });
-    return await page.evaluate(() => window.__ZELNOR_BENCH__.firstCardAt);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function measure(url) {
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(installProbe);
-    const transfer = recordTransfer(page);
-    await page.goto(url);
-    await page.waitForSelector('[data-testid^="listing-card-"]', { timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    const firstLoad = await transfer();
-    const firstPageCount = await page.evaluate(() => window.__ZELNOR_COUNT_CARDS__());
-
-    // Scroll the feed down in wheel steps, as a user would, until the next page is asked for.
-    const { renderMark, reportMark } = await page.evaluate(() => ({
-      renderMark: window.__ZELNOR_BENCH__.renders.length,
-      reportMark: window.__ZELNOR_BENCH__.endReachedAt.length,
-    }));
-    await page.getByTestId('home-list').hover();
-    for (let step = 0; step < 60; step += 1) {
-      const reported = await page.evaluate(() => window.__ZELNOR_BENCH__.endReachedAt.length);
-      if (reported > reportMark) break;
-      await page.mouse.wheel(0, 250);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForFunction((count) => window.__ZELNOR_COUNT_CARDS__() > count, firstPageCount, {
-      timeout: 30_000,
-    });
-    await page.waitForLoadState('networkidle');
-    return await page
-      .evaluate(
-        ({ mark, reports, firstPage }) => {
-          const probe = window.__ZELNOR_BENCH__;
-          // The first report after the scroll that asks for a page (more than 20 from the end).
-          const reportedAt = probe.endReachedAt.slice(reports).find((r) => r.distance > 20)?.at;
-          const drawn = probe.cardCountAt.find((entry) => entry.count > firstPage);
-          const firstPageIds = new Set(probe.renders.slice(0, mark).map((r) => r.id));
-          const rerendered = new Set(
-            probe.renders
-              .slice(mark)
-              .filter((r) => firstPageIds.has(r.id))
-              .map((r) => r.id),
-          );
-          return {
-            splashMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-            firstCardMs: probe.firstCardAt,
-            pageTwoMs: reportedAt !== undefined && drawn ? drawn.at - reportedAt : null,
-            rerenderedCards: rerendered.size,
-            firstPageCards: firstPage,
-          };
-        },
-        { mark: renderMark, reports: reportMark, firstPage: firstPageCount },
-      )
-      .then((figures) => ({ ...figures, firstLoad }));
-  } finally {
-    await browser.close();
-  }
-}
-
-const dist = ensureWebBuild();
-const sizes = bundleSizes(dist);
-const port = await freePort();
-const service = await startService(port, dist);
+// The apps measured: Zelnor as built now, optionally an earlier build, and the stack floor.
+const builds = [{ name: 'zelnor', title: 'Zelnor', dist: ensureWebBuild() }];
+if (BEFORE) builds.push({ name: 'before', title: 'before', dist: BEFORE });
 try {
-  const figures = await measure(service.url);
-  const slowed = await firstCardSlowed(service.url, 4);
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
-  const { firstLoad } = figures;
-  console.log('\nWeb build');
-  console.log(
-    `  JS bundle at start:        ${kb(sizes.first.raw)} in ${sizes.first.files} file(s)`,
-  );
-  console.log(`  JS bundle at start gzip:   ${kb(sizes.first.gzip)}`);
-  console.log(
-    `  JS loaded when needed:     ${kb(sizes.later.raw)} in ${sizes.later.files} file(s), ${kb(sizes.later.gzip)} gzip`,
-  );
-  console.log(`First load in Chromium (${firstLoad.requests} answers)`);
-  console.log(
-    `  scripts transferred:       ${kb(firstLoad.scriptTransferred)} (${firstLoad.scriptEncoding}) of ${kb(firstLoad.scriptDecoded)} uncompressed`,
-  );
-  console.log(
-    `  everything transferred:    ${kb(firstLoad.transferred)} of ${kb(firstLoad.decoded)} uncompressed`,
-  );
-  console.log('Home feed in Chromium (390×844)');
-  console.log(`  navigation → splash drawn: ${ms(figures.splashMs)}`);
-  console.log(`  navigation → first card:   ${ms(figures.firstCardMs)}`);
-  console.log(`  … with the CPU 4× slower:  ${ms(slowed)}`);
-  console.log(
-    `  end of list → page 2 drawn: ${figures.pageTwoMs === null ? 'n/a' : `${figures.pageTwoMs.toFixed(0)} ms`}`,
-  );
-  console.log(
-    `  cards re-rendered on append: ${figures.rerenderedCards} of ${figures.firstPageCards}`,
-  );
-} finally {
-  service.stop();
+  builds.push({ name: 'floor', title: 'stack floor', dist: buildFloor(root) });
+} catch (error) {
+  console.log(`The stack floor is left out: ${error.message}`);
 }
+const hasFloor = builds.some((build) => build.name === 'floor');
+// The apps that draw the marketplace's feed with all its grids (the floor draws one page).
+const marketplaces = builds.filter((build) => build.name !== 'floor');
+
+const figures = { at: new Date().toISOString(), visits: VISITS, cards: CARDS, apps: {} };
+for (const build of builds) figures.apps[build.name] = { sizes: bundleSizes(build.dist) };
+
+const services = [];
+const browser = await launchChromium();
+try {
+  for (const build of builds) {
+    const service = await startService({ root, dist: build.dist, listings: LISTINGS });
+    services.push(service);
+    build.url = service.url;
+  }
+  if (runs('visits')) {
+    const cold = await coldVisits(browser, builds, VISITS);
+    for (const build of builds) figures.apps[build.name].cold = cold[build.name];
+  }
+  for (const build of builds) {
+    const app = figures.apps[build.name];
+    if (runs('slowed')) app.slowed = await slowedFirstCard(browser, build.url, 4);
+    if (runs('transfer')) app.transfer = await firstLoad(browser, build.url);
+  }
+  for (const build of marketplaces) {
+    const app = figures.apps[build.name];
+    if (runs('feed')) app.feed = await growFeed(browser, build.url, { target: CARDS });
+    if (runs('grids')) app.grids = await rerendersOnAppend(browser, build.url);
+  }
+} finally {
+  await browser.close();
+  for (const service of services) service.stop();
+}
+
+const resultsDir = path.join(root, 'bench', 'results');
+mkdirSync(resultsDir, { recursive: true });
+const resultFile = path.join(resultsDir, `${figures.at.replace(/[:.]/g, '-')}.json`);
+writeFileSync(resultFile, `${JSON.stringify(figures, null, 2)}\n`);
+
+// One column per app, then Zelnor's ratio to the floor where that is a target.
+const LABEL = 42;
+const COLUMN = 18;
+function row(label, valueOf, { ratioOf = null, note = '', apps = builds } = {}) {
+  const cells = builds.map((build) => {
+    if (!apps.includes(build)) return ''.padStart(COLUMN);
+    const value = valueOf(figures.apps[build.name], build);
+    return String(value ?? 'n/a').padStart(COLUMN);
+  });
+  const ratio =
+    ratioOf && hasFloor ? times(ratioOf(figures.apps.zelnor), ratioOf(figures.apps.floor)) : '';
+  console.log(`  ${label.padEnd(LABEL)}${cells.join('')}  ${ratio.padStart(6)}  ${note}`);
+}
+const heading = (text) => console.log(text);
+
+console.log(`\nZelnor side by side (Chromium 390×844, ${LISTINGS} listings, ${figures.at})`);
+console.log(
+  `  ${''.padEnd(LABEL)}${builds.map((build) => build.title.padStart(COLUMN)).join('')}  ${hasFloor ? 'Zelnor ÷ floor' : ''}`,
+);
+
+heading('Web build');
+row('JS at start, gzip', (app) => kb(app.sizes.first.gzip), {
+  ratioOf: (app) => app.sizes.first.gzip,
+});
+row('JS at start, raw', (app) => kb(app.sizes.first.raw), {
+  ratioOf: (app) => app.sizes.first.raw,
+});
+row('script files at start', (app) => app.sizes.first.files);
+row('JS loaded when needed, gzip', (app) => kb(app.sizes.later.gzip), {
+  note: 'in files of their own',
+});
+row('font files in the build', (app) => `${app.sizes.fonts.files} (${kb(app.sizes.fonts.raw)})`, {
+  note: "Zelnor's only for glyphs it has no outline of",
+});
+
+if (runs('transfer')) {
+  heading('First visit');
+  row('answers', (app) => app.transfer.requests);
+  row('scripts transferred', (app) => kb(app.transfer.scriptTransferred), {
+    note: figures.apps.zelnor.transfer.scriptEncoding,
+  });
+  row('fonts fetched', (app) => `${app.transfer.fonts} (${kb(app.transfer.fontBytes)})`);
+  row('everything transferred', (app) => kb(app.transfer.transferred));
+}
+
+if (runs('visits')) {
+  heading(`Cold visits (${VISITS} of each, taking turns), medians`);
+  row('navigation → first card', (app) => ms(app.cold.firstCardMs), {
+    ratioOf: (app) => app.cold.firstCardMs,
+  });
+  row(
+    '  fastest – slowest',
+    (app) =>
+      `${ms(app.cold.firstCardRange[0])}–${ms(app.cold.firstCardRange[1]).replace(' ms', '')}`,
+  );
+  row('script execution until then', (app) => ms(app.cold.scriptMs), {
+    ratioOf: (app) => app.cold.scriptMs,
+  });
+  if (runs('slowed')) {
+    row('first card, CPU 4× slower (3 visits)', (app) => ms(app.slowed), {
+      ratioOf: (app) => app.slowed,
+    });
+  }
+  row('fonts requested before the first card', (app) => app.cold.fonts);
+  heading('Start-up requests (median send time after navigation)');
+  const paths = [...figures.apps.zelnor.cold.requests].sort((a, b) => a.startTime - b.startTime);
+  for (const { path: address } of paths) {
+    row(
+      `  ${address}`,
+      (app) => ms(app.cold.requests.find((request) => request.path === address)?.startTime),
+      { apps: marketplaces },
+    );
+  }
+  row('spread, first → last send', (app) => ms(app.cold.requestSpreadMs), {
+    note: `worst visit ${ms(figures.apps.zelnor.cold.worstRequestSpreadMs)}`,
+  });
+}
+
+if (runs('feed')) {
+  const { startCards } = figures.apps.zelnor.feed;
+  heading(
+    `Home feed grown from ${startCards} to ${CARDS} cards by wheel steps, then scrolled through from the top`,
+  );
+  const tasks = ({ longTasks }) => `${longTasks.count}, longest ${ms(longTasks.longestMs)}`;
+  const opts = { apps: marketplaces };
+  row(
+    'cards grown to, then scrolled through',
+    (app) => {
+      const { grow: g, scroll: s } = app.feed;
+      return `${g.cards}${g.stalled ? ' (stalled)' : ''}, ${s.cards}`;
+    },
+    opts,
+  );
+  row('scrolled back to get the next page', (app) => `${app.feed.grow.recoveries} times`, {
+    ...opts,
+    note: 'a flick to the end that asked for nothing',
+  });
+  row('long tasks while growing', (app) => tasks(app.feed.grow), opts);
+  row('long tasks while scrolling through', (app) => tasks(app.feed.scroll), opts);
+  row('storage writes while growing', (app) => app.feed.grow.writes.count, opts);
+  row(
+    '  time in them, longest',
+    (app) => {
+      const { totalMs, longestMs } = app.feed.grow.writes;
+      return `${ms(totalMs)}, ${longestMs.toFixed(1)} ms`;
+    },
+    opts,
+  );
+  row('  largest entry written', (app) => kb(app.feed.grow.writes.largestChars), opts);
+  row('JS heap growth (after GC)', (app) => mb(app.feed.heap.grown - app.feed.heap.start), {
+    ...opts,
+    note: 'to the grown feed',
+  });
+  row('  after scrolling through', (app) => mb(app.feed.heap.end - app.feed.heap.start), opts);
+  const photos = ({ photos: p }) => `${p.requests} (${p.distinct})`;
+  row('photo requests on opening (16 cards)', (app) => app.feed.startPhotos.requests, opts);
+  row('photo requests (distinct) while growing', (app) => photos(app.feed.grow), opts);
+  row('  while scrolling through', (app) => photos(app.feed.scroll), opts);
+  row(
+    'seconds growing, scrolling through',
+    (app) => {
+      const { grow: g, scroll: s } = app.feed;
+      return `${g.seconds.toFixed(0)} s, ${s.seconds.toFixed(0)} s`;
+    },
+    opts,
+  );
+}
+
+if (runs('grids')) {
+  heading('Cards already shown that render again when a grid appends its next page');
+  for (const { name, grid } of figures.apps.zelnor.grids) {
+    row(
+      `  ${name}`,
+      (app) => {
+        const entry = app.grids.find((candidate) => candidate.grid === grid);
+        if (!entry.probeSaw) return 'probe silent';
+        if (!entry.appended) return 'not appended';
+        return `${entry.rerendered} of ${entry.probeSaw}`;
+      },
+      { apps: marketplaces },
+    );
+  }
+  row(
+    'end of list → next page drawn (feed)',
+    (app) => ms(app.grids.find((entry) => entry.grid === 'home')?.pageTwoMs),
+    { apps: marketplaces },
+  );
+}
+console.log(`\nFigures kept in ${path.relative(root, resultFile)}`);

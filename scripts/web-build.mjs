@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { buildStampChanges, currentBuildStamp, writeBuildStamp } from './buildStamp.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = [
@@ -17,6 +18,7 @@ const SOURCES = [
   'app.config.ts',
   'package.json',
   'babel.config.js',
+  'scripts/bundle',
 ];
 
 function newestChange(entry) {
@@ -91,6 +93,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  deferSharedChunk(outDir);
   precompress(outDir);
   writeBuildStamp(outDir, stamp);
   return outDir;

@@ -1,5 +1,4 @@
 import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -8,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { LocalizationContainer } from './core/messages';
 import { persistor, service, store } from './core/store/appStore';
 import { startOver } from './core/store/rootReducer';
+import { GestureRoot } from './platform/gestureRoot';
 import { KeyboardRoot } from './platform/keyboard';
 import { AppFrame } from './shell/components/AppFrame';
 import { ErrorBoundary } from './shell/components/ErrorBoundary';
@@ -27,7 +27,7 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={fill}>
+    <GestureRoot style={fill}>
       <AppFrame>
         <SafeAreaProvider>
           <PaperProvider theme={lightTheme} settings={paperSettings}>
@@ -53,6 +53,6 @@ export default function App() {
           </PaperProvider>
         </SafeAreaProvider>
       </AppFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { idsInList } from '../support/lists';
 
 const DEALER_CARD = /^dealer-card-\d+$/;
 const LISTING_CARD = /^listing-card-\d+$/;
@@ -91,8 +92,9 @@ test.describe('dealer directory', () => {
     await app.screenshot({ path: screenshotPath('dealers-directory') });
     // 45 dealers: three pages, each asked for once however often the end is reached.
     for (let round = 0; round < 3; round += 1) await scrollToEnd(app, 'dealers-list');
-    await expect(app.getByTestId(DEALER_CARD)).toHaveCount(45);
-    const all = await dealerIds(app);
+    await expect.poll(async () => (await requested(sandbox, COMPANIES)).length).toBeGreaterThan(2);
+    const all = await idsInList(app, 'dealers-list', 'dealer-card-');
+    expect(all).toHaveLength(45);
     expect(new Set(all).size).toBe(45);
     expect(all.slice(0, 16)).toEqual(firstPage);
     // No end-of-data marker: past the end a further, empty page may be asked for, once.

@@ -47,6 +47,29 @@ test.describe('delivery', () => {
     await expect(app.locator('#app-splash')).toHaveCount(0);
   });
 
+  test('the feed loads no icon font and no code of the lazy screens; sign-in brings its own', async ({
+    app,
+    sandbox,
+  }) => {
+    const loaded: string[] = [];
+    app.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+    await openFeed(app, sandbox);
+    await app.waitForLoadState('networkidle');
+    const atStart = [...loaded];
+    expect(atStart.filter((path) => /\.(ttf|otf|woff2?)$/.test(path))).toEqual([]);
+    const scripts = atStart.filter((path) => path.endsWith('.js'));
+    expect(scripts.map((path) => path.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+      '/_expo/static/js/web/__expo-metro-runtime',
+      '/_expo/static/js/web/index',
+    ]);
+    // The code the account screens share (form validation) arrives with the first of them.
+    await app.getByTestId('tab-Profile').click();
+    await expect(app.getByTestId('login-email').filter({ visible: true })).toBeVisible();
+    const later = loaded.slice(atStart.length).filter((path) => path.endsWith('.js'));
+    expect(later.some((path) => path.includes('/__common-'))).toBe(true);
+    expect(later.some((path) => path.includes('/LoginContainer-'))).toBe(true);
+  });
+
   test.describe('at desktop width', () => {
     test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { idsInList } from '../support/lists';
 
 const CARD = /^listing-card-\d+$/;
 const FEED = '/svc/api/v1/listings';
@@ -114,10 +115,14 @@ test.describe('home feed', () => {
     // The restored cards are on screen while the next page is still on its way.
     await expect(cards(app)).toHaveCount(16, { timeout: 1500 });
     expect(await cardIds(app)).toEqual(firstPage);
-    await expect(cards(app)).toHaveCount(32);
+    // Page 2 arrives below the restored cards.
+    await expect.poll(async () => (await cardIds(app)).length).toBeGreaterThan(16);
     expect((await feedRequests(sandbox)).at(-1)).toBe(
       'api/v1/listings?page=2&per_page=16&sort=default&type_id=2',
     );
+    const pageTwo = await expectedIds(sandbox, 'page=2&per_page=16&sort=default&type_id=2');
+    const listed = await idsInList(app, 'home-list', 'listing-card-', 32);
+    expect(listed.slice(0, 32)).toEqual([...firstPage, ...pageTwo]);
   });
 
   test('a failed feed shows one error toast and the failure, and its retry loads the feed', async ({

@@ -1,6 +1,6 @@
 /**
  * `npm run sandbox [-- --test-control] [--port N] [--host ADDR] [--public-origin URL] [--db FILE]
- * [--static DIR] [--no-rate-limit] [--quiet]`
+ * [--static DIR] [--listings N] [--no-rate-limit] [--quiet]`
  * The local marketplace service: JSON service under /svc, website under /site, web bundle at /.
  */
 import os from 'node:os';
@@ -50,6 +50,7 @@ function usage(): never {
   --db <file>       SQLite file (default: SANDBOX_DB or sandbox/data/sandbox.sqlite), or :memory:
   --static <dir>    web bundle to serve at / (default dist/ when it exists)
   --no-static       serve no web bundle
+  --listings <n>    listings to seed into an empty database (default 600)
   --test-control    enable the /__test/ endpoints (also SANDBOX_TEST_CONTROL=1)
   --no-rate-limit   no limits on sign-in and password-reset attempts (also SANDBOX_RATE_LIMIT=0)
   --quiet           no request log`);
@@ -85,11 +86,17 @@ async function main() {
       opts.dbPath = value() === ':memory:' ? ':memory:' : path.resolve(args[i]);
     else if (a === '--static') opts.staticDir = path.resolve(value());
     else if (a === '--no-static') opts.staticDir = null;
+    else if (a === '--listings') opts.seedListings = Number(value());
     else if (a === '--quiet') opts.log = false;
     else throw new Error(`unknown option ${a} (see --help)`);
   }
   if (!Number.isInteger(opts.port) || opts.port! < 0)
     throw new Error('--port must be a whole number');
+  if (
+    opts.seedListings !== undefined &&
+    !(Number.isInteger(opts.seedListings) && opts.seedListings >= 0)
+  )
+    throw new Error('--listings must be a whole number');
 
   // Listening on every interface: phones reach this machine by its network address, so that
   // is the public origin (the host the server answers to, and the base of links and pictures).

@@ -183,4 +183,31 @@ describe('the service on the command line', () => {
     expect(service.output()).toContain(`adb reverse tcp:${port} tcp:${port}`);
     expect(service.output()).toContain('HOST=0.0.0.0 npm run sandbox');
   });
+
+  test('--listings seeds that many listings into a fresh database', async () => {
+    const service = await startService(
+      process.execPath,
+      serviceArgs('--db', ':memory:', '--listings', '40'),
+    );
+    try {
+      const res = await fetch(`${service.url}/svc/api/v1/listings?page=1&per_page=1&type_id=1`);
+      const body = (await res.json()) as { meta: { total: number } };
+      expect(body.meta.total).toBe(40);
+    } finally {
+      await stop(service.child);
+    }
+  });
+
+  test.each(['many', '-3', '2.5'])('refuses --listings %s', (count) => {
+    const result = spawnSync(
+      process.execPath,
+      serviceArgs('--db', ':memory:', '--listings', count),
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('--listings must be a whole number');
+  });
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import DateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerChangeEvent,
@@ -6,6 +5,7 @@ import DateTimePicker, {
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '../../shell/components/icons';
 import type { InlineDatePickerProps } from './types';
 
 export type { InlineDatePickerProps } from './types';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Feather } from '../../shell/components/icons';
 import { stepFrom } from './paging';
 import { SwipeController, type Step } from './SwipeController.web';
 import type { PhotoPagerProps } from './types';

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo, type ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme, withOpacity } from '../theme';
 import { TextComp } from './TextComp';
+import { FontAwesome } from './icons';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 

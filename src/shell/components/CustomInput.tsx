@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -13,6 +12,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../theme';
 import type { FontAwesomeName } from './CustomButton';
+import { FontAwesome } from './icons';
 
 export type CustomInputProps = {
   value?: string;
@@ -46,6 +46,15 @@ export type CustomInputProps = {
 };
 
 const ICON_SIZE = 16;
+
+// An icon that does nothing when pressed only adorns its field: no control to reach or name.
+const DECORATIVE = {
+  'aria-hidden': true,
+  focusable: false,
+  tabIndex: -1,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 function CustomInputBase({
   value,
@@ -122,6 +131,7 @@ function CustomInputBase({
               icon={drawIcon}
               onPress={onPressIcon}
               accessibilityLabel={iconAccessibilityLabel}
+              {...(onPressIcon ? null : DECORATIVE)}
               testID={testID ? `${testID}-icon` : undefined}
             />
           ) : undefined

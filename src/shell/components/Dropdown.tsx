@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState } from 'react';
 import {
   ScrollView,
@@ -12,6 +11,7 @@ import {
 
 import { useAppTheme } from '../theme';
 import { TextComp } from './TextComp';
+import { FontAwesome } from './icons';
 
 export type DropdownItem = { name: string };
 

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { CategoryIcon } from './CategoryIcon';
 import { IconButton } from './IconButton';
 import { Logo } from './Logo';
 import { TextComp } from './TextComp';
+import { FontAwesome5 } from './icons';
 
 export type HeaderProps = {
   back?: boolean;

@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,19 +16,24 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 import type { TranslateFn } from '../../core/messages';
-import { perfProbe } from '../../platform/perfProbe';
+import { perfProbe, ProbeGridContext } from '../../platform/perfProbe';
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
+import { EndOfListGate, shouldFetchNextPage, type EndRule } from './endOfList';
+import { NearRange, NearScreenScope } from './nearScreen';
 import { PullToRefresh } from './PullToRefresh';
 import { TextComp } from './TextComp';
 
 export const END_REACHED_THRESHOLD = 0.8;
-const MIN_DISTANCE_FROM_END = 20;
 
 /**
  * Cards are half the width less 20, so two leave 40 points: a third of that on either side
@@ -33,19 +47,13 @@ export function gridCellWidth(contentWidth: number): number {
   return contentWidth / 2 - 20;
 }
 
-/**
- * When a further page may be asked for. While browsing, not while one is loading and only when
- * the list really is short of its end; some lists (a search) page at any distance.
- */
-export type EndRule = 'awayFromEnd' | 'anyDistance';
+export { shouldFetchNextPage, type EndRule };
 
-export function shouldFetchNextPage(
-  loading: boolean,
-  distanceFromEnd: number,
-  rule: EndRule = 'awayFromEnd',
-): boolean {
-  if (loading) return false;
-  return rule === 'anyDistance' || distanceFromEnd > MIN_DISTANCE_FROM_END;
+/** Whether a scroll event finds the list within its end threshold. */
+function nearEndOf({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return distance <= END_REACHED_THRESHOLD * layoutMeasurement.height;
 }
 
 export type PagedGridProps<T extends { id: number }> = {
@@ -72,6 +80,14 @@ export type PagedGridProps<T extends { id: number }> = {
 };
 
 const keyOf = (item: { id: number }) => String(item.id);
+
+// A cell counts as in view once a tenth of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+// The list draws this many cells first, before it has measured anything.
+const INITIAL_CELLS = 10;
+// Screens' worth of cells kept drawn around the visible one. A browser holds every drawn cell
+// in its page: three screens above and below keep a feed of a thousand cards light there.
+const WINDOW_SIZE = Platform.OS === 'web' ? 7 : undefined;
 
 // Browsers draw no refresh indicator, so an empty list shows its own while the first page loads.
 const OWN_LOADING_INDICATOR = Platform.OS === 'web';
@@ -105,13 +121,49 @@ function PagedGridBase<T extends { id: number }>({
   );
   const scrollNode = useCallback(() => list.current?.getScrollableNode() as unknown, []);
 
+  const [gate] = useState(() => new EndOfListGate());
+
+  // Cells fetch their pictures as they come near the screen, not all when a page arrives.
+  // Until the list says, the first three rows count as on screen.
+  const [range] = useState(() => new NearRange(numColumns * 3));
+  const viewableChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+      const indices = viewableItems.flatMap(({ index }) => (index === null ? [] : [index]));
+      if (indices.length) range.update(Math.min(...indices), Math.max(...indices));
+    },
+    [range],
+  );
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<T>) => (
+      <NearScreenScope range={range} index={info.index}>
+        {renderItem(info)}
+      </NearScreenScope>
+    ),
+    [range, renderItem],
+  );
+
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      perfProbe()?.endReached?.(distanceFromEnd);
-      if (onEndReached && shouldFetchNextPage(loading, distanceFromEnd, endRule)) onEndReached();
+      perfProbe()?.endReached?.(distanceFromEnd, testIDPrefix);
+      if (!onEndReached) return;
+      const report = { loading, distanceFromEnd, rule: endRule, length: data.length };
+      if (gate.reported(report)) onEndReached();
     },
-    [loading, onEndReached, endRule],
+    [gate, loading, onEndReached, endRule, data.length, testIDPrefix],
   );
+  // A report ignored for its distance asks for the page at the next movement near the end, or
+  // when the scroll comes to rest there (on web the list sends one last event when it stops).
+  const moved = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const movement = { loading, nearEnd: nearEndOf(event), length: data.length };
+      if (onEndReached && gate.moved(movement)) onEndReached();
+    },
+    [gate, loading, onEndReached, data.length],
+  );
+
+  useEffect(() => {
+    perfProbe()?.gridLength?.(testIDPrefix, data.length);
+  }, [testIDPrefix, data.length]);
 
   const refreshing = empty && loading;
   const refreshControl = useMemo(
@@ -180,22 +232,30 @@ function PagedGridBase<T extends { id: number }>({
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollNode={scrollNode} testID={`${testIDPrefix}-pull`}>
-      <FlatList
-        ref={setList}
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        numColumns={numColumns}
-        columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        onEndReached={endReached}
-        refreshControl={refreshControl}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={emptyState}
-        contentContainerStyle={contentContainerStyle}
-        testID={`${testIDPrefix}-list`}
-      />
+      <ProbeGridContext.Provider value={testIDPrefix}>
+        <FlatList
+          ref={setList}
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderCell}
+          initialNumToRender={INITIAL_CELLS}
+          windowSize={WINDOW_SIZE}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={viewableChanged}
+          numColumns={numColumns}
+          columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onEndReached={endReached}
+          onScroll={moved}
+          onMomentumScrollEnd={moved}
+          refreshControl={refreshControl}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={emptyState}
+          contentContainerStyle={contentContainerStyle}
+          testID={`${testIDPrefix}-list`}
+        />
+      </ProbeGridContext.Provider>
     </PullToRefresh>
   );
 }

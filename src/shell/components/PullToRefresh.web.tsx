@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppTheme } from '../theme';
 import type { PullToRefreshProps } from './PullToRefresh';
+import { FontAwesome } from './icons';
 
 export type { PullToRefreshProps };
 

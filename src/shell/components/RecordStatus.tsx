@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
 import { TextComp } from './TextComp';
+import { FontAwesome } from './icons';
 
 /** A screen opened on one record (from its address) before it holds it. */
 export type RecordStatusKind = 'loading' | 'notFound' | 'failed';

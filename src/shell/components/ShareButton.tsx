@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { shareAddressOf } from '../navigation/shareAddress';
 import { useAppTheme } from '../theme';
 import { IconButton } from './IconButton';
 import { appToast, useToast } from './toast';
+import { Feather } from './icons';
 
 export type ShareButtonProps = {
   t: TranslateFn;

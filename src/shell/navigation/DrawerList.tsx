@@ -1,11 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge, Divider } from 'react-native-paper';
 
 import { useFocusWithin } from '../../platform/focus';
 import { IconButton, MIN_TOUCH_TARGET } from '../components/IconButton';
+import { Feather, FontAwesome } from '../components/icons';
 import { linkPressProps } from '../components/linkPress';
 import { TextComp } from '../components/TextComp';
 import { useAppTheme } from '../theme';

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { CategoryIcon } from '../components/CategoryIcon';
+import { FontAwesome5 } from '../components/icons';
 import { useAppTheme } from '../theme';
 
 type TabIconProps = { color: string };

@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
+import { FontAwesome } from '../components/icons';
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 

@@ -13,7 +13,7 @@ import {
 } from './codec';
 import { attributeDefinitionCodec } from './catalogue';
 import { dealerCodec } from './dealers';
-import { listingSummaryCodec } from './listings';
+import { listingDetailsCodec, listingSummaryCodec } from './listings';
 
 describe('lenient reading', () => {
   test.each<[string, { read(raw: unknown): unknown }, unknown, unknown]>([
@@ -69,7 +69,7 @@ describe('lenient reading', () => {
 describe('strict checking', () => {
   test('lists every member that departs from the contract', () => {
     expect(
-      contractProblems(listingSummaryCodec, {
+      contractProblems(listingDetailsCodec, {
         id: 1,
         slug: 'a',
         title: 'A',
@@ -79,6 +79,7 @@ describe('strict checking', () => {
         media: [{ thumb: 't', card: 'c' }],
         attributes: [],
         created_at: '2024-01-01',
+        description: '',
       }),
     ).toEqual([
       'answer.price: expected a number or null, got string',

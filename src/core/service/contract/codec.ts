@@ -47,16 +47,31 @@ function numberFrom(raw: unknown): number | null {
 
 const isText = (raw: unknown) => typeof raw === 'string';
 
+// Names, slugs and values repeat across the records of long lists (each listing of a feed names
+// the same attributes, each with its own copy once parsed): one copy of a short text serves all.
+const SHORT_TEXT = 40;
+const KEPT_TEXTS = 20_000;
+const texts = new Map<string, string>();
+
+function shared(value: string): string {
+  if (value.length > SHORT_TEXT) return value;
+  const kept = texts.get(value);
+  if (kept !== undefined) return kept;
+  if (texts.size >= KEPT_TEXTS) texts.clear();
+  texts.set(value, value);
+  return value;
+}
+
 /** Text; a number is written out, anything else is "". */
 export const text: Codec<string> = codec(
-  (raw) => (typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''),
+  (raw) => (typeof raw === 'string' ? shared(raw) : typeof raw === 'number' ? String(raw) : ''),
   isText,
   'text',
 );
 
 /** Text where the service may send null; anything that is not text reads as null. */
 export const nullableText: Codec<string | null> = codec(
-  (raw) => (typeof raw === 'string' ? raw : null),
+  (raw) => (typeof raw === 'string' ? shared(raw) : null),
   (raw) => raw === null || isText(raw),
   'text or null',
 );

@@ -35,13 +35,19 @@ export const listingAttributeCodec: Codec<ListingAttribute> = shape({
   value: shape({ attribute_values: list(shape({ id, value: text })) }),
 });
 
-/** One photo in its three sizes. */
-export interface Photo {
-  thumb: string;
+/** A photo as listing lists carry it for their cards: the card-size picture. */
+export interface CardPhoto {
   card: string;
+}
+
+/** One photo in its three sizes (a listing in full). */
+export interface Photo extends CardPhoto {
+  thumb: string;
   gallery_image: string;
 }
 
+// Lists keep only what a card shows: a feed of a thousand listings holds no unused addresses.
+export const cardPhotoCodec: Codec<CardPhoto> = shape({ card: text });
 export const photoCodec: Codec<Photo> = shape({ thumb: text, card: text, gallery_image: text });
 
 /** The seller of a listing. */
@@ -74,7 +80,7 @@ export interface ListingSummary {
   price: number | null;
   is_featured: boolean;
   owner: ListingOwner | null;
-  media: Photo[];
+  media: CardPhoto[];
   attributes: ListingAttribute[];
   created_at: string;
 }
@@ -86,7 +92,7 @@ const summaryFields = {
   price: nullableNumber,
   is_featured: flag,
   owner: nullable(listingOwnerCodec),
-  media: list(photoCodec),
+  media: list(cardPhotoCodec),
   attributes: list(listingAttributeCodec),
   created_at: text,
 };
@@ -95,12 +101,14 @@ export const listingSummaryCodec: Codec<ListingSummary | null> = entity(summaryF
 
 /** The listing in full. */
 export interface ListingDetails extends ListingSummary {
+  media: Photo[];
   /** Text with markup. */
   description: string;
 }
 
 export const listingDetailsCodec: Codec<ListingDetails | null> = entity({
   ...summaryFields,
+  media: list(photoCodec),
   description: text,
 });
 

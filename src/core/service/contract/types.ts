@@ -15,6 +15,7 @@ export type {
 export type { Dealer, Place } from './dealers';
 export type {
   AttributeValue,
+  CardPhoto,
   ListingAttribute,
   ListingDetails,
   ListingDetailsAnswer,

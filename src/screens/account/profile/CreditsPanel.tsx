@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback, useState } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 import type { TranslateFn } from '../../../core/messages';
 import { TextComp } from '../../../shell/components/TextComp';
 import { useAppTheme } from '../../../shell/theme';
+import { FontAwesome5 } from '../../../shell/components/icons';
 
 /** How far beyond "Unesi kod" a tap still opens the code prompt. */
 const CODE_TOUCH_MARGIN = 100;

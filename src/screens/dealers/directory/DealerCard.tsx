@@ -1,13 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { TranslateFn } from '../../../core/messages';
 import type { Dealer } from '../../../core/service';
 import { settings } from '../../../core/settings';
+import { reportingRenders } from '../../../platform/perfProbe';
+import { usePhotoSource } from '../../../platform/photo';
 import { TextComp } from '../../../shell/components';
+import { FontAwesome } from '../../../shell/components/icons';
+import { useNearScreen } from '../../../shell/components/nearScreen';
 import { useAppTheme } from '../../../shell/theme';
 
 /** Loads the dealer's full record and opens its page; `done` runs either way when it ends. */
@@ -28,16 +31,29 @@ export function twoLineName(name: string): string {
   return `${name} \n`;
 }
 
+// One record for every card, so an image view never sees new headers for the same picture.
+const LOGO_HEADERS = { Authorization: settings.imageAuthorization };
+
+/** The dealer's logo, fetched once the card comes near the screen. */
+const DealerLogo = memo(function DealerLogo({ uri, size }: { uri: string; size: number }) {
+  const source = usePhotoSource(uri, LOGO_HEADERS, useNearScreen());
+  if (source === null) return null;
+  return (
+    <Image
+      source={source}
+      priority="normal"
+      contentFit="cover"
+      style={[styles.logo, { width: size, height: size }]}
+      testID="dealer-card-logo"
+    />
+  );
+});
+
 function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
   const { colors, roundness } = useAppTheme();
   const [busy, setBusy] = useState(false);
   const { id, logo, company_name, region, city, listings_count } = dealer;
   const uri = logo?.w250 ?? '';
-  // A new source record would make the image view load the picture again.
-  const source = useMemo(
-    () => (uri === '' ? null : { uri, headers: { Authorization: settings.imageAuthorization } }),
-    [uri],
-  );
 
   const getDealerDetailsAndNavigate = useCallback(() => {
     setBusy(true);
@@ -53,16 +69,10 @@ function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
       testID={`dealer-card-${String(id)}`}
     >
       <View style={[styles.logo, logoSize, { backgroundColor: colors.backgroundGray }]}>
-        {source === null ? (
+        {uri === '' ? (
           <FontAwesome name="building" size={cardWidth / 3} color={colors.secondaryWithOpacity} />
         ) : (
-          <Image
-            source={source}
-            priority="normal"
-            contentFit="cover"
-            style={[styles.logo, logoSize]}
-            testID="dealer-card-logo"
-          />
+          <DealerLogo uri={uri} size={cardWidth} />
         )}
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">
@@ -100,7 +110,7 @@ function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
   );
 }
 
-export const DealerCard = memo(DealerCardBase);
+export const DealerCard = memo(reportingRenders(DealerCardBase, ({ dealer }) => dealer.id));
 
 const styles = StyleSheet.create({
   card: {

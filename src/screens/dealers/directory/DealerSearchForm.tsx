@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Control } from 'react-hook-form';
@@ -7,6 +6,7 @@ import type { TranslateFn } from '../../../core/messages';
 import type { Region } from '../../../core/service';
 import { CustomButton } from '../../../shell/components';
 import { FormInput, RegionCityFields } from '../../../shell/components/form';
+import { FontAwesome } from '../../../shell/components/icons';
 import type { DealerSearchValues } from './searchForm';
 
 export type DealerSearchFormProps = {

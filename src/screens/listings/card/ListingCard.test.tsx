@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { translatorFor } from '../../../core/messages';
 import { settings } from '../../../core/settings';
 import { listingSummaryCodec } from '../../../core/service/contract/listings';
+import { NearRange, NearScreenScope } from '../../../shell/components/nearScreen';
 import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
 import { BADGE_RED, ListingCard, PHOTO_PLACEHOLDER } from './ListingCard';
 
@@ -58,6 +59,35 @@ describe('ListingCard', () => {
     );
     expect(screen.queryByTestId('listing-card-logo')).toBeNull();
     expect(image).toHaveStyle({ width: 160, height: 120 });
+  });
+
+  it('fetches its photo only once its cell comes near the screen, the placeholder until then', async () => {
+    const fields = listingSummaryCodec.read(summary)!;
+    const range = new NearRange(6);
+    range.update(0, 5);
+    await renderWithTheme(
+      <NearScreenScope range={range} index={40}>
+        <ListingCard
+          {...fields}
+          t={t}
+          loading={false}
+          getCarDetailsAndNavigate={jest.fn()}
+          cardWidth={160}
+        />
+      </NearScreenScope>,
+    );
+    expect(screen.queryByTestId('listing-card-image')).toBeNull();
+    expect(screen.queryByTestId('listing-card-logo')).toBeNull();
+    expect(screen.getByTestId('listing-card-photo')).toHaveStyle({
+      backgroundColor: PHOTO_PLACEHOLDER,
+    });
+    await act(async () => range.update(34, 39));
+    expect(screen.getByTestId('listing-card-image').props.source).toEqual([
+      {
+        uri: 'https://img.example/golf-1.jpg',
+        headers: { Authorization: settings.imageAuthorization },
+      },
+    ]);
   });
 
   it.each<[string, unknown]>([

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -8,7 +7,10 @@ import type { TranslateFn } from '../../../core/messages';
 import type { ListingAttribute, ListingSummary } from '../../../core/service';
 import { settings } from '../../../core/settings';
 import { reportingRenders } from '../../../platform/perfProbe';
+import { usePhotoSource } from '../../../platform/photo';
 import { CategoryIcon, Logo, TextComp } from '../../../shell/components';
+import { useNearScreen } from '../../../shell/components/nearScreen';
+import { FontAwesome } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 import {
   PHOTO_ASPECT_RATIO,
@@ -23,6 +25,8 @@ const TITLE_GREY = '#889297';
 /** Shown where a photo is still on its way. */
 export const PHOTO_PLACEHOLDER = '#e9ecef';
 const PHOTO_FADE_MS = 200;
+// One record for every card, so an image view never sees new headers for the same picture.
+const PHOTO_HEADERS = { Authorization: settings.imageAuthorization };
 const TITLE_LINES = 2;
 // Line height of the title relative to its font size; fixed, so two lines have a known height.
 const TITLE_LINE_HEIGHT = 1.25;
@@ -64,6 +68,36 @@ const AttributeEntry = memo(function AttributeEntry({
   );
 });
 
+/**
+ * The card's photo, fetched once the card comes near the screen (a page's cards far below
+ * wait until the user scrolls towards them). Until then the placeholder colour shows.
+ */
+const CardPhoto = memo(function CardPhoto({
+  uri,
+  label,
+  width,
+  height,
+}: {
+  uri: string;
+  label: string;
+  width: number;
+  height: number;
+}) {
+  const source = usePhotoSource(uri, PHOTO_HEADERS, useNearScreen());
+  if (source === null) return null;
+  return (
+    <Image
+      source={source}
+      priority="normal"
+      contentFit="cover"
+      transition={PHOTO_FADE_MS}
+      accessibilityLabel={label}
+      style={[styles.photo, { width, height }]}
+      testID="listing-card-image"
+    />
+  );
+});
+
 function ListingCardBase({
   id,
   title,
@@ -86,11 +120,6 @@ function ListingCardBase({
   }, [customFonts.header3.fontSize]);
   const photoHeight = cardWidth / PHOTO_ASPECT_RATIO;
   const uri = firstPhotoUri(media);
-  // A new source record would make the image view load the picture again.
-  const source = useMemo(
-    () => (uri === null ? null : { uri, headers: { Authorization: settings.imageAuthorization } }),
-    [uri],
-  );
   const photoSize = { width: cardWidth, height: photoHeight };
 
   return (
@@ -106,20 +135,17 @@ function ListingCardBase({
       ]}
     >
       <View
-        style={[styles.photo, photoSize, source === null ? null : styles.placeholder]}
+        style={[styles.photo, photoSize, uri === null ? null : styles.placeholder]}
         testID="listing-card-photo"
       >
-        {source === null ? (
+        {uri === null ? (
           <Logo width={cardWidth} height={photoHeight} testID="listing-card-logo" />
         ) : (
-          <Image
-            source={source}
-            priority="normal"
-            contentFit="cover"
-            transition={PHOTO_FADE_MS}
-            accessibilityLabel={title === '' ? t('app.controls.listingPhoto') : title}
-            style={[styles.photo, photoSize]}
-            testID="listing-card-image"
+          <CardPhoto
+            uri={uri}
+            label={title === '' ? t('app.controls.listingPhoto') : title}
+            width={cardWidth}
+            height={photoHeight}
           />
         )}
         {loading ? (

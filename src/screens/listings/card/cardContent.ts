@@ -1,12 +1,12 @@
 import type { TranslateFn } from '../../../core/messages';
-import type { ListingAttribute, ListingOwner, Photo } from '../../../core/service';
+import type { CardPhoto, ListingAttribute, ListingOwner } from '../../../core/service';
 import { numberWithDots } from '../../../core/slices/helpers';
 
 /** The photo area is as wide as the card and three quarters of that high. */
 export const PHOTO_ASPECT_RATIO = 4 / 3;
 
 /** Address of the card-size picture of the first photo, or none when the listing has no usable photo. */
-export function firstPhotoUri(media: readonly Photo[]): string | null {
+export function firstPhotoUri(media: readonly CardPhoto[]): string | null {
   const uri = media[0]?.card;
   return uri ? uri : null;
 }

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslateFn } from '../../../core/messages';
 import { settings } from '../../../core/settings';
 import { ImageGallery } from '../../../platform/gallery';
+import { FontAwesome } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 import { Counter } from './Counter';
 

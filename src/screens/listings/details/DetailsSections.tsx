@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -7,6 +5,7 @@ import { Divider } from 'react-native-paper';
 import type { TranslateFn } from '../../../core/messages';
 import type { ListingAttribute, ListingDetails, ListingOwner } from '../../../core/service';
 import { CategoryIcon, CustomButton, TextComp } from '../../../shell/components';
+import { Feather, FontAwesome } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 import { isDealer, priceText } from '../card/cardContent';
 import {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createSelector } from '@reduxjs/toolkit';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,6 +10,7 @@ import { useActions } from '../../../core/store/actions';
 import { useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { appToast, IconButton, useToast } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
+import { FontAwesome } from '../../../shell/components/icons';
 
 export const HEART_RED = '#ec1d23';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { settings } from '../../../core/settings';
 import { CustomButton, Logo, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { firstPhotoUri, PHOTO_ASPECT_RATIO } from '../card/cardContent';
+import { FontAwesome } from '../../../shell/components/icons';
 
 export type UnavailableCardProps = {
   t: TranslateFn;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import { Divider } from 'react-native-paper';
 import type { TranslateFn } from '../../../core/messages';
 import type { ListingType } from '../../../core/service';
 import { CategoryIcon, IconButton, MIN_TOUCH_TARGET, TextComp } from '../../../shell/components';
+import { FontAwesome } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 import { pickerCategories, type PickerCategory } from './categories';
 

@@ -80,6 +80,43 @@ describe('Home grid', () => {
     },
   );
 
+  /** A scroll event `distance` points short of the end of a list 800 points high. */
+  const scrolledTo = (distance: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4000 - 800 - distance },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+
+  it.each(['onScroll', 'onMomentumScrollEnd'])(
+    'after a flick reported at the very end, asks once on the next %s there',
+    async (event) => {
+      const { fetchHomeData } = await renderHome();
+      await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+      expect(fetchHomeData).not.toHaveBeenCalled();
+      await fireEvent(list(), event, scrolledTo(0));
+      await fireEvent(list(), event, scrolledTo(0));
+      expect(fetchHomeData).toHaveBeenCalledTimes(1);
+      expect(fetchHomeData).toHaveBeenCalledWith();
+    },
+  );
+
+  it('asks for nothing when the user leaves the end after such a report', async () => {
+    const { fetchHomeData } = await renderHome();
+    await fireEvent(list(), 'onEndReached', { distanceFromEnd: 10 });
+    await fireEvent(list(), 'onScroll', scrolledTo(2000));
+    await fireEvent(list(), 'onScroll', scrolledTo(0));
+    expect(fetchHomeData).not.toHaveBeenCalled();
+  });
+
+  it('asks for nothing on scrolls without a report ignored for its distance', async () => {
+    const { fetchHomeData } = await renderHome();
+    await fireEvent(list(), 'onScroll', scrolledTo(0));
+    await fireEvent(list(), 'onMomentumScrollEnd', scrolledTo(0));
+    expect(fetchHomeData).not.toHaveBeenCalled();
+  });
+
   it('asks for the end report within 0.8 of the visible length', async () => {
     await renderHome();
     expect(list().props.onEndReachedThreshold).toBe(0.8);

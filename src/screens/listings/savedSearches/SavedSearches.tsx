@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Badge } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { CHECK_PAGE_SIZE, type SavedSearch } from '../../../core/slices/savedSea
 import { Header, IconButton, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { newListingsText } from './savedSearchName';
+import { FontAwesome } from '../../../shell/components/icons';
 
 export type SavedSearchesProps = {
   t: TranslateFn;

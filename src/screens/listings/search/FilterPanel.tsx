@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback } from 'react';
 import {
   LayoutAnimation,
@@ -15,6 +14,7 @@ import type { AttributeDefinition, Region } from '../../../core/service';
 import type { FilterValues } from '../../../core/slices/homeDataFilters';
 import { KeyboardAwareScrollArea } from '../../../platform/keyboard';
 import { CustomButton, TextComp, type ModalContent } from '../../../shell/components';
+import { FontAwesome } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 import { FilterControl } from './controls/FilterControl';
 import { RangeControl } from './controls/RangeControl';

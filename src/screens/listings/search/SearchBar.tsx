@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { TranslateFn } from '../../../core/messages';
 import { TextComp } from '../../../shell/components';
 import { FormInput } from '../../../shell/components/form';
+import { FontAwesome, Ionicons } from '../../../shell/components/icons';
 import { useAppTheme } from '../../../shell/theme';
 
 export type SearchForm = { search: string };

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { QuestionUser } from '../../../core/service';
 import { CustomButton, TextComp } from '../../../shell/components';
 import { useAppTheme } from '../../../shell/theme';
 import { questionDate } from './questionContent';
+import { FontAwesome5 } from '../../../shell/components/icons';
 
 export type QuestionBoxProps = {
   t: TranslateFn;
@@ -39,13 +39,19 @@ function QuestionBoxBase({
   return (
     <View style={[styles.box, { borderRadius: roundness }, style]} testID={testID}>
       <View style={styles.author}>
-        <FontAwesome5
-          name={company ? 'building' : 'user'}
-          size={GLYPH_SIZE}
-          color={colors.gray}
+        {/* The glyph itself is decoration; what it says is the image's name. */}
+        <View
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={t(company ? 'app.questions.company' : 'app.questions.person')}
           testID={testID ? `${testID}-${company ? 'company' : 'person'}` : undefined}
-        />
+        >
+          <FontAwesome5
+            name={company ? 'building' : 'user'}
+            size={GLYPH_SIZE}
+            color={colors.gray}
+          />
+        </View>
         <TextComp type="small14" color={colors.gray} center style={styles.name}>
           {author?.display_name ?? ''}
         </TextComp>

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor } from 'react-native';
 
 import { CategoryIcon } from './CategoryIcon';
 import { vectorGlyphs } from './vectorGlyphs';
@@ -54,19 +54,22 @@ describe('CategoryIcon', () => {
     }
   });
 
-  it('ignores size and colour for "FaCalendarAlt"', async () => {
+  /** The drawing's height and the fill of its one path. */
+  function drawnGlyph() {
+    const svg = screen.toJSON() as HostNode;
+    return { height: svg.props.bbHeight, fills: pathFills() };
+  }
+
+  it('ignores size and colour for "FaCalendarAlt": the font default size, slate grey', async () => {
     await render(<CategoryIcon icon="FaCalendarAlt" size={40} color="#ff00ff" />);
-    const style = StyleSheet.flatten(screen.getByText(/./).props.style);
-    expect(style.color).toBe('#637077');
-    expect(style.fontSize).not.toBe(40);
+    expect(drawnGlyph()).toEqual({ height: 12, fills: [processColor('#637077')] });
   });
 
   it.each(['arrowBack', 'message', 'search', 'th-large', 'GrBike'])(
     'draws the font glyph "%s" at the size and colour passed',
     async (icon) => {
       await render(<CategoryIcon icon={icon} size={22} color="#123456" />);
-      const style = StyleSheet.flatten(screen.getByText(/./).props.style);
-      expect(style).toMatchObject({ fontSize: 22, color: '#123456' });
+      expect(drawnGlyph()).toEqual({ height: 22, fills: [processColor('#123456')] });
     },
   );
 });

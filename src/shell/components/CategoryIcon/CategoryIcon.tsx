@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { FontAwesome5, MaterialCommunityIcons } from '../icons';
 import { pictograms, type Pictogram } from './pictograms';
 import { vectorGlyphs, type VectorGlyph } from './vectorGlyphs';
 
@@ -64,10 +63,10 @@ function CategoryIconBase({ icon, size = 15, color = '#000', ...rest }: Category
     // Deliberately at the font's own size and colour, whatever the caller asks for.
     return <FontAwesome5 name="calendar-alt" color={CALENDAR_COLOR} testID={rest.testID} />;
   }
-  if (has(fontAwesomeGlyphs, icon)) {
-    return <FontAwesome5 {...rest} name={fontAwesomeGlyphs[icon]} size={size} color={color} />;
-  }
-  return null;
+  const glyph = has(fontAwesomeGlyphs, icon) ? fontAwesomeGlyphs[icon] : undefined;
+  return glyph === undefined ? null : (
+    <FontAwesome5 {...rest} name={glyph} size={size} color={color} />
+  );
 }
 
 export const CategoryIcon = memo(CategoryIconBase);

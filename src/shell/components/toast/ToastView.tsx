@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ToastTheme } from '../../theme';
+import { FontAwesome } from '../icons';
 import type { ToastOptions } from './types';
 
 export type ToastViewProps = { options: ToastOptions; theme: ToastTheme };

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { TranslateFn } from '../../../../core/messages';
 import type { DateAttribute } from '../../../../core/service';
 import { TextComp, type ModalContent } from '../../../../shell/components';
+import { FontAwesome } from '../../../../shell/components/icons';
 import { useAppTheme } from '../../../../shell/theme';
 import { dayOfFilter, filterDay, NO_DAY, shownDay } from '../days';
 import type { FilterWriter } from '../filterWriter';

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { TranslateFn } from '../../../../core/messages';
 import { InlineDatePicker } from '../../../../platform/datePicker';
 import { CustomButton, TextComp } from '../../../../shell/components';
+import { FontAwesome } from '../../../../shell/components/icons';
 import { useAppTheme } from '../../../../shell/theme';
 
 export const PICKER_LOCALE = 'bs_BA';

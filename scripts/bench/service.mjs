@@ -1,0 +1,47 @@
+// The local service for the benchmark: its own process group on a free port, serving one web
+// bundle, with an in-memory database seeded with as many listings as asked.
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export async function startService({ root, dist, listings }) {
+  const port = await freePort();
+  const args = ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', ':memory:'];
+  args.push('--static', dist, '--listings', String(listings), '--no-rate-limit', '--quiet');
+  const child = spawn('npx', args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port) },
+    // Its own process group, so that stopping it also stops the server under npx and tsx.
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const url = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    try {
+      const res = await fetch(`${url}/svc/api/v1/listing-types`);
+      if (res.ok) return { url, stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  throw new Error('The local service did not start');
+}

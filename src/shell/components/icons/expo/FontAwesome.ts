@@ -1,0 +1,2 @@
+// What `@expo/vector-icons/FontAwesome` resolves to in the app's bundles (scripts/bundle/resolver.js).
+export { FontAwesome as default } from '../sets';

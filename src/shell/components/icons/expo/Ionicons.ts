@@ -1,0 +1,2 @@
+// What `@expo/vector-icons/Ionicons` resolves to in the app's bundles (scripts/bundle/resolver.js).
+export { Ionicons as default } from '../sets';
