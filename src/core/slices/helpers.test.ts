@@ -1,4 +1,5 @@
-import { filterNonNull, numberWithDots, toQueryString } from './helpers';
+import { filterNonNull, toQueryString } from '../service/query';
+import { numberWithDots } from './helpers';
 
 describe('filterNonNull', () => {
   test('drops false, 0, empty text, null, undefined and NaN, keeping order', () => {

@@ -34,3 +34,20 @@ export const optionalId = () => z.optional(z.nullable(z.number()));
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
+
+/**
+ * The account's own fields, as registration and the profile both check them: a company must
+ * name itself and its place, a person need not.
+ */
+export const accountFieldRules = (company: boolean) => ({
+  name: requiredText(),
+  email: requiredEmail(),
+  company_name: company ? requiredText() : optionalText(),
+  entity_name: company ? requiredText() : optionalText(),
+  phone_number: requiredText(),
+  phone_number_2: optionalText(),
+  region_id: company ? requiredId() : optionalId(),
+  city_id: company ? requiredId() : optionalId(),
+  address: optionalText(),
+  postal_code: optionalText(),
+});

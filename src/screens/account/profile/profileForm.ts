@@ -1,15 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { UserRecord } from '../../../core/service';
-import {
-  isRecord,
-  meetsPasswordPattern,
-  optionalId,
-  optionalText,
-  requiredEmail,
-  requiredId,
-  requiredText,
-} from '../formRules';
+import { accountFieldRules, isRecord, meetsPasswordPattern, requiredText } from '../formRules';
 
 export type ProfileValues = {
   name: string;
@@ -81,16 +73,7 @@ const optionalPassword = () =>
 export function profileSchemaFor(company: boolean) {
   return z
     .object({
-      name: requiredText(),
-      email: requiredEmail(),
-      company_name: company ? requiredText() : optionalText(),
-      entity_name: company ? requiredText() : optionalText(),
-      phone_number: requiredText(),
-      phone_number_2: optionalText(),
-      region_id: company ? requiredId() : optionalId(),
-      city_id: company ? requiredId() : optionalId(),
-      address: optionalText(),
-      postal_code: optionalText(),
+      ...accountFieldRules(company),
       url_website: webAddress(),
       url_facebook: webAddress(),
       url_instagram: webAddress(),

@@ -1,14 +1,6 @@
 import * as z from 'zod/mini';
 
-import {
-  isRecord,
-  optionalId,
-  optionalText,
-  passwordChecks,
-  requiredEmail,
-  requiredId,
-  requiredText,
-} from '../formRules';
+import { accountFieldRules, isRecord, passwordChecks } from '../formRules';
 
 export type Role = 'person' | 'company';
 
@@ -70,16 +62,7 @@ export function registerSchemaFor(role: Role) {
   const company = role === 'company';
   return z
     .object({
-      name: requiredText(),
-      email: requiredEmail(),
-      company_name: company ? requiredText() : optionalText(),
-      entity_name: company ? requiredText() : optionalText(),
-      phone_number: requiredText(),
-      phone_number_2: optionalText(),
-      region_id: company ? requiredId() : optionalId(),
-      city_id: company ? requiredId() : optionalId(),
-      address: optionalText(),
-      postal_code: optionalText(),
+      ...accountFieldRules(company),
       password: z.string().check(z.minLength(1, 'errors.required'), ...passwordChecks()),
       password_confirmation: z.string().check(z.minLength(1, 'errors.required')),
       termsAndConditions: z.boolean(),
