@@ -118,6 +118,12 @@ CREATE TABLE email_tokens (
 CREATE TABLE credit_codes (
   code TEXT PRIMARY KEY, credits INTEGER NOT NULL, used_by INTEGER, used_at TEXT
 );
+
+-- Photos sellers uploaded with an ad (seeded listings draw theirs).
+CREATE TABLE listing_photos (
+  listing_id INTEGER NOT NULL, position INTEGER NOT NULL, type TEXT NOT NULL, data BLOB NOT NULL,
+  PRIMARY KEY (listing_id, position)
+);
 `;
 
 /** Opens (and creates the folder of) a database file, or an in-memory database for ':memory:'. */
@@ -145,7 +151,7 @@ export function analyze(db: Db): void {
 }
 
 /** Raised whenever the tables change, so that a database file of an older layout is seeded anew. */
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 /** True when the database holds a complete seed of the current layout. */
 export function isSeeded(db: Db): boolean {

@@ -1,5 +1,6 @@
 import type { Catalogue } from './catalogue';
 import type { Db } from './db';
+import { withUploadedPhotos } from './listings/photos';
 
 /** Row of the users table. */
 export interface UserRow {
@@ -81,13 +82,26 @@ export function logoOf(
   return { w250: `${base}/w250.png`, full: `${base}/full.png` };
 }
 
+/** A listing's photo records: drawn from its seed, or the photos its seller uploaded. */
 export function mediaOf(
   origin: string,
   kind: string,
   l: Pick<ListingRow, 'id' | 'photo_count' | 'photo_seed'>,
+  uploaded = false,
 ) {
   const out = [];
   for (let i = 0; i < l.photo_count; i++) {
+    if (uploaded) {
+      const base = `${origin}/svc/media/upload/${l.id}/${i}`;
+      out.push({
+        id: l.id * 100 + i,
+        order: i,
+        thumb: `${base}/thumb`,
+        card: `${base}/card`,
+        gallery_image: `${base}/gallery`,
+      });
+      continue;
+    }
     const base = `${origin}/svc/media/listing/${kind}/${l.photo_seed}/${i}`;
     out.push({
       id: l.id * 100 + i,
@@ -340,7 +354,13 @@ export function presentSummaries(db: Db, cat: Catalogue, origin: string, rows: L
     rows.map((r) => r.id),
     true,
   );
-  return rows.map((l) => summary(cat, origin, l, owners.get(l.user_id), attrs.get(l.id) ?? []));
+  const uploaded = withUploadedPhotos(
+    db,
+    rows.map((r) => r.id),
+  );
+  return rows.map((l) =>
+    summary(cat, origin, l, owners.get(l.user_id), attrs.get(l.id) ?? [], uploaded.has(l.id)),
+  );
 }
 
 function summary(
@@ -349,6 +369,7 @@ function summary(
   l: ListingRow,
   owner: UserRow | undefined,
   attributes: unknown[],
+  uploadedPhotos: boolean,
 ) {
   const type = cat.types.get(l.listing_type_id);
   const kind = type?.kind ?? 'car';
@@ -366,7 +387,7 @@ function summary(
     region: cat.region(l.region_id),
     city: cat.city(l.city_id),
     year: l.year,
-    media: mediaOf(origin, kind, l),
+    media: mediaOf(origin, kind, l, uploadedPhotos),
     owner: owner ? ownerOf(cat, origin, owner) : null,
     dealer: owner?.role === 'company',
     dealerType: owner?.role ?? null,
@@ -383,7 +404,11 @@ export function presentListing(db: Db, cat: Catalogue, origin: string, l: Listin
   const text = db
     .prepare('SELECT description FROM listing_texts WHERE listing_id = ?')
     .get(l.id) as { description: string } | undefined;
-  return { ...summary(cat, origin, l, owner, attributes), description: text?.description ?? '' };
+  const uploaded = withUploadedPhotos(db, [l.id]).has(l.id);
+  return {
+    ...summary(cat, origin, l, owner, attributes, uploaded),
+    description: text?.description ?? '',
+  };
 }
 
 export function presentQuestions(

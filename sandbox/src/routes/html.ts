@@ -29,6 +29,9 @@ button, .button { display: inline-block; margin-top: 20px; background: var(--pri
 .button.secondary { background: #fff; color: var(--primary); border: 1px solid var(--primary); }
 .muted { color: var(--secondary); font-size: 13px; }
 .row { display: flex; gap: 12px; } .row > * { flex: 1; }
+@media (max-width: 480px) { .row { display: block; } main { padding: 16px 14px 40px; } .panel { padding: 14px; } }
+select { text-overflow: ellipsis; }
+input[type=file] { padding: 8px; }
 footer { border-top: 1px solid #eee; color: var(--secondary); font-size: 12px; text-align: center; padding: 18px; }
 ol li, ul li { margin: 4px 0; }
 `;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { notFound } from '../http/errors';
 import { listingPicture, logoPicture, SIZES } from '../images/scenes';
+import { uploadedMediaRoutes } from './uploadedMedia';
 
 const KINDS = new Set([
   'car',
@@ -58,7 +59,8 @@ function sendPng(reply: FastifyReply, png: Buffer) {
  * address always gives the same picture (hence the immutable caching). Any `Authorization`
  * header is accepted.
  */
-export function mediaRoutes(app: FastifyInstance, _ctx: Context): void {
+export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
+  uploadedMediaRoutes(app, ctx);
   const cache = new PictureCache();
 
   app.get('/media/listing/:kind/:seed/:index/:size', async (req, reply) => {

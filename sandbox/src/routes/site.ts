@@ -6,10 +6,8 @@ import { markEmailLinkUsed, validEmailLink } from '../emailLinks';
 import { acceptFormsOnly } from '../http/bodies';
 import { notFound } from '../http/errors';
 import { readQuery } from '../http/query';
-import { hash32 } from '../seed/prng';
-import { ALL_CATEGORIES_ID } from '../seed/data';
-import { writeListingText } from '../listings/write';
-import { escapeHtml, normalise, slugify } from '../text';
+import { escapeHtml } from '../text';
+import { adFormPage, adPageRoutes } from './adPage';
 import { page, pageErrorHandler, sendPage, STYLESHEET, STYLESHEET_PATH } from './html';
 import { passwordProblems, SHORT_LIVED_TOKEN_TTL_MS } from './account';
 
@@ -66,10 +64,6 @@ const TERMS = `
 <p>Za sva pitanja pišite na <a href="mailto:podrska@zelnor.ba">podrska@zelnor.ba</a>.</p>
 `;
 
-interface AdErrors {
-  [field: string]: string;
-}
-
 /** The website stand-in: terms, social pages, e-mail links and the ad publishing page. */
 export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   acceptFormsOnly(app);
@@ -90,79 +84,6 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     if (!row || row.created_at + SESSION_TTL_MS < ctx.now()) return null;
     const user = ctx.userById(row.user_id);
     return user ? { user, session: id } : null;
-  };
-
-  const categoriesOptions = (selected: string) =>
-    ctx.cat
-      .topTypes()
-      .map(
-        (t) =>
-          `<optgroup label="${escapeHtml(t.name)}">${ctx.cat
-            .childrenOf(t.id)
-            .filter((c) => c.id !== ALL_CATEGORIES_ID)
-            .map(
-              (c) =>
-                `<option value="${c.id}"${String(c.id) === selected ? ' selected' : ''}>${escapeHtml(c.name)}</option>`,
-            )
-            .join('')}</optgroup>`,
-      )
-      .join('');
-  const regionOptions = (selected: string) =>
-    [...ctx.cat.regions.values()]
-      .map(
-        (r) =>
-          `<option value="${r.id}"${String(r.id) === selected ? ' selected' : ''}>${escapeHtml(r.name)}</option>`,
-      )
-      .join('');
-  const cityOptions = (selected: string) =>
-    [...ctx.cat.regions.values()]
-      .map(
-        (r) =>
-          `<optgroup label="${escapeHtml(r.name)}">${[...ctx.cat.cities.values()]
-            .filter((c) => c.region_id === r.id)
-            .map(
-              (c) =>
-                `<option value="${c.id}"${String(c.id) === selected ? ' selected' : ''}>${escapeHtml(c.name)}</option>`,
-            )
-            .join('')}</optgroup>`,
-      )
-      .join('');
-
-  const adForm = (
-    session: string,
-    userName: string,
-    values: Form = {},
-    errors: AdErrors = {},
-    notice = '',
-  ) => {
-    const err = (f: string) =>
-      errors[f] ? `<div class="error">${escapeHtml(errors[f])}</div>` : '';
-    const v = (f: string) => escapeHtml(values[f] ?? '');
-    return page(
-      'Objavi oglas',
-      `${notice}
-<h1>Objavi oglas</h1>
-<p class="muted">Prijavljeni ste kao <strong>${escapeHtml(userName)}</strong>.</p>
-<form method="post" action="/site/objavi-oglas" class="panel" id="ad-form">
-  <input type="hidden" name="session" value="${escapeHtml(session)}">
-  <label for="title">Naslov oglasa</label>
-  <input id="title" name="title" maxlength="120" value="${v('title')}" placeholder="npr. Volkswagen Golf 7 1.6 TDI">${err('title')}
-  <label for="category_id">Kategorija</label>
-  <select id="category_id" name="category_id"><option value="">Odaberite kategoriju</option>${categoriesOptions(values.category_id ?? '')}</select>${err('category_id')}
-  <label for="price">Cijena (KM)</label>
-  <input id="price" name="price" inputmode="numeric" value="${v('price')}" placeholder="Ostavite prazno za „Po dogovoru“">${err('price')}
-  <div class="row">
-    <div><label for="region_id">Region</label>
-    <select id="region_id" name="region_id"><option value="">Odaberite region</option>${regionOptions(values.region_id ?? '')}</select>${err('region_id')}</div>
-    <div><label for="city_id">Grad</label>
-    <select id="city_id" name="city_id"><option value="">Odaberite grad (neobavezno)</option>${cityOptions(values.city_id ?? '')}</select>${err('city_id')}</div>
-  </div>
-  <label for="description">Opis</label>
-  <textarea id="description" name="description" maxlength="5000" placeholder="Stanje vozila, oprema, servisna historija…">${v('description')}</textarea>${err('description')}
-  <button type="submit" id="publish">Objavi oglas</button>
-</form>`,
-      { narrow: true },
-    );
   };
 
   app.get('/', async (_req, reply) =>
@@ -258,105 +179,15 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     return html(
       reply,
       200,
-      adForm(session, user.role === 'company' ? (user.entity_name ?? user.name) : user.name),
+      adFormPage(
+        ctx,
+        session,
+        user.role === 'company' ? (user.entity_name ?? user.name) : user.name,
+      ),
     );
   });
 
-  app.get('/objavi-oglas', async (req, reply) => {
-    const s = sessionUser(req);
-    if (!s) {
-      return html(
-        reply,
-        401,
-        page(
-          'Niste prijavljeni',
-          '<h1>Niste prijavljeni</h1><div class="warn">Otvorite objavu oglasa iz aplikacije Zelnor.</div>',
-          { narrow: true },
-        ),
-      );
-    }
-    return html(reply, 200, adForm(s.session, s.user.name));
-  });
-
-  app.post('/objavi-oglas', async (req, reply) => {
-    const form = (req.body ?? {}) as Form;
-    const s = sessionUser(req, form);
-    if (!s) {
-      return html(
-        reply,
-        401,
-        page(
-          'Niste prijavljeni',
-          '<h1>Sesija je istekla</h1><div class="warn">Otvorite objavu oglasa ponovo iz aplikacije Zelnor.</div>',
-          { narrow: true },
-        ),
-      );
-    }
-    const values: Form = {};
-    for (const k of ['title', 'category_id', 'price', 'region_id', 'city_id', 'description'])
-      values[k] = String(form[k] ?? '').trim();
-    const errors: AdErrors = {};
-    if (values.title.length < 5) errors.title = 'Naslov mora imati najmanje 5 karaktera.';
-    else if (values.title.length > 120) errors.title = 'Naslov može imati najviše 120 karaktera.';
-    const category = ctx.cat.types.get(Number(values.category_id));
-    if (!category || category.parent_id === null || category.id === ALL_CATEGORIES_ID)
-      errors.category_id = 'Odaberite kategoriju.';
-    let price: number | null = null;
-    if (values.price !== '') {
-      const n = Number(values.price.replace(/[.\s]/g, '').replace(',', '.'));
-      if (!Number.isFinite(n) || n < 0 || n > 100_000_000)
-        errors.price = 'Cijena mora biti broj (u KM).';
-      else price = Math.round(n);
-    }
-    const region = ctx.cat.regions.get(Number(values.region_id));
-    if (!region) errors.region_id = 'Odaberite region.';
-    const city = values.city_id ? ctx.cat.cities.get(Number(values.city_id)) : undefined;
-    if (values.city_id && (!city || (region && city.region_id !== region.id)))
-      errors.city_id = 'Grad ne pripada odabranom regionu.';
-    if (values.description.length < 10)
-      errors.description = 'Opis mora imati najmanje 10 karaktera.';
-    else if (values.description.length > 5000)
-      errors.description = 'Opis može imati najviše 5000 karaktera.';
-    if (Object.keys(errors).length)
-      return html(reply, 422, adForm(s.session, s.user.name, values, errors));
-
-    const now = ctx.nowIso();
-    const description = values.description
-      .split(/\n\s*\n/)
-      .map((p) => `<p>${escapeHtml(p).replace(/\n/g, '<br>')}</p>`)
-      .join('');
-    const id = ctx.db.transaction(() => {
-      const info = ctx.db
-        .prepare(
-          `INSERT INTO listings (id, slug, user_id, listing_type_id, title, title_norm, price, is_featured, status, region_id,
-             city_id, year, photo_count, photo_seed, created_at, updated_at)
-           VALUES ((SELECT COALESCE(MAX(id), 0) + 1 FROM listings), ?, ?, ?, ?, ?, ?, 0, 'published', ?, ?, NULL, 1, 0, ?, ?)
-           RETURNING id`,
-        )
-        .get(
-          `nacrt-${randomToken(6)}`,
-          s.user.id,
-          category!.id,
-          values.title,
-          normalise(values.title),
-          price,
-          region!.id,
-          city?.id ?? null,
-          now,
-          now,
-        ) as { id: number };
-      const listingId = info.id;
-      const slug = `${slugify(values.title) || 'oglas'}-${listingId}`;
-      ctx.db
-        .prepare('UPDATE listings SET slug = ?, photo_seed = ? WHERE id = ?')
-        .run(slug, hash32(slug), listingId);
-      writeListingText(ctx.db, listingId, values.title, description);
-      return listingId;
-    })();
-    ctx.log(`[site] ${s.user.email} published listing ${id}`);
-    const notice = `<div class="ok" id="published">Oglas „${escapeHtml(values.title)}“ je objavljen (broj oglasa ${id}). Pojavit će se u aplikaciji nakon osvježavanja liste.</div>`;
-    return html(reply, 201, adForm(s.session, s.user.name, {}, {}, notice));
-  });
+  adPageRoutes(app, ctx, sessionUser);
 
   app.get('/email/potvrda', async (req, reply) => {
     const { token } = readQuery(req.query, ['token']);
