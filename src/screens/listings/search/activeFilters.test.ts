@@ -1,4 +1,4 @@
-import type { AttributeDefinition, Region } from '../../../core/service';
+import type { AttributeDefinition, Region } from '@/core/service';
 import { activeFilterChips, type ChipWords } from './activeFilters';
 
 const words: ChipWords = {

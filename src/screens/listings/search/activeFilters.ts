@@ -1,6 +1,6 @@
-import type { AttributeDefinition, AttributeOption, Region } from '../../../core/service';
-import type { FilterValues } from '../../../core/slices/homeDataFilters';
-import { numberWithDots } from '../../../core/slices/helpers';
+import type { AttributeDefinition, AttributeOption, Region } from '@/core/service';
+import type { FilterValues } from '@/core/slices/homeDataFilters';
+import { numberWithDots } from '@/core/slices/helpers';
 import {
   CITY_KEY,
   FROM_SUFFIX,
