@@ -49,6 +49,18 @@ function tokenOf(holder: unknown): string | null {
   return nullableText.read(member(holder, 'token')) || null;
 }
 
+/** A results page with the number of listings the whole search finds, when known. */
+export interface SearchResults {
+  listings: ListingSummary[];
+  total: number | null;
+}
+
+/** The answer's `meta.total` when it is a count; null when the answer carries none. */
+export function totalOf(body: unknown): number | null {
+  const total = member(member(body, 'meta'), 'total');
+  return typeof total === 'number' && Number.isSafeInteger(total) && total >= 0 ? total : null;
+}
+
 const listingTypes = dataList(listingTypeCodec);
 const attributeDefinitions = dataList(attributeDefinitionCodec);
 const regions = dataList(regionCodec);
@@ -108,6 +120,17 @@ export function createServiceApi(client: ServiceClient) {
       ): Promise<ListingSummary[]> {
         const address = addresses.searchPage(request, page, sort, filters);
         return listingSummaries(await get(address, options));
+      },
+      /** A results page and, where the answer says it, how many listings the search finds. */
+      async searchResults(
+        request: Record<string, unknown>,
+        page: PaginationModel,
+        sort: unknown,
+        filters: Record<string, string>,
+        options?: CallOptions,
+      ): Promise<SearchResults> {
+        const body = await get(addresses.searchPage(request, page, sort, filters), options);
+        return { listings: listingSummaries(body), total: totalOf(body) };
       },
       async dealerPage(
         query: DealerListingsQuery,

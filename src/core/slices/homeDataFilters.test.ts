@@ -433,3 +433,40 @@ describe('resets', () => {
     );
   });
 });
+
+describe('the number of results', () => {
+  const searchFor = (text: string) =>
+    filterHomeData({
+      data: { search: text, activeCategoryId: 2, type_id: 2, sort: 'default' },
+      callback: noop,
+    });
+
+  test.each<[string, unknown, number | null]>([
+    ['a count', { total: 1234 }, 1234],
+    ['no results', { total: 0 }, 0],
+    ['no meta at all', undefined, null],
+    ['a total that is no count', { total: '12' }, null],
+    ['a negative total', { total: -1 }, null],
+  ])('an answer with %s', async (_name, meta, shown) => {
+    server.respondWith(() => ({ body: { data: [listing(1)], ...(meta ? { meta } : {}) } }));
+    const { store } = await harness();
+    await store.dispatch(searchFor('golf'));
+    expect(store.getState().homeDataFilters.searchTotal).toBe(shown);
+  });
+
+  test('a next page without a count keeps the first one, and a new search forgets it', async () => {
+    let answers = 0;
+    server.respondWith(() => {
+      answers += 1;
+      return {
+        body: { data: [listing(answers)], ...(answers === 1 ? { meta: { total: 40 } } : {}) },
+      };
+    });
+    const { store } = await harness();
+    await store.dispatch(searchFor('golf'));
+    await store.dispatch(searchFor('golf'));
+    expect(store.getState().homeDataFilters.searchTotal).toBe(40);
+    store.dispatch(resetEverythingExceptRequestModel());
+    expect(store.getState().homeDataFilters.searchTotal).toBeNull();
+  });
+});

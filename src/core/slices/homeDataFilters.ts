@@ -56,6 +56,8 @@ export interface HomeDataFiltersState {
    * meantime take effect with the next first page, never halfway down a list.
    */
   searchQuery: SearchQuery | null;
+  /** How many listings the shown search finds, when the service's answer says; else null. */
+  searchTotal: number | null;
 }
 
 const PAGE_SIZE = 16;
@@ -90,6 +92,7 @@ export const homeDataFiltersInitialState: HomeDataFiltersState = {
   searchRequestId: null,
   searchFailed: false,
   searchQuery: null,
+  searchTotal: null,
 };
 
 function isSetId(value: unknown): value is number | string {
@@ -145,6 +148,7 @@ export interface FilterHomeDataArg {
 
 interface SearchPage {
   listings: ListingSummary[];
+  total: number | null;
   query: SearchQuery;
   data: SearchRequestData;
   /** The catalogue's active category when the answer arrived. */
@@ -175,20 +179,25 @@ export const filterHomeData = createAppAsyncThunk<SearchPage | null, FilterHomeD
         ? searchQuery
         : firstPageQuery(requestModel, data);
     if (query === null) return null;
-    const listings = await trackedPage(extra.pageRequests, 'listingSearch', signal, (pageSignal) =>
-      extra.api.listings.searchPage(
-        query.request,
-        searchPaginationModel,
-        query.sort,
-        query.filters,
-        {
-          signal: pageSignal,
-        },
-      ),
+    const { listings, total } = await trackedPage(
+      extra.pageRequests,
+      'listingSearch',
+      signal,
+      (pageSignal) =>
+        extra.api.listings.searchResults(
+          query.request,
+          searchPaginationModel,
+          query.sort,
+          query.filters,
+          {
+            signal: pageSignal,
+          },
+        ),
     );
     setTimeout(callback, CALLBACK_DELAY_MS);
     return {
       listings,
+      total,
       query,
       data,
       activeCategoryId: getState().carCategoryList.activeCategoryId ?? null,
@@ -221,6 +230,7 @@ function freshResults(): Pick<
   | 'searchRequestId'
   | 'searchFailed'
   | 'searchQuery'
+  | 'searchTotal'
 > {
   return {
     showAdditionalFilters: false,
@@ -231,6 +241,7 @@ function freshResults(): Pick<
     searchRequestId: null,
     searchFailed: false,
     searchQuery: null,
+    searchTotal: null,
   };
 }
 
@@ -248,6 +259,7 @@ const homeDataFiltersSlice = createSlice({
       state.searchRequestId = null;
       state.searchFailed = false;
       state.searchQuery = null;
+      state.searchTotal = null;
     },
     resetRequestModel(state) {
       state.requestModel = {
@@ -296,6 +308,8 @@ const homeDataFiltersSlice = createSlice({
         state.requestModel.type_id = (typeId as number | undefined) ?? ALL_LISTING_TYPES;
         state.searchActive = true;
         state.searchQuery = page.query;
+        // A later page without a count keeps the first page's.
+        if (page.total !== null) state.searchTotal = page.total;
       },
     });
   },
