@@ -87,6 +87,7 @@ const listingSearch = pagedList(
   searchArg,
   (page) => ({
     listings: page as never,
+    total: null,
     query: { request: {}, sort: 'default', filters: {} },
     data: searchArg.data,
     activeCategoryId: null,
