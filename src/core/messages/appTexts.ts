@@ -34,6 +34,12 @@ export const appTexts = {
     clearField: 'Obriši: %{field}',
     pickDay: 'Odaberi datum: %{field}',
     closePicker: 'Zatvori bez promjene',
+    // The results' count and the chips of the filters they were searched with.
+    resultOne: '%{count} oglas',
+    resultMany: '%{count} oglasa',
+    removeFilter: 'Ukloni filter: %{filter}',
+    clearAll: 'Očisti sve',
+    filtersChosen: 'Filteri, odabrano: %{count}',
   },
   account: {
     google: 'GOOGLE',

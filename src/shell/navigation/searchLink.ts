@@ -55,6 +55,36 @@ export function linkedSearchOf(params: SearchParams | undefined): SavedQuery | n
   };
 }
 
+/** Every param of a search link, an absent one as undefined. */
+export type AddressParams = {
+  search: string | undefined;
+  category: number | undefined;
+  sort: string | undefined;
+  filters: string | undefined;
+};
+
+/**
+ * The params that put `query` in the address of the results screen. Every member is named, an
+ * absent one as undefined, so that setting them over the route's params clears what the
+ * search no longer has.
+ */
+export function addressParamsOf(query: SavedQuery): AddressParams {
+  const params = searchParamsOf(query);
+  return {
+    search: params.search,
+    category: params.category,
+    sort: params.sort,
+    filters: params.filters,
+  };
+}
+
+/** A search link's params in one comparable text; the same search gives the same text. */
+export function searchParamsKey(params: SearchParams | undefined): string {
+  const linked = linkedSearchOf(params);
+  if (linked) return JSON.stringify(searchParamsOf(linked));
+  return JSON.stringify({ search: typeof params?.search === 'string' ? params.search : '' });
+}
+
 /**
  * Opens the search tab on `query`, run from page 1. (The tab's own params are the search box's
  * first text; the results screen inside its frame is named to take the link.)

@@ -17,7 +17,9 @@ import { ListingCardContainer } from '../card/ListingCardContainer';
 import { headerCategoryIcon } from '../home/categories';
 import { CategoryPicker } from '../home/CategoryPicker';
 import { SearchActions } from '../savedSearches/SearchActions';
+import type { FilterChip } from './activeFilters';
 import { SearchBar, type SearchForm } from './SearchBar';
+import { SearchSummary } from './SearchSummary';
 
 /** What the results screen asks of its navigator. */
 export type FilteredDataNavigation = {
@@ -50,6 +52,12 @@ export type FilteredDataProps = {
   searchAddress?: string | null;
   searchName?: string;
   toggleSaveSearch?: () => void;
+  /** How many listings the search finds, when the service says. */
+  searchTotal?: number | null;
+  /** The filters the shown results were searched with. */
+  filterChips?: readonly FilterChip[];
+  removeFilter?: (key: string) => void;
+  clearFilters?: () => void;
 };
 
 type SortItem = Option & { name: string };
@@ -58,6 +66,7 @@ const renderCard: ListRenderItem<ListingSummary> = ({ item }) => <ListingCardCon
 // The category picker reloads nothing by itself here: the search runs in `chooseCategory`.
 const noReload = () => undefined;
 const ignore = () => undefined;
+const noChips: readonly FilterChip[] = [];
 
 function FilteredDataBase({
   t,
@@ -80,6 +89,10 @@ function FilteredDataBase({
   searchAddress = null,
   searchName = '',
   toggleSaveSearch = ignore,
+  searchTotal = null,
+  filterChips = noChips,
+  removeFilter = ignore,
+  clearFilters = ignore,
 }: FilteredDataProps) {
   const { colors } = useAppTheme();
   const categoryIcon = headerCategoryIcon(categoryCarList, activeCategoryId);
@@ -132,15 +145,34 @@ function FilteredDataBase({
   const selectSort = useCallback((item: SortItem) => chooseSort(item.value), [chooseSort]);
   const actions = useMemo(
     () => (
-      <SearchActions
-        t={t}
-        saved={searchSaved}
-        address={searchAddress}
-        name={searchName}
-        onToggleSave={toggleSaveSearch}
-      />
+      <>
+        <SearchSummary
+          t={t}
+          total={searchTotal}
+          chips={filterChips}
+          onRemove={removeFilter}
+          onClearAll={clearFilters}
+        />
+        <SearchActions
+          t={t}
+          saved={searchSaved}
+          address={searchAddress}
+          name={searchName}
+          onToggleSave={toggleSaveSearch}
+        />
+      </>
     ),
-    [t, searchSaved, searchAddress, searchName, toggleSaveSearch],
+    [
+      t,
+      searchTotal,
+      filterChips,
+      removeFilter,
+      clearFilters,
+      searchSaved,
+      searchAddress,
+      searchName,
+      toggleSaveSearch,
+    ],
   );
 
   return (
@@ -152,6 +184,7 @@ function FilteredDataBase({
         onSubmit={submitSearch}
         onClear={clearSearchText}
         openFilters={openFilters}
+        filterCount={filterChips.length}
       />
       <View style={styles.sortRow}>
         <Dropdown
@@ -186,6 +219,6 @@ export const FilteredData = memo(FilteredDataBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  categoryButton: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  categoryButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   sortRow: { alignItems: 'center', paddingVertical: 8, zIndex: 1 },
 });

@@ -43,6 +43,7 @@ const server = serveDuringSuite(() => (request) => {
 });
 
 let harness: SliceHarness;
+let navigationRef: Awaited<ReturnType<typeof renderApp>>['navigationRef'];
 const state = () => harness.store.getState().homeDataFilters;
 
 /** What each search request asked for, in order. */
@@ -100,7 +101,7 @@ beforeEach(async () => {
   await act(() => {
     harness.store.dispatch(getcarCategoryList.fulfilled({ data: types, activeCategoryId: 2 }, 't'));
   });
-  await renderApp(harness.store);
+  ({ navigationRef } = await renderApp(harness.store));
   await fireEvent.press(screen.getByTestId('tab-FilteredData'));
   await settle();
 });
@@ -246,5 +247,98 @@ describe('going away', () => {
       showAdditionalFilters: false,
       requestModel: { search: '', sort: 'default', type_id: 2, filters: {} },
     });
+  });
+});
+
+/** A pull to refresh: a new first page with the model as it stands (its filters too). */
+const refresh = async () => {
+  await act(() => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
+  await settle();
+};
+
+describe('the search in the address', () => {
+  const addressParams = () => navigationRef.getCurrentRoute()?.params ?? {};
+
+  it('is plain for the first search, and follows text, sort and category', async () => {
+    expect(addressParams()).not.toHaveProperty('category');
+    await type('golf');
+    // Typing settles before the address follows.
+    expect(addressParams()).not.toHaveProperty('category');
+    await act(() => pause(350));
+    expect(addressParams()).toMatchObject({ search: 'golf', category: 2 });
+    await fireEvent.press(screen.getByTestId('search-sort'));
+    await fireEvent.press(screen.getByTestId('search-sort-item-5'));
+    await settle();
+    expect(addressParams()).toMatchObject({ search: 'golf', category: 2, sort: 'price-asc' });
+    await pickCategory(3);
+    expect(addressParams()).toMatchObject({ search: 'golf', category: 3, sort: 'price-asc' });
+    // Writing the address runs nothing again.
+    expect(searches().filter((s) => s.page === 1)).toHaveLength(3);
+  });
+
+  it('carries the filters the results were searched with', async () => {
+    await chooseRegion5();
+    await refresh();
+    expect(addressParams()).toMatchObject({ category: 2, filters: '{"regija":"5"}' });
+  });
+});
+
+describe('the chosen filters above the results', () => {
+  it('shows each as a chip, counts them on "Filteri", and a chip taken away searches again', async () => {
+    await chooseRegion5();
+    await act(() => {
+      harness.store.dispatch(
+        addSelectedChild({ key: 'cijena_do', value: 9000, isCheckbox: false }),
+      );
+    });
+    // Chosen, not yet searched with.
+    expect(screen.queryByTestId('search-chips')).toBeNull();
+    await refresh();
+    expect(screen.getByTestId('search-chip-regija')).toHaveTextContent('Region: 5');
+    expect(screen.getByTestId('search-chip-cijena_do')).toHaveTextContent('Cijena do 9.000 KM');
+    expect(screen.getByTestId('search-filter-count')).toHaveTextContent('2');
+    await fireEvent.press(screen.getByTestId('search-chip-regija'));
+    await settle();
+    expect(searches().at(-1)).toEqual({
+      page: 1,
+      search: '',
+      type: 2,
+      filters: '{"cijena_do":"9000"}',
+    });
+    expect(screen.queryByTestId('search-chip-regija')).toBeNull();
+    expect(screen.getByTestId('search-filter-count')).toHaveTextContent('1');
+  });
+
+  it('"Očisti sve" drops them all and searches again', async () => {
+    await chooseRegion5();
+    await refresh();
+    await fireEvent.press(screen.getByText('Očisti sve'));
+    await settle();
+    expect(searches().at(-1)).toMatchObject({ page: 1, filters: '{}' });
+    expect(screen.queryByTestId('search-chips')).toBeNull();
+    expect(screen.queryByTestId('search-filter-count')).toBeNull();
+  });
+});
+
+describe('the number of results', () => {
+  test.each([
+    [1, '1 oglas'],
+    [21, '21 oglas'],
+    [11, '11 oglasa'],
+    [4, '4 oglasa'],
+    [1500, '1.500 oglasa'],
+  ])('a total of %i reads "%s"', async (total, text) => {
+    server.respondWith((request) =>
+      request.url.startsWith('/api/v1/listings')
+        ? { body: { ...page(request), meta: { total } } }
+        : { body: { data: [] } },
+    );
+    await type('audi');
+    await submit();
+    expect(screen.getByTestId('search-result-count')).toHaveTextContent(text);
+  });
+
+  it('is not shown when the answer carries no total', () => {
+    expect(screen.queryByTestId('search-result-count')).toBeNull();
   });
 });

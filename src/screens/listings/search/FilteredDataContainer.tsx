@@ -1,13 +1,20 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { useTranslation } from '@/core/messages';
 import type { SavedQuery } from '@/core/slices/savedSearches';
 import { useActions } from '@/core/store/actions';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
-import { linkedSearchOf } from '@/shell/navigation/searchLink';
-import type { FilterDrawerScreenProps } from '@/shell/navigation/types';
+import type { FilterValues } from '@/core/slices/homeDataFilters';
+import {
+  addressParamsOf,
+  linkedSearchOf,
+  searchParamsKey,
+  searchParamsOf,
+} from '@/shell/navigation/searchLink';
+import type { FilterDrawerScreenProps, SearchParams } from '@/shell/navigation/types';
 import { useSaveSearch } from '../savedSearches/useSaveSearch';
+import { activeFilterChips, type ChipWords } from './activeFilters';
 import { FilteredData, type FilteredDataNavigation } from './FilteredData';
 import type { SearchForm } from './SearchBar';
 import {
@@ -16,13 +23,15 @@ import {
   startsNewList,
   type ScreenSearchData,
 } from './searchRequest';
+import { useSearchAddress } from './useSearchAddress';
 
 export type FilteredDataContainerProps = {
   route: FilterDrawerScreenProps['route'];
-  navigation: FilteredDataNavigation;
+  navigation: FilteredDataNavigation & { setParams(params: SearchParams): void };
 };
 
 const noop = () => undefined;
+const noFilters: FilterValues = {};
 const DEFAULT_SORT = 'default';
 
 /**
@@ -37,6 +46,18 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
   const categoryCarList = useAppSelector((state) => state.carCategoryList.data);
   const catalogueCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
   const sortingOptions = useAppSelector((state) => state.filterOptions.sortingOptions);
+  const searchTotal = useAppSelector((state) => state.homeDataFilters.searchTotal);
+  // What the shown results were searched with; while a new first page is on its way, what it
+  // is being searched with.
+  const shownFilters = useAppSelector(
+    (state) =>
+      state.homeDataFilters.searchQuery?.filters ??
+      state.homeDataFilters.requestModel.filters ??
+      noFilters,
+  );
+  const mainFilters = useAppSelector((state) => state.homeDataFilters.mainFilters);
+  const additionalFilters = useAppSelector((state) => state.homeDataFilters.additionalFilters);
+  const regions = useAppSelector((state) => state.regions.data);
   const { t } = useTranslation();
   const {
     filterHomeData,
@@ -45,6 +66,7 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
     resetEverythingExceptRequestModel,
     resetRequestModel,
     addSelectedChild,
+    removeSelectedChild,
   } = useActions();
 
   const { control, getValues, setValue } = useForm<SearchForm>({
@@ -86,9 +108,12 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
   // A search link (an address, a saved search) runs its search from page 1: its filter values,
   // text, sort and category replace the screen's.
   const linkShown = useRef(false);
+  // The key of the link last run: a navigator handing the same link down again runs nothing.
+  const linkRun = useRef<string | null>(null);
   const runLinkedSearch = useCallback(
     (query: SavedQuery) => {
       linkShown.current = true;
+      linkRun.current = searchParamsKey(searchParamsOf(query));
       resetRequestModel();
       for (const [key, value] of Object.entries(query.filters)) {
         addSelectedChild({ key, value, isCheckbox: false });
@@ -120,13 +145,44 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
 
   // A later navigation here with a search link (a saved search opened) runs that search.
   const appliedParams = useRef(route.params);
+  // The key of the params this screen wrote into the address itself (not a link to follow).
+  const ownParams = useRef<string | null>(null);
+  const rememberOwn = useCallback((key: string) => {
+    ownParams.current = key;
+  }, []);
   useEffect(() => {
     if (route.params === appliedParams.current) return;
     appliedParams.current = route.params;
+    const key = searchParamsKey(route.params);
+    if (key === ownParams.current || key === linkRun.current) return;
     const linked = linkedSearchOf(route.params);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the navigation is the outside event the search answers
     if (linked) runLinkedSearch(linked);
   }, [route.params, runLinkedSearch]);
+
+  // The search as the screen stands, in the address; none before the screen has a category.
+  // The screen's first search (the catalogue's category, nothing else) keeps a plain address.
+  const text = useWatch({ control, name: 'search' });
+  const addressParams = useMemo(() => {
+    if (activeCategoryId === null) return null;
+    const plain =
+      text === '' &&
+      activeSortingOption === DEFAULT_SORT &&
+      Object.keys(shownFilters).length === 0 &&
+      activeCategoryId === catalogueCategoryId;
+    return addressParamsOf({
+      search: plain ? '' : text,
+      category: plain ? null : activeCategoryId,
+      sort: activeSortingOption,
+      filters: shownFilters,
+    });
+  }, [text, activeCategoryId, activeSortingOption, shownFilters, catalogueCategoryId]);
+  const setParams = useCallback(
+    (params: SearchParams) => navigation.setParams(params),
+    [navigation],
+  );
+
+  useSearchAddress(setParams, route.params, addressParams, rememberOwn);
 
   // Later changes of the catalogue's category, also while the tab is out of sight. Its first
   // value (the listing types arriving on a first launch) does not replace a linked search.
@@ -173,6 +229,43 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
 
   const saving = useSaveSearch();
 
+  const words = useMemo<ChipWords>(
+    () => ({
+      region: t('form.region'),
+      city: t('form.city'),
+      price: t('app.search.price'),
+      from: t('app.search.from'),
+      to: t('app.search.to'),
+    }),
+    [t],
+  );
+  const definitions = useMemo(
+    () => [...mainFilters, ...additionalFilters],
+    [mainFilters, additionalFilters],
+  );
+  const filterChips = useMemo(
+    () => activeFilterChips(shownFilters, definitions, regions, words),
+    [shownFilters, definitions, regions, words],
+  );
+  // A chip taken away (or all of them) is a new first page without it.
+  const searchAgain = useCallback(() => {
+    resetEverythingExceptRequestModel();
+    void filterHomeData({ callback: noop });
+  }, [resetEverythingExceptRequestModel, filterHomeData]);
+  const removeFilter = useCallback(
+    (key: string) => {
+      removeSelectedChild({ key });
+      searchAgain();
+    },
+    [removeSelectedChild, searchAgain],
+  );
+  const clearFilters = useCallback(() => {
+    for (const key of Object.keys(store.getState().homeDataFilters.requestModel.filters ?? {})) {
+      removeSelectedChild({ key });
+    }
+    searchAgain();
+  }, [store, removeSelectedChild, searchAgain]);
+
   return (
     <FilteredData
       t={t}
@@ -195,6 +288,10 @@ function FilteredDataContainerBase({ route, navigation }: FilteredDataContainerP
       searchAddress={saving.address}
       searchName={saving.name}
       toggleSaveSearch={saving.toggle}
+      searchTotal={searchTotal}
+      filterChips={filterChips}
+      removeFilter={removeFilter}
+      clearFilters={clearFilters}
     />
   );
 }

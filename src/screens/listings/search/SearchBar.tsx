@@ -16,12 +16,21 @@ export type SearchBarProps = {
   onSubmit: () => void;
   onClear: () => void;
   openFilters: () => void;
+  /** How many filters the shown results were searched with. */
+  filterCount?: number;
 };
 
 const drawClear = (color: string) => <FontAwesome name="close" size={14} color={color} />;
 
 /** The search box, with its clear icon while it holds text, and the "Filteri" button. */
-function SearchBarBase({ t, control, onSubmit, onClear, openFilters }: SearchBarProps) {
+function SearchBarBase({
+  t,
+  control,
+  onSubmit,
+  onClear,
+  openFilters,
+  filterCount = 0,
+}: SearchBarProps) {
   const { colors } = useAppTheme();
   const text = useWatch({ control, name: 'search' });
   return (
@@ -44,6 +53,9 @@ function SearchBarBase({ t, control, onSubmit, onClear, openFilters }: SearchBar
       <TouchableOpacity
         onPress={openFilters}
         accessibilityRole="button"
+        accessibilityLabel={
+          filterCount > 0 ? t('app.search.filtersChosen', { count: filterCount }) : undefined
+        }
         style={styles.filters}
         testID="search-filters-button"
       >
@@ -51,6 +63,13 @@ function SearchBarBase({ t, control, onSubmit, onClear, openFilters }: SearchBar
         <TextComp type="small14SemiBold" color={colors.primary}>
           {t('filteredData.filters')}
         </TextComp>
+        {filterCount > 0 ? (
+          <View style={[styles.count, { backgroundColor: colors.primary }]}>
+            <TextComp type="small10" color="white" testID="search-filter-count">
+              {filterCount}
+            </TextComp>
+          </View>
+        ) : null}
       </TouchableOpacity>
     </View>
   );
@@ -68,5 +87,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     paddingVertical: 12,
+    minHeight: 44,
+  },
+  // Grows with the number: "12" stays whole.
+  count: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });
