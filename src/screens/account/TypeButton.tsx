@@ -46,6 +46,8 @@ function TypeButtonBase({
       rippleColor={withOpacity(rippleColor, 0.3)}
       accessibilityRole="tab"
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // Browsers read the choice from here: react-native-web ignores accessibilityState.
+      aria-selected={selected}
       style={[
         styles.button,
         { backgroundColor, borderTopLeftRadius: roundness, borderTopRightRadius: roundness },

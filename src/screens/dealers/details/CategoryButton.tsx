@@ -32,10 +32,12 @@ function CategoryButtonBase({
     <TouchableRipple
       onPress={onPress}
       rippleColor={withOpacity(rippleColor, 0.3)}
-      // An inactive chip shows its icon alone; its name still tells what it is.
-      accessibilityRole="button"
+      // An inactive chip shows its icon alone; its name still tells what it is. One chip of
+      // the row is chosen at a time: a radio button each.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active, selected: active }}
+      aria-checked={active}
       style={[
         styles.chip,
         {

@@ -51,6 +51,7 @@ function ListingChoicesBase({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.types}
+          accessibilityRole="tablist"
           testID="dealer-types"
         >
           {mainCategories.map((type, index) => (
@@ -64,7 +65,7 @@ function ListingChoicesBase({
           ))}
         </ScrollView>
       ) : null}
-      <View style={styles.chips} testID="dealer-chips">
+      <View style={styles.chips} accessibilityRole="radiogroup" testID="dealer-chips">
         {chips.map((chip, index) => (
           <CategoryButton
             key={`${index}-${String(chip.id)}`}

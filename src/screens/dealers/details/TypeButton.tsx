@@ -28,6 +28,8 @@ function TypeButtonBase({
       rippleColor={withOpacity(rippleColor, 0.3)}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      // Browsers read the choice from here: react-native-web ignores accessibilityState.
+      aria-selected={active}
       style={[
         styles.button,
         {
