@@ -140,6 +140,12 @@ export const appTexts = {
     nextPhoto: 'Sljedeća fotografija',
     gallery: 'Galerija fotografija',
     closeGallery: 'Zatvori galeriju',
+    // The contact bar once the inline call button has scrolled away.
+    contactBar: 'Kontakt s prodavcem',
+    callShort: 'Pozovi',
+    sms: 'SMS',
+    smsTo: 'Pošalji SMS na {{number}}',
+    questionsShort: 'Pitanja ({{total}})',
   },
   questions: {
     title: 'Javna Pitanja',

@@ -85,7 +85,16 @@ function HeaderViewBase({
           ) : null}
           {logoShown ? <Logo testID="header-logo" /> : null}
         </View>
-        <TextComp type="header4" center testID="header-label">
+        {/* A long title ends in an ellipsis short of the buttons beside it. */}
+        <TextComp
+          type="header4"
+          center
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole={label ? 'header' : undefined}
+          style={styles.label}
+          testID="header-label"
+        >
           {label}
         </TextComp>
         <View style={styles.group}>{rightItem()}</View>
@@ -131,6 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  label: { flex: 1, marginHorizontal: 8 },
   menu: { marginRight: 12 },
 });

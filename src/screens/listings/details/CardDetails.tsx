@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TranslateFn } from '@/core/messages';
@@ -9,8 +9,9 @@ import type {
   ListingOwner,
   ListingSummary,
 } from '@/core/service';
-import { CategoryIcon, FocusAwareStatusBar, Header } from '@/shell/components';
+import { CategoryIcon, FocusAwareStatusBar, Header, useContentWidth } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
+import { ContactBar } from './ContactBar';
 import { DetailsActions } from './DetailsActions';
 import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';
@@ -35,6 +36,7 @@ export interface CardDetailsProps {
   onPressDealer(owner: ListingOwner): void;
   onPressAddress(address: string): void;
   onPressCall(number: string): void;
+  onPressSms(number: string): void;
   onPressQuestions(): void;
   onPressBack(): void;
 }
@@ -71,10 +73,12 @@ function CardDetailsBase({
   onPressDealer,
   onPressAddress,
   onPressCall,
+  onPressSms,
   onPressQuestions,
   onPressBack,
 }: CardDetailsProps) {
-  const { width } = useWindowDimensions();
+  // The column's width: on a wide window the app is drawn in a column, and so is the photo.
+  const width = useContentWidth();
   const sliderHeight = width / SLIDER_ASPECT_RATIO;
   const images = useMemo(() => galleryImages(listing.media), [listing.media]);
 
@@ -82,10 +86,23 @@ function CardDetailsBase({
   const opacity = useMemo(() => topBarOpacity(scrollY), [scrollY]);
   // Touches reach the floating back button below the bar until the bar starts to show.
   const [barShown, setBarShown] = useState(false);
+  // The contact bar shows once the inline contact has scrolled above the screen's top.
+  const contactBottom = useRef<number | null>(null);
+  const [contactShown, setContactShown] = useState(false);
   useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setBarShown(value > TOP_BAR_FADE.from));
+    const id = scrollY.addListener(({ value }) => {
+      setBarShown(value > TOP_BAR_FADE.from);
+      const bottom = contactBottom.current;
+      setContactShown(bottom !== null && value > bottom);
+    });
     return () => scrollY.removeListener(id);
   }, [scrollY]);
+  const placeContact = useCallback(
+    (bottom: number) => {
+      contactBottom.current = sliderHeight + bottom;
+    },
+    [sliderHeight],
+  );
   const barActions = useCallback(
     () => <DetailsActions t={t} snapshot={snapshot} floating={false} />,
     [t, snapshot],
@@ -130,8 +147,19 @@ function CardDetailsBase({
           onPressAddress={onPressAddress}
           onPressCall={onPressCall}
           onPressQuestions={onPressQuestions}
+          onContactLayout={placeContact}
         />
       </Animated.ScrollView>
+      {contactShown ? (
+        <ContactBar
+          t={t}
+          phone={listing.owner?.phone_number ?? ''}
+          questionCount={questionCount}
+          onPressCall={onPressCall}
+          onPressSms={onPressSms}
+          onPressQuestions={onPressQuestions}
+        />
+      ) : null}
       <FloatingBack t={t} onPress={onPressBack} />
       <DetailsActions t={t} snapshot={snapshot} floating />
       <Animated.View

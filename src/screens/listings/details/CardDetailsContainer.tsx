@@ -5,7 +5,7 @@ import { useTranslation } from '@/core/messages';
 import type { ListingOwner } from '@/core/service';
 import { useActions } from '@/core/store/actions';
 import { listingSnapshot } from '@/core/slices/listingSnapshot';
-import { dial, openDirections } from '@/platform/openAddress';
+import { dial, openDirections, sendSms } from '@/platform/openAddress';
 import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { CardDetails } from './CardDetails';
 import { galleryImages, keyAttributes, questionCount } from './detailsContent';
@@ -85,6 +85,9 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
   const call = useCallback((number: string) => {
     void dial(number);
   }, []);
+  const textSeller = useCallback((number: string) => {
+    void sendSms(number, '');
+  }, []);
 
   if (!listing || !details || !snapshot) {
     return (
@@ -114,6 +117,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
       onPressDealer={getDealerDetailsAndNavigate}
       onPressAddress={openAddressDirections}
       onPressCall={call}
+      onPressSms={textSeller}
       onPressQuestions={openQuestions}
       onPressBack={goBack}
     />

@@ -1,5 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { TranslateFn } from '@/core/messages';
@@ -31,6 +37,11 @@ export interface DetailsSectionsProps {
   onPressAddress(address: string): void;
   onPressCall(number: string): void;
   onPressQuestions(): void;
+  /**
+   * Hears where the inline contact (the call button, or the questions button where the seller
+   * has no phone) ends, from the top of these sections: past it the contact bar shows.
+   */
+  onContactLayout?(bottom: number): void;
 }
 
 const KeyAttribute = memo(function KeyAttribute({ entry }: { entry: ListingAttribute }) {
@@ -133,6 +144,7 @@ function DetailsSectionsBase({
   onPressAddress,
   onPressCall,
   onPressQuestions,
+  onContactLayout,
 }: DetailsSectionsProps) {
   const { colors, roundness } = useAppTheme();
   const { attributes, owner } = listing;
@@ -140,10 +152,20 @@ function DetailsSectionsBase({
   const phone = owner?.phone_number ?? '';
   const safety = groupValues(attributes, GROUP_NAMES.safety);
   const description = descriptionText(listing.description);
+  const reportContact = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    onContactLayout?.(y + height);
+  };
 
   return (
     <View testID="details-sections">
-      <TextComp type="header2" color={DETAILS_RED} style={styles.title} testID="details-title">
+      <TextComp
+        type="header2"
+        color={DETAILS_RED}
+        style={styles.title}
+        accessibilityRole="header"
+        testID="details-title"
+      >
         {listing.title}
       </TextComp>
       <PriceRow
@@ -201,7 +223,7 @@ function DetailsSectionsBase({
       {phone ? (
         <>
           <Divider style={styles.divider} />
-          <View style={styles.section}>
+          <View style={styles.section} onLayout={reportContact}>
             <CustomButton
               label={phone}
               mode="outlined"
@@ -214,7 +236,7 @@ function DetailsSectionsBase({
       ) : null}
 
       <Divider style={styles.divider} />
-      <View style={styles.section}>
+      <View style={styles.section} onLayout={phone ? undefined : reportContact}>
         <CustomButton
           label={t('app.details.publicQuestions', { total: questionCount })}
           mode="contained"
