@@ -57,6 +57,43 @@ describe('ToastProvider', () => {
     expect(screen.queryAllByTestId('toast')).toHaveLength(0);
   });
 
+  it.each([
+    ['the same toast twice at once', [success('Nema veze'), success('Nema veze')], ['Nema veze']],
+    [
+      'the same text with another second line',
+      [success('Greška', { subMessage: 'a' }), success('Greška', { subMessage: 'b' })],
+      ['Greška', 'Greška'],
+    ],
+    [
+      'the same text as another intent',
+      [success('Gotovo'), success('Gotovo', { intent: 'ERROR' })],
+      ['Gotovo', 'Gotovo'],
+    ],
+  ])('shows %s as the toasts it says', async (_case, raised, messages) => {
+    await renderProvider(raised);
+    await fireEvent.press(screen.getByTestId('raise'));
+    expect(shownMessages()).toEqual(messages);
+  });
+
+  it('a repeat keeps the toast on screen for a full while from the repeat', async () => {
+    await renderProvider([success('Nema veze')]);
+    await fireEvent.press(screen.getByTestId('raise'));
+    await act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 500));
+    await fireEvent.press(screen.getByTestId('raise'));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(shownMessages()).toEqual(['Nema veze']);
+    await act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('once a toast has gone, the same one shows again', async () => {
+    await renderProvider([success('Nema veze')]);
+    await fireEvent.press(screen.getByTestId('raise'));
+    await act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    await fireEvent.press(screen.getByTestId('raise'));
+    expect(shownMessages()).toEqual(['Nema veze']);
+  });
+
   it('shows the second line only when there is one', async () => {
     await renderProvider([success('prvi', { subMessage: 'detalji' }), success('drugi')]);
     await fireEvent.press(screen.getByTestId('raise'));

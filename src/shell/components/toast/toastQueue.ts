@@ -12,3 +12,12 @@ export function pushToast(
   const limit = Math.max(1, Math.floor(maxToasts));
   return next.length > limit ? next.slice(next.length - limit) : next;
 }
+
+/** Two toasts that say the same: the same intent and the same lines. */
+export function sameToast(a: ToastOptions, b: ToastOptions): boolean {
+  return (
+    a.intent === b.intent &&
+    a.message === b.message &&
+    (a.subMessage ?? '') === (b.subMessage ?? '')
+  );
+}
