@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { Dealer } from '../service/contract/dealers';
 import { createAppAsyncThunk } from '../store/thunk';
-import { orErrorCallback, type Callback } from './callbacks';
+import { failureStatus } from '../service/ServiceClient';
 
 export interface DealerDetailsState {
   loading: boolean;
@@ -15,20 +15,31 @@ export const dealerDetailsInitialState: DealerDetailsState = {
   data: null,
 };
 
+/** Why a dealer did not load: there is no such dealer, or the request failed. */
+export interface DealerLoadFailure {
+  notFound: boolean;
+}
+
 export interface GetDealerDetailsArg {
   id: number;
   /** Gets the dealer record; callers open the dealer's page from it. */
   callback: (dealer: Dealer) => void;
-  errorCallback: Callback;
+  errorCallback: (failure: DealerLoadFailure) => void;
 }
 
 export const getDealerDetails = createAppAsyncThunk<Dealer, GetDealerDetailsArg>(
   'dealerDetails/get-dealerDetails',
   async ({ id, callback, errorCallback }, { extra, signal }) => {
-    const dealer = await orErrorCallback(extra.api.companies.get(id, { signal }), errorCallback);
+    let dealer: Dealer | null;
+    try {
+      dealer = await extra.api.companies.get(id, { signal });
+    } catch (failure) {
+      errorCallback({ notFound: failureStatus(failure) === 404 });
+      throw failure;
+    }
     if (!dealer) {
       // A page opened on no dealer would have nothing to show.
-      errorCallback();
+      errorCallback({ notFound: true });
       throw new Error('The answer holds no dealer');
     }
     callback(dealer);

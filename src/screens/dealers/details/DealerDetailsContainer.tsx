@@ -212,7 +212,14 @@ function DealerDetailsContainerBase({ route, navigation }: RootStackScreenProps<
   );
 
   if (record.status !== 'ready') {
-    return <DealerDetailsStatus t={t} status={record.status} goToDealers={goToDealers} />;
+    return (
+      <DealerDetailsStatus
+        t={t}
+        status={record.status}
+        goToDealers={goToDealers}
+        retry={record.retry}
+      />
+    );
   }
   return <DealerPage t={t} dealer={record.dealer} owner={owner} />;
 }

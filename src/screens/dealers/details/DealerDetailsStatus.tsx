@@ -7,12 +7,14 @@ import { useAppTheme } from '@/shell/theme';
 
 export type DealerDetailsStatusProps = {
   t: TranslateFn;
-  status: 'loading' | 'missing';
+  status: 'loading' | 'missing' | 'failed';
   goToDealers: () => void;
+  /** Asks again after a failed load. */
+  retry: () => void;
 };
 
-/** The dealer page while its dealer loads, or when there is no such dealer. */
-function DealerDetailsStatusBase({ t, status, goToDealers }: DealerDetailsStatusProps) {
+/** The dealer page while its dealer loads, when it failed to, or when there is no such dealer. */
+function DealerDetailsStatusBase({ t, status, goToDealers, retry }: DealerDetailsStatusProps) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.screen}>
@@ -23,6 +25,26 @@ function DealerDetailsStatusBase({ t, status, goToDealers }: DealerDetailsStatus
             size="large"
             color={colors.primary}
             accessibilityLabel={t('app.dealers.loadingDealer')}
+          />
+        </View>
+      ) : status === 'failed' ? (
+        <View style={styles.state} testID="dealer-failed">
+          <TextComp type="small14SemiBold" center accessibilityRole="alert">
+            {t('app.lists.loadFailed')}
+          </TextComp>
+          <CustomButton
+            mode="contained"
+            label={t('app.lists.retry')}
+            onPress={retry}
+            style={styles.button}
+            testID="dealer-retry"
+          />
+          <CustomButton
+            mode="outlined"
+            label={t('app.dealers.backToDealers')}
+            onPress={goToDealers}
+            style={styles.button}
+            testID="dealer-failed-back"
           />
         </View>
       ) : (

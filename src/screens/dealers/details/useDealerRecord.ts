@@ -1,12 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Dealer } from '@/core/service';
 import { useActions } from '@/core/store/actions';
 
-export type DealerRecord =
+export type DealerRecord = (
   | { status: 'ready'; dealer: Dealer }
   | { status: 'loading'; dealer: null }
-  | { status: 'missing'; dealer: null };
+  | { status: 'missing'; dealer: null }
+  | { status: 'failed'; dealer: null }
+) & {
+  /** Asks again after a failed load. */
+  retry: () => void;
+};
 
 function isDealerId(id: unknown): id is number {
   return typeof id === 'number' && Number.isInteger(id) && id > 0;
@@ -19,7 +24,13 @@ function isDealerId(id: unknown): id is number {
 export function useDealerRecord(id: number, item: Dealer | undefined): DealerRecord {
   const { getDealerDetails } = useActions();
   const handed = item !== undefined && item.id === id ? item : null;
-  const [loaded, setLoaded] = useState<{ id: number; dealer: Dealer | null } | null>(null);
+  const [loaded, setLoaded] = useState<{
+    id: number;
+    dealer: Dealer | null;
+    failed: boolean;
+  } | null>(null);
+  // Counts the loads asked for, so that a retry asks again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (handed !== null || !isDealerId(id)) return;
@@ -27,21 +38,25 @@ export function useDealerRecord(id: number, item: Dealer | undefined): DealerRec
     getDealerDetails({
       id,
       callback: (dealer) => {
-        if (current) setLoaded({ id, dealer });
+        if (current) setLoaded({ id, dealer, failed: false });
       },
-      errorCallback: () => {
-        if (current) setLoaded({ id, dealer: null });
+      errorCallback: ({ notFound }) => {
+        if (current) setLoaded({ id, dealer: null, failed: !notFound });
       },
     });
     return () => {
       current = false;
     };
-  }, [handed, id, getDealerDetails]);
+  }, [handed, id, getDealerDetails, attempt]);
 
-  if (handed !== null) return { status: 'ready', dealer: handed };
-  if (!isDealerId(id)) return { status: 'missing', dealer: null };
-  if (loaded === null || loaded.id !== id) return { status: 'loading', dealer: null };
-  return loaded.dealer === null
-    ? { status: 'missing', dealer: null }
-    : { status: 'ready', dealer: loaded.dealer };
+  const retry = useCallback(() => {
+    setLoaded(null);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (handed !== null) return { status: 'ready', dealer: handed, retry };
+  if (!isDealerId(id)) return { status: 'missing', dealer: null, retry };
+  if (loaded === null || loaded.id !== id) return { status: 'loading', dealer: null, retry };
+  if (loaded.dealer !== null) return { status: 'ready', dealer: loaded.dealer, retry };
+  return { status: loaded.failed ? 'failed' : 'missing', dealer: null, retry };
 }
