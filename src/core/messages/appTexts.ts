@@ -83,6 +83,8 @@ export const appTexts = {
     loadingDealer: 'Učitavanje dilera…',
     notFound: 'Ovaj diler ne postoji ili više nije dostupan.',
     backToDealers: 'Nazad na dilere',
+    logo: 'Logo: {{name}}',
+    clearName: 'Obriši naziv dilera',
   },
   controls: {
     openMenu: 'Otvori meni',

@@ -23,7 +23,10 @@ export function AppFrame({ children }: { children: ReactNode }) {
   if (!ON_WEB) return <>{children}</>;
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      {/* The page's one main landmark: whichever screen shows is drawn in it. */}
+      <View style={styles.column} role="main">
+        {children}
+      </View>
     </View>
   );
 }

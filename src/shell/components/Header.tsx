@@ -83,7 +83,7 @@ function HeaderViewBase({
               <CategoryIcon icon="arrowBack" size={BACK_ICON_SIZE} color={colors.secondary} />
             </IconButton>
           ) : null}
-          {logoShown ? <Logo testID="header-logo" /> : null}
+          {logoShown ? <Logo heading={!label} testID="header-logo" /> : null}
         </View>
         {/* A long title ends in an ellipsis short of the buttons beside it. */}
         <TextComp

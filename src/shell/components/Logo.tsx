@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 // Without a family SVG text falls back to a serif face in browsers.
@@ -9,12 +9,36 @@ const WORD_MARK_FONT = Platform.select({
   default: undefined,
 });
 
-export type LogoProps = { width?: number; height?: number; testID?: string };
+export type LogoProps = {
+  width?: number;
+  height?: number;
+  /** The word mark stands as the screen's heading (a screen whose header shows no title). */
+  heading?: boolean;
+  /** Drawn inside something that already says what it is: hidden from assistive technology. */
+  decorative?: boolean;
+  testID?: string;
+};
 
 /** The app's word mark, drawn as a vector so it stays sharp at any density. */
-function LogoBase({ width = 110, height = 50, testID }: LogoProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 110 50" testID={testID}>
+function LogoBase({
+  width = 110,
+  height = 50,
+  heading = false,
+  decorative = false,
+  testID,
+}: LogoProps) {
+  const mark = (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 110 50"
+      testID={testID}
+      // The drawn letters are no text to assistive technology: the name is given instead.
+      accessible={!decorative}
+      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityLabel={decorative ? undefined : 'Zelnor'}
+      aria-hidden={decorative || undefined}
+    >
       <Rect x={2} y={11} width={28} height={28} rx={6} fill="#EC1D24" />
       <Path d="M9 18h14v3.2L14.2 32H23v3H9v-3.2L17.8 21H9z" fill="#fff" />
       <SvgText
@@ -28,6 +52,12 @@ function LogoBase({ width = 110, height = 50, testID }: LogoProps) {
         Zelnor
       </SvgText>
     </Svg>
+  );
+  if (!heading) return mark;
+  return (
+    <View accessibilityRole="header" aria-level={1}>
+      {mark}
+    </View>
   );
 }
 

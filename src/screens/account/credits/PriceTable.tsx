@@ -74,7 +74,9 @@ function PriceTableBase({ t, openSms, anchorRef }: PriceTableProps) {
           <TouchableOpacity
             onPress={() => openSms(offer)}
             accessibilityRole="button"
-            accessibilityLabel={t('app.credits.smsRow', {
+            // The row's name is what it shows (as voice control reads it); what pressing it
+            // does is the hint.
+            accessibilityHint={t('app.credits.smsRow', {
               keyword: SMS_KEYWORD,
               number: t(cells[2]),
               credits: t(cells[0]),

@@ -30,7 +30,7 @@ function ForgotPasswordBase({ t, sendEmail, loading }: ForgotPasswordProps) {
         contentContainerStyle={styles.content}
       >
         <View style={styles.logo}>
-          <Logo width={266} height={100} />
+          <Logo width={266} height={100} heading />
         </View>
         <FormInput
           control={control}

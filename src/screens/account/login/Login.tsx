@@ -88,7 +88,7 @@ function LoginBase({
         contentContainerStyle={styles.content}
       >
         <View style={[styles.logo, logoMargins]}>
-          <Logo width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+          <Logo width={LOGO_WIDTH} height={LOGO_HEIGHT} heading />
         </View>
         <FormInput
           control={control}

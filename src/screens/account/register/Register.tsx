@@ -46,7 +46,7 @@ function Advantages({ t }: { t: TranslateFn }) {
       style={[styles.panel, { backgroundColor: colors.backgroundGray, borderRadius: roundness }]}
       testID="register-advantages"
     >
-      <TextComp type="header2">
+      <TextComp type="header2" accessibilityRole="header">
         <TextComp type="header2" color={colors.primary}>
           {t('app.account.advantages.titleAccent1')}
         </TextComp>

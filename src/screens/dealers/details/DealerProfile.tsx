@@ -38,6 +38,7 @@ function DealerProfileBase({ dealer, t, contact, logoSize }: DealerProfileProps)
           source={source}
           priority="normal"
           contentFit="cover"
+          accessibilityLabel={t('app.dealers.logo', { name: dealer.company_name })}
           style={[styles.logo, { width: logoSize, height: logoSize }]}
           testID="dealer-logo"
         />

@@ -35,12 +35,23 @@ export function twoLineName(name: string): string {
 const LOGO_HEADERS = { Authorization: settings.imageAuthorization };
 
 /** The dealer's logo, fetched once the card comes near the screen. */
-const DealerLogo = memo(function DealerLogo({ uri, size }: { uri: string; size: number }) {
+const DealerLogo = memo(function DealerLogo({
+  uri,
+  size,
+  name,
+}: {
+  uri: string;
+  size: number;
+  /** Says whose logo it is. */
+  name: string;
+}) {
   const source = usePhotoSource(uri, LOGO_HEADERS, useNearScreen());
   if (source === null) return null;
   return (
     <Image
       source={source}
+      alt={name}
+      accessibilityLabel={name}
       priority="normal"
       contentFit="cover"
       style={[styles.logo, { width: size, height: size }]}
@@ -72,7 +83,11 @@ function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
         {uri === '' ? (
           <FontAwesome name="building" size={cardWidth / 3} color={colors.secondaryWithOpacity} />
         ) : (
-          <DealerLogo uri={uri} size={cardWidth} />
+          <DealerLogo
+            uri={uri}
+            size={cardWidth}
+            name={t('app.dealers.logo', { name: company_name })}
+          />
         )}
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">

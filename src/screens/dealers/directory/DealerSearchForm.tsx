@@ -59,6 +59,7 @@ function DealerSearchFormBase({
         icon="user"
         renderIcon={drawCross}
         onPressIcon={clearName}
+        iconAccessibilityLabel={t('app.dealers.clearName')}
         onBlurred={onNameBlurred}
         returnKeyType="search"
         returnKeyLabel={t('form.search')}

@@ -139,7 +139,7 @@ function ListingCardBase({
         testID="listing-card-photo"
       >
         {uri === null ? (
-          <Logo width={cardWidth} height={photoHeight} testID="listing-card-logo" />
+          <Logo width={cardWidth} height={photoHeight} decorative testID="listing-card-logo" />
         ) : (
           <CardPhoto
             uri={uri}

@@ -50,16 +50,17 @@ function PhotoSliderBase({
           <View
             style={[styles.logo, { width, height }]}
             testID="details-slide-logo"
+            accessibilityRole="image"
             accessibilityLabel={t('app.details.noPhoto')}
           >
-            <Logo width={width * LOGO_SHARE} height={height * LOGO_SHARE} />
+            <Logo width={width * LOGO_SHARE} height={height * LOGO_SHARE} decorative />
           </View>
         );
       }
       return (
         <Pressable
           onPress={onOpenGallery}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('app.details.openGallery', {
             number: index + 1,
             total: images.length,
@@ -68,6 +69,7 @@ function PhotoSliderBase({
         >
           <Image
             source={source}
+            accessibilityLabel={t('app.details.photo', { number: index + 1, total: images.length })}
             contentFit="cover"
             priority={index === activeIndex ? 'high' : 'normal'}
             style={{ width, height }}

@@ -30,7 +30,7 @@ function UnavailableCardBase({ t, listing, cardWidth, onRemove }: UnavailableCar
     >
       <View style={[styles.photo, { width: cardWidth, height: photoHeight }]}>
         {uri === null ? (
-          <Logo width={cardWidth} height={photoHeight} />
+          <Logo width={cardWidth} height={photoHeight} decorative />
         ) : (
           <Image
             source={{ uri, headers: { Authorization: settings.imageAuthorization } }}

@@ -39,7 +39,7 @@ const RecentTile = memo(function RecentTile({ t, listing, onOpen }: TileProps) {
     >
       <View style={styles.photo}>
         {uri === null ? (
-          <Logo width={RECENT_TILE_WIDTH} height={PHOTO_HEIGHT} />
+          <Logo width={RECENT_TILE_WIDTH} height={PHOTO_HEIGHT} decorative />
         ) : (
           <Image
             source={{ uri, headers: { Authorization: settings.imageAuthorization } }}
