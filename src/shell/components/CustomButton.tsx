@@ -1,10 +1,11 @@
 import { memo, useMemo, type ComponentProps } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme, withOpacity } from '../theme';
 import { TextComp } from './TextComp';
 import { FontAwesome } from './icons';
+import { GROWS_BY_PADDING, splitPlacement, useTouchGrowth, verticalMargins } from './touchArea';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -103,9 +104,16 @@ function CustomButtonBase({
     [icon],
   );
 
-  return (
+  // A button drawn shorter than a finger gets a taller press area, drawing nothing more: a
+  // touch margin on devices, transparent room around it in browsers.
+  const [grow, measure] = useTouchGrowth();
+  const placed = useMemo(() => (GROWS_BY_PADDING ? splitPlacement(style) : null), [style]);
+
+  const button = (
     <Button
       mode={mode}
+      onLayout={measure}
+      hitSlop={GROWS_BY_PADDING || grow === 0 ? undefined : { top: grow, bottom: grow }}
       icon={renderIcon}
       onPress={onPress}
       disabled={disabled}
@@ -124,7 +132,7 @@ function CustomButtonBase({
           borderColor: colours.borderColor,
         },
         colours.backgroundColor ? { backgroundColor: colours.backgroundColor } : undefined,
-        style,
+        placed ? placed.look : style,
       ]}
     >
       {label ? (
@@ -137,6 +145,28 @@ function CustomButtonBase({
         </TextComp>
       ) : null}
     </Button>
+  );
+  if (!placed) return button;
+  const margins = verticalMargins(placed.placement);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || loading}
+      // The room around the button, not a second control: nothing to focus or announce.
+      accessible={false}
+      focusable={false}
+      style={[
+        styles.fullWidth,
+        placed.placement,
+        {
+          paddingVertical: grow,
+          marginTop: margins.top - grow,
+          marginBottom: margins.bottom - grow,
+        },
+      ]}
+    >
+      {button}
+    </Pressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { useAppTheme } from '../theme';
 import { TextComp } from './TextComp';
+import { GROWS_BY_PADDING, paddingGrowth, useTouchGrowth } from './touchArea';
 
 export type CustomCheckBoxProps = {
   checked?: boolean;
@@ -25,8 +26,12 @@ function CustomCheckBoxBase({
   testID,
 }: CustomCheckBoxProps) {
   const { colors } = useAppTheme();
+  // A finger-sized press area around the small box and its label, drawing nothing more.
+  const [grow, measure] = useTouchGrowth();
   return (
     <TouchableOpacity
+      onLayout={grow === 0 ? measure : undefined}
+      hitSlop={GROWS_BY_PADDING || grow === 0 ? undefined : { top: grow, bottom: grow }}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       activeOpacity={disabled ? 1 : 0.6}
@@ -34,7 +39,7 @@ function CustomCheckBoxBase({
       accessibilityState={{ checked, disabled }}
       // Browsers read the tick from here: react-native-web ignores accessibilityState.
       aria-checked={checked}
-      style={containerStyle}
+      style={[containerStyle, GROWS_BY_PADDING ? paddingGrowth(grow) : undefined]}
       testID={testID}
     >
       <View style={[styles.row, style]}>

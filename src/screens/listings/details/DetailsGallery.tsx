@@ -79,6 +79,14 @@ export const DetailsGallery = memo(DetailsGalleryBase);
 
 const styles = StyleSheet.create({
   // The press area grows with padding: a touch margin alone is not honoured in browsers.
-  close: { position: 'absolute', right: 8, padding: 8 },
+  close: {
+    position: 'absolute',
+    right: 8,
+    padding: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   counter: { position: 'absolute', right: 0 },
 });
