@@ -12,6 +12,11 @@ export type CustomCheckBoxProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * One of a list of boxes close together: its press area is not grown, which would reach over
+   * its neighbours (the list spaces its rows instead).
+   */
+  dense?: boolean;
   testID?: string;
 };
 
@@ -23,14 +28,16 @@ function CustomCheckBoxBase({
   disabled = false,
   style,
   containerStyle,
+  dense = false,
   testID,
 }: CustomCheckBoxProps) {
   const { colors } = useAppTheme();
   // A finger-sized press area around the small box and its label, drawing nothing more.
-  const [grow, measure] = useTouchGrowth();
+  const [measured, measure] = useTouchGrowth();
+  const grow = dense ? 0 : measured;
   return (
     <TouchableOpacity
-      onLayout={grow === 0 ? measure : undefined}
+      onLayout={dense || measured !== 0 ? undefined : measure}
       hitSlop={GROWS_BY_PADDING || grow === 0 ? undefined : { top: grow, bottom: grow }}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}

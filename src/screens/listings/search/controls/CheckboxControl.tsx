@@ -28,6 +28,7 @@ const Box = memo(function Box({
   const press = useCallback(() => onToggle(option), [onToggle, option]);
   return (
     <CustomCheckBox
+      dense
       checked={checked}
       label={option.display_name}
       onPress={press}
