@@ -37,7 +37,6 @@ function LogoBase({
       accessible={!decorative}
       accessibilityRole={decorative ? undefined : 'image'}
       accessibilityLabel={decorative ? undefined : 'Zelnor'}
-      aria-hidden={decorative || undefined}
     >
       <Rect x={2} y={11} width={28} height={28} rx={6} fill="#EC1D24" />
       <Path d="M9 18h14v3.2L14.2 32H23v3H9v-3.2L17.8 21H9z" fill="#fff" />
