@@ -33,6 +33,7 @@ export class Context {
   trust = new TrustedOrigins('http://127.0.0.1');
   /** The limits on sign-in and password-reset attempts (none when turned off). */
   gates: SignInGates = { signIn: null, passwordReset: null };
+  private readonly replacedListeners: (() => void)[] = [];
 
   constructor(
     readonly db: Db,
@@ -66,7 +67,17 @@ export class Context {
   async reseed(options: SeedOptions = this.seedOptions): Promise<SeedSummary> {
     const summary = await seedDatabase(this.db, options);
     this.cat = new Catalogue(this.db);
+    this.dataReplaced();
     return summary;
+  }
+
+  /** Runs `listener` whenever records were replaced or removed at once (pages kept of them go). */
+  onDataReplaced(listener: () => void): void {
+    this.replacedListeners.push(listener);
+  }
+
+  dataReplaced(): void {
+    for (const listener of this.replacedListeners) listener();
   }
 
   setPublicOrigin(origin: string): void {

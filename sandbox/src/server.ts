@@ -16,6 +16,7 @@ import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { documentRoutes } from './routes/documents';
 import { faviconPicture } from './images/scenes';
+import { createAppPages, isRendererRequest, sendAppPage } from './pages/appPages';
 import { page, sendPage } from './routes/html';
 import { listingRoutes } from './routes/listings';
 import { mediaRoutes } from './routes/media';
@@ -123,7 +124,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!SAFE_METHODS.has(req.method) && origin !== undefined && !allowed) {
       return reply.code(403).send({ message: 'Zahtjevi sa drugih web stranica nisu dozvoljeni.' });
     }
-    if (control && (await control.onRequest(req, reply))) return reply;
+    if (control && !isRendererRequest(req) && (await control.onRequest(req, reply))) return reply;
   });
   app.addHook('onResponse', async (req, reply) => {
     control?.onResponse(req, reply);
@@ -175,6 +176,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
   if (hasBundle) await registerStaticAssets(app, staticDir!);
+  const appPages = hasBundle ? createAppPages(app, ctx, staticDir!) : null;
+  // The other app addresses reach the renderer as paths that name no file (below).
+  if (appPages) app.get('/', (req, reply) => sendAppPage(appPages, req, reply));
 
   let favicon: Buffer | null = null;
   app.setNotFoundHandler((req, reply) => {
@@ -197,9 +201,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ),
       );
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle && !/\.[a-z0-9]+$/i.test(p)) {
-      // Single-page app: unknown paths are the app's own routes (a missing file stays a 404).
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if ((req.method === 'GET' || req.method === 'HEAD') && appPages && !/\.[a-z0-9]+$/i.test(p)) {
+      // Single-page app: other paths are the app's own routes (a missing file stays a 404).
+      return sendAppPage(appPages, req, reply);
     }
     if (req.method === 'GET' && p === '/') {
       return sendPage(

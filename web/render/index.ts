@@ -1,0 +1,8 @@
+export {
+  createPageRenderer,
+  type PageAnswer,
+  type PageRenderer,
+  type RenderedPage,
+} from './renderer';
+export { httpServiceSource, type ServiceAnswer, type ServiceSource } from './source';
+export { templateFile } from './template';
