@@ -304,6 +304,12 @@ describe('kept briefly', () => {
     expect(asked).toEqual([`api/v1/data/listing/${fx.priced.slug}`]);
   });
 
+  it('a search link too long to name is the search screen without its query', async () => {
+    const renderer = rendererOver(countedService().service);
+    const page = await renderer.page(`/pretraga?search=${'a'.repeat(3000)}`);
+    expect(headOf(page.html).canonical).toBe('https://zelnor.test/pretraga');
+  });
+
   it('made-up addresses share one page and do not grow the cache', async () => {
     const { service, asked } = countedService();
     const renderer = rendererOver(service);

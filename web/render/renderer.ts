@@ -44,6 +44,8 @@ interface Drawn extends RenderedPage {
 
 const DEFAULT_CACHE: BriefCacheOptions = { ttlMs: 5000, maxEntries: 300 };
 const DEFAULT_SERVICE_TIMEOUT_MS = 1500;
+/** A search link's query longer than this is no address worth naming: its page is the screen's. */
+const MAX_KEPT_QUERY = 2000;
 
 class ServiceTimeout extends Error {}
 
@@ -149,7 +151,11 @@ export function createPageRenderer(options: PageRendererOptions) {
   function drawnPage(address: string): Promise<Drawn> {
     const url = new URL(address, 'http://page.invalid');
     const route = routeOf(url.pathname);
-    const keepsQuery = route.kind === 'screen' && route.keepsQuery && url.search.length > 1;
+    const keepsQuery =
+      route.kind === 'screen' &&
+      route.keepsQuery &&
+      url.search.length > 1 &&
+      url.search.length <= MAX_KEPT_QUERY;
     const canonical = `${options.origin()}${route.path}${keepsQuery ? url.search : ''}`;
     // Addresses that draw the same page share one entry, so made-up ones cannot crowd others out.
     const key =

@@ -49,14 +49,17 @@ export function routeOf(pathname: string): PageRoute {
 
   if (first === 'oglas' && second !== undefined && segments.length <= 3) {
     const slug = decodedSegment(second);
-    if (slug === null || slug.trim() === '') return { kind: 'missing', path, what: 'listing' };
+    // No slug names a dot segment: it could only move the service address up a level.
+    if (slug === null || slug.trim() === '' || slug === '.' || slug === '..')
+      return { kind: 'missing', path, what: 'listing' };
     if (third === 'pitanja')
       return { kind: 'screen', path, title: appTexts.titles.publicQuestions, keepsQuery: false };
     if (third === undefined) return { kind: 'listing', path, slug };
   }
   if (first === 'dileri' && second !== undefined && segments.length === 2) {
-    return /^[1-9]\d{0,14}$/.test(second)
-      ? { kind: 'dealer', path, id: Number(second) }
+    // The app reads the id as a number, leading zeros and all.
+    return /^\d{1,15}$/.test(second)
+      ? { kind: 'dealer', path: `/dileri/${Number(second)}`, id: Number(second) }
       : { kind: 'missing', path, what: 'dealer' };
   }
   const screen = segments.length === 1 ? SCREENS[first] : undefined;
