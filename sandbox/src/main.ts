@@ -38,6 +38,15 @@ function deviceNote(publicOrigin: string, port: number, others: string[]): strin
                     HOST=0.0.0.0 npm run sandbox (see README, "Running on a phone")`;
 }
 
+/** The banner's test-control line: a secret the service made up is printed, a given one is not. */
+function testControlNote(url: string, secret: string | null, given: boolean): string {
+  if (secret === null) return '';
+  const header = given
+    ? 'X-Test-Control: $SANDBOX_TEST_CONTROL_SECRET'
+    : `X-Test-Control: ${secret}`;
+  return `\n  Test control:     ${url}/__test/ (with the header ${header})`;
+}
+
 function usage(): never {
   console.log(`Usage: npm run sandbox -- [options]
   --port <n>        port (default: PORT or 8080)
@@ -51,7 +60,9 @@ function usage(): never {
   --static <dir>    web bundle to serve at / (default dist/ when it exists)
   --no-static       serve no web bundle
   --listings <n>    listings to seed into an empty database (default 600)
-  --test-control    enable the /__test/ endpoints (also SANDBOX_TEST_CONTROL=1)
+  --test-control    enable the /__test/ endpoints (also SANDBOX_TEST_CONTROL=1); they answer
+                    only requests whose X-Test-Control header carries the secret:
+                    SANDBOX_TEST_CONTROL_SECRET, or a random one printed at start
   --no-rate-limit   no limits on sign-in and password-reset attempts (also SANDBOX_RATE_LIMIT=0)
   --quiet           no request log`);
   process.exit(0);
@@ -63,6 +74,7 @@ async function main() {
     port: process.env.PORT ? Number(process.env.PORT) : 8080,
     host: process.env.HOST || '127.0.0.1',
     testControl: process.env.SANDBOX_TEST_CONTROL === '1',
+    testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
     publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
     rateLimit: process.env.SANDBOX_RATE_LIMIT === '0' ? false : undefined,
     log: true,
@@ -117,7 +129,7 @@ Zelnor local marketplace service
   Open the app:     ${sandbox.url}/${bundle ? '' : '   (no web bundle here: `npm start` builds and serves one; `npm run web` runs the development build)'}
   JSON service:     ${sandbox.url}/svc/
   Website:          ${sandbox.url}/site/${sandbox.publicOrigin !== sandbox.url ? `\n  Public origin:    ${sandbox.publicOrigin} (links and pictures)` : ''}
-  Database:         ${shownDb}${claim?.sharedWith ? ` (also used by the service at ${claim.sharedWith.url}, process ${claim.sharedWith.pid})` : ''}${opts.testControl ? `\n  Test control:     ${sandbox.url}/__test/` : ''}
+  Database:         ${shownDb}${claim?.sharedWith ? ` (also used by the service at ${claim.sharedWith.url}, process ${claim.sharedWith.pid})` : ''}${testControlNote(sandbox.url, sandbox.testControlSecret, opts.testControlSecret !== undefined)}
   Accounts:         see sandbox/README.md (npm run sandbox:seed prints them)
 ${deviceNote(sandbox.publicOrigin, sandbox.port, WILDCARD_HOSTS.has(opts.host!) ? others : [])}
 `);

@@ -11,7 +11,7 @@ import { ApiError, MSG } from './http/errors';
 import { parsePublicOrigin } from './http/origins';
 import { createGates, type RateLimitOptions } from './http/rate-limit';
 import { registerStaticAssets } from './http/staticAssets';
-import { TestControl } from './http/test-control';
+import { isTestControlPath, randomTestControlSecret, TestControl } from './http/test-control';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { documentRoutes } from './routes/documents';
@@ -35,6 +35,11 @@ export interface SandboxOptions {
   staticDir?: string | null;
   /** Enables the /__test/ endpoints. */
   testControl?: boolean;
+  /**
+   * What the `X-Test-Control` header must carry for the test control to answer (default: a
+   * random secret, in `testControlSecret` of the started server).
+   */
+  testControlSecret?: string;
   /** Prints one line per request, and the "sent" e-mail links. */
   log?: boolean;
   /** Listings to seed an empty database with (default 600). */
@@ -55,6 +60,8 @@ export interface Sandbox {
   /** The origin in links and picture addresses. */
   publicOrigin: string;
   port: number;
+  /** The test control's secret, null when it is off. */
+  testControlSecret: string | null;
   close(): Promise<void>;
 }
 
@@ -77,7 +84,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       console.log(`[seed] database seeded: ${summary.listings} listings in ${summary.ms} ms`);
   }
   const ctx = new Context(db, seedOptions, options.log ?? false);
-  const control = options.testControl ? new TestControl(ctx) : null;
+  const control = options.testControl
+    ? new TestControl(ctx, options.testControlSecret || randomTestControlSecret())
+    : null;
   // Derived before the first sign-in needs it.
   void dummyHash();
 
@@ -100,6 +109,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (OWN_PATHS.test(req.url.split('?')[0].replace(/\/{2,}/g, '/')))
       reply.header('X-Content-Type-Options', 'nosniff');
     const origin = req.headers.origin;
+    // The test control answers only its own callers, never a web page: no CORS, and without
+    // the secret it is an address like any unknown one. The matched route is checked too, for
+    // addresses the router decodes to it.
+    if (isTestControlPath(req.url) || req.routeOptions.url?.startsWith('/__test')) {
+      if (!control?.admits(req)) return reply.code(404).send({ message: MSG.notFound });
+      if (!SAFE_METHODS.has(req.method) && origin !== undefined && !ctx.trust.allowsOrigin(origin))
+        return reply
+          .code(403)
+          .send({ message: 'Zahtjevi sa drugih web stranica nisu dozvoljeni.' });
+      return;
+    }
     const allowed = ctx.trust.allowsOrigin(origin);
     if (allowed) {
       reply.header('Access-Control-Allow-Origin', origin);
@@ -127,7 +147,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   app.addHook('onResponse', async (req, reply) => {
     control?.onResponse(req, reply);
-    if (options.log && !req.url.startsWith('/__test')) {
+    if (options.log && !isTestControlPath(req.url)) {
       console.log(
         `${req.method} ${req.url} → ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
       );
@@ -229,6 +249,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url,
     publicOrigin: ctx.publicOrigin,
     port,
+    testControlSecret: control?.secret ?? null,
     async close() {
       await app.close();
       db.close();

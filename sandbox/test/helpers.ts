@@ -156,7 +156,7 @@ export interface Api {
   call<T = Failure>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
   get<T = Failure>(path: string, token?: string): Promise<Answer<T>>;
   post<T = Failure>(path: string, body?: unknown, token?: string): Promise<Answer<T>>;
-  /** A request to any path of the server (website, test control). */
+  /** A request to any path of the server (website, test control with its secret). */
   fetchPath(path: string, init?: RequestInit): Promise<Response>;
   /** A GET whose request line is sent exactly as given, without any re-encoding. */
   raw<T = Failure>(
@@ -210,7 +210,12 @@ export function useSandbox(options: SandboxOptions = {}): Api {
   api.get = <T>(path: string, token?: string) => api.call<T>('GET', path, { token });
   api.post = <T>(path: string, body?: unknown, token?: string) =>
     api.call<T>('POST', path, { token, body });
-  api.fetchPath = (path, init) => fetch(`${api.url}${path}`, { redirect: 'manual', ...init });
+  api.fetchPath = (path, init = {}) => {
+    const headers = new Headers(init.headers);
+    if (path.startsWith('/__test') && api.sandbox.testControlSecret)
+      headers.set('X-Test-Control', api.sandbox.testControlSecret);
+    return fetch(`${api.url}${path}`, { redirect: 'manual', ...init, headers });
+  };
   api.raw = <T>(path: string, headers: Record<string, string> = {}) =>
     new Promise<{ status: number; body: T }>((resolve, reject) => {
       const req = http.request(

@@ -5,6 +5,9 @@ import { failure, send } from './wire';
 
 const api = useSandbox({ testControl: true });
 const port = () => new URL(api.url).port;
+/** The secret header for a test-control path, so what is checked is the origin alone. */
+const secretFor = (path: string): Record<string, string> =>
+  path.startsWith('/__test') ? { 'X-Test-Control': api.sandbox.testControlSecret! } : {};
 
 interface Mail {
   to: string;
@@ -125,7 +128,7 @@ describe('requests that change something, from a foreign page', () => {
       for (const origin of ['http://evil.example', 'null', 'http://localhost.evil.example:8081']) {
         const res = await send(api.url, path, {
           method,
-          headers: { Origin: origin, 'Content-Type': type },
+          headers: { Origin: origin, 'Content-Type': type, ...secretFor(path) },
           body,
         });
         expect(res.status).toBe(403);
@@ -142,7 +145,7 @@ describe('requests that change something, from a foreign page', () => {
     async (method, path, type, body) => {
       const res = await send(api.url, path, {
         method,
-        headers: { Origin: 'http://localhost:8081', 'Content-Type': type },
+        headers: { Origin: 'http://localhost:8081', 'Content-Type': type, ...secretFor(path) },
         body,
       });
       expect(res.status).not.toBe(403);

@@ -1,7 +1,9 @@
 import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
 import { useSandbox, type Page, type Question, type Summary } from './helpers';
+import { send } from './wire';
 
-const api = useSandbox({ testControl: true });
+const SECRET = 'journeys-secret-1';
+const api = useSandbox({ testControl: true, testControlSecret: SECRET });
 
 interface Logged {
   seq: number;
@@ -31,6 +33,75 @@ const control = async (method: string, path: string, body?: unknown) => {
 
 afterEach(async () => {
   await control('DELETE', '/__test/rules');
+});
+
+describe('who may use it', () => {
+  const unknownAddress = async (path: string) => (await send(api.url, path)).json;
+
+  test('the started server names its secret', () => {
+    expect(api.sandbox.testControlSecret).toBe(SECRET);
+  });
+
+  test.each([
+    ['no header', {}],
+    ['an empty secret', { 'X-Test-Control': '' }],
+    ['a wrong secret', { 'X-Test-Control': 'journeys-secret-2' }],
+    ['a prefix of the secret', { 'X-Test-Control': SECRET.slice(0, -1) }],
+    ['the secret in another header', { Authorization: `Bearer ${SECRET}` }],
+  ])('with %s every address answers 404 like an unknown one', async (_case, headers) => {
+    const expected = await unknownAddress('/svc/api/v1/no-such-thing');
+    for (const [method, path] of [
+      ['GET', '/__test'],
+      ['GET', '/__test/mail'],
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reseed'],
+      ['DELETE', '/__test/rules'],
+      ['GET', '//__test//mail'],
+      ['GET', '/%5F%5Ftest/mail'],
+      ['OPTIONS', '/__test/mail'],
+    ]) {
+      const res = await send(api.url, path, {
+        method,
+        headers: {
+          ...headers,
+          Origin: 'http://127.0.0.1:9999',
+          'Access-Control-Request-Method': 'GET',
+          'Content-Type': 'application/json',
+        },
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect({ method, path, status: res.status, json: res.json }).toEqual({
+        method,
+        path,
+        status: 404,
+        json: expected,
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  test('with the secret it answers, without CORS headers even for a trusted origin', async () => {
+    const res = await send(api.url, '/__test/rules', {
+      headers: { 'X-Test-Control': SECRET, Origin: api.url },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ data: [] });
+    for (const name of Object.keys(res.headers))
+      expect(name.startsWith('access-control-')).toBe(false);
+  });
+
+  test('a preflight from the service own page gets no CORS either', async () => {
+    const res = await send(api.url, '/__test/mail', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: api.url,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-test-control',
+      },
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['access-control-allow-headers']).toBeUndefined();
+  });
 });
 
 describe('failure rules', () => {
