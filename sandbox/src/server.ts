@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 import { dummyHash } from './auth';
 import { Context } from './context';
 import { DEFAULT_DB_PATH, isSeeded, openDb, PROJECT_ROOT } from './db';
+import { AppPageSecurity } from './http/appPageSecurity';
 import { acceptJsonOnly } from './http/bodies';
 import { ApiError, MSG } from './http/errors';
 import { parsePublicOrigin } from './http/origins';
@@ -71,6 +72,7 @@ const ALLOWED_HEADERS = 'Authorization, Accept-Language, Content-Type, Accept';
 /** Paths of this server's own answers (the web bundle at "/" keeps its own headers). */
 const OWN_PATHS = /^\/(svc|site|__test)(\/|$)/;
 const SAFE_METHODS = new Set(['GET', 'HEAD']);
+const pathOf = (url: string) => url.split('?')[0].replace(/\/{2,}/g, '/');
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const configuredOrigin =
@@ -83,6 +85,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (options.log)
       console.log(`[seed] database seeded: ${summary.listings} listings in ${summary.ms} ms`);
   }
+  const staticDir =
+    options.staticDir === null
+      ? null
+      : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
   const ctx = new Context(db, seedOptions, options.log ?? false);
   const control = options.testControl
     ? new TestControl(ctx, options.testControlSecret || randomTestControlSecret())
@@ -106,8 +112,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         message: `Servis se poziva samo preko lokalne adrese (localhost, 127.0.0.1) ili ${ctx.publicOrigin}.`,
       });
     }
-    if (OWN_PATHS.test(req.url.split('?')[0].replace(/\/{2,}/g, '/')))
-      reply.header('X-Content-Type-Options', 'nosniff');
+    if (OWN_PATHS.test(pathOf(req.url))) reply.header('X-Content-Type-Options', 'nosniff');
     const origin = req.headers.origin;
     // The test control answers only its own callers, never a web page: no CORS, and without
     // the secret it is an address like any unknown one. The matched route is checked too, for
@@ -144,6 +149,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return reply.code(403).send({ message: 'Zahtjevi sa drugih web stranica nisu dozvoljeni.' });
     }
     if (control && (await control.onRequest(req, reply))) return reply;
+  });
+  // The app's page and its assets (everything outside the service's own paths) carry the
+  // app's policy; a page of the service's own (the one shown without a bundle) keeps its own.
+  const appPage = new AppPageSecurity(staticDir, () => ctx.publicOrigin);
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!OWN_PATHS.test(pathOf(req.url)) && !reply.hasHeader('content-security-policy'))
+      reply.headers(appPage.headers());
+    return payload;
   });
   app.addHook('onResponse', async (req, reply) => {
     control?.onResponse(req, reply);
@@ -189,10 +202,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(async (site) => documentRoutes(site, ctx), { prefix: '/site' });
   if (control) control.routes(app);
 
-  const staticDir =
-    options.staticDir === null
-      ? null
-      : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
   if (hasBundle) await registerStaticAssets(app, staticDir!);
 

@@ -64,9 +64,9 @@ export class TrustedOrigins {
    * CSP sources of the pages that may frame the website: the page's own origin, loopback on any
    * port (CSP cannot name an IPv6 literal, so [::1] is not among them) and the public origin.
    */
-  frameAncestors(): string {
+  frameAncestors(): string[] {
     const loopback = ['http', 'https'].flatMap((s) => [`${s}://localhost:*`, `${s}://127.0.0.1:*`]);
     const own = isLoopbackHostname(this.publicUrl.hostname) ? [] : [this.publicOrigin];
-    return ["'self'", ...loopback, ...own].join(' ');
+    return ["'self'", ...loopback, ...own];
   }
 }
