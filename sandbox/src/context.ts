@@ -69,9 +69,10 @@ export class Context {
     return summary;
   }
 
-  setPublicOrigin(origin: string): void {
-    this.publicOrigin = origin;
-    this.trust = new TrustedOrigins(origin);
+  /** Known once the server listens: its public origin, its port and the origins it trusts. */
+  setOrigins(publicOrigin: string, ownPort: number, allowed: readonly string[]): void {
+    this.publicOrigin = publicOrigin;
+    this.trust = new TrustedOrigins(publicOrigin, ownPort, allowed);
   }
 
   /** The stored hash of the request's bearer token, or null without one. */

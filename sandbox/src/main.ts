@@ -1,5 +1,6 @@
 /**
- * `npm run sandbox [-- --test-control] [--port N] [--host ADDR] [--public-origin URL] [--db FILE]
+ * `npm run sandbox [-- --test-control] [--port N] [--host ADDR] [--public-origin URL]
+ * [--allow-origin URL]… [--db FILE]
  * [--static DIR] [--listings N] [--no-rate-limit] [--quiet]`
  * The local marketplace service: JSON service under /svc, website under /site, web bundle at /.
  */
@@ -56,6 +57,11 @@ function usage(): never {
                     origin clients reach the server at, e.g. http://192.168.1.20:8080 (also
                     SANDBOX_PUBLIC_ORIGIN; default the listening address): e-mail links and
                     picture addresses use it, and its host is served besides loopback
+  --allow-origin <url>
+                    a web origin to trust besides the service's own page and the public origin,
+                    e.g. the development server's http://localhost:8081 (repeatable; also
+                    SANDBOX_ALLOW_ORIGINS, comma-separated): it may call the service with
+                    credentials, frame the website and receive sign-in results
   --db <file>       SQLite file (default: SANDBOX_DB or sandbox/data/sandbox.sqlite), or :memory:
   --static <dir>    web bundle to serve at / (default dist/ when it exists)
   --no-static       serve no web bundle
@@ -77,6 +83,10 @@ async function main() {
     testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
     publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
     rateLimit: process.env.SANDBOX_RATE_LIMIT === '0' ? false : undefined,
+    allowOrigins: (process.env.SANDBOX_ALLOW_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
     log: true,
   };
   const dbFromEnv = process.env.SANDBOX_DB;
@@ -93,6 +103,7 @@ async function main() {
     else if (a === '--port') opts.port = Number(value());
     else if (a === '--host') opts.host = value();
     else if (a === '--public-origin') opts.publicOrigin = value();
+    else if (a === '--allow-origin') opts.allowOrigins!.push(value());
     else if (a === '--no-rate-limit') opts.rateLimit = false;
     else if (a === '--db')
       opts.dbPath = value() === ':memory:' ? ':memory:' : path.resolve(args[i]);
@@ -130,7 +141,7 @@ Zelnor local marketplace service
   JSON service:     ${sandbox.url}/svc/
   Website:          ${sandbox.url}/site/${sandbox.publicOrigin !== sandbox.url ? `\n  Public origin:    ${sandbox.publicOrigin} (links and pictures)` : ''}
   Database:         ${shownDb}${claim?.sharedWith ? ` (also used by the service at ${claim.sharedWith.url}, process ${claim.sharedWith.pid})` : ''}${testControlNote(sandbox.url, sandbox.testControlSecret, opts.testControlSecret !== undefined)}
-  Accounts:         see sandbox/README.md (npm run sandbox:seed prints them)
+${opts.allowOrigins!.length ? `  Also trusted:     ${opts.allowOrigins!.join(', ')}\n` : ''}  Accounts:         see sandbox/README.md (npm run sandbox:seed prints them)
 ${deviceNote(sandbox.publicOrigin, sandbox.port, WILDCARD_HOSTS.has(opts.host!) ? others : [])}
 `);
   process.on('exit', () => claim?.release());

@@ -9,7 +9,7 @@ import { DEFAULT_DB_PATH, isSeeded, openDb, PROJECT_ROOT } from './db';
 import { AppPageSecurity } from './http/appPageSecurity';
 import { acceptJsonOnly } from './http/bodies';
 import { ApiError, MSG } from './http/errors';
-import { parsePublicOrigin } from './http/origins';
+import { parseAllowedOrigin, parsePublicOrigin } from './http/origins';
 import { createGates, type RateLimitOptions } from './http/rate-limit';
 import { registerStaticAssets } from './http/staticAssets';
 import { isTestControlPath, randomTestControlSecret, TestControl } from './http/test-control';
@@ -51,6 +51,12 @@ export interface SandboxOptions {
    * loopback. Default: the listening address (127.0.0.1 when listening on every interface).
    */
   publicOrigin?: string;
+  /**
+   * Web origins trusted besides the service's own page and the public origin (the development
+   * server's, `http://localhost:8081`): they may call the service with credentials, frame the
+   * website and receive sign-in results.
+   */
+  allowOrigins?: string[];
   /** Limits on sign-in and password-reset attempts (defaults in DEFAULT_RATE_LIMITS); false: none. */
   rateLimit?: RateLimitOptions | false;
 }
@@ -77,6 +83,7 @@ const pathOf = (url: string) => url.split('?')[0].replace(/\/{2,}/g, '/');
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const configuredOrigin =
     options.publicOrigin === undefined ? null : parsePublicOrigin(options.publicOrigin);
+  const allowOrigins = (options.allowOrigins ?? []).map(parseAllowedOrigin);
   const dbPath = options.dbPath ?? path.join(PROJECT_ROOT, DEFAULT_DB_PATH);
   const db = openDb(dbPath);
   const seedOptions = { listings: options.seedListings };
@@ -135,7 +142,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!allowed)
         return reply.code(403).send({
           message:
-            'CORS je dozvoljen samo za lokalne adrese (localhost, 127.0.0.1) i javnu adresu servisa.',
+            'CORS je dozvoljen samo za adresu servisa i adrese koje su mu izričito dozvoljene.',
         });
       return reply
         .code(204)
@@ -253,7 +260,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  ctx.setPublicOrigin(configuredOrigin ?? url);
+  ctx.setOrigins(configuredOrigin ?? url, port, allowOrigins);
   return {
     url,
     publicOrigin: ctx.publicOrigin,

@@ -10,6 +10,7 @@ import {
   type SignIn,
   type Summary,
   type User,
+  DEV_SERVER_ORIGINS,
 } from './helpers';
 
 interface Mail {
@@ -18,7 +19,7 @@ interface Mail {
   link: string;
 }
 
-const api = useSandbox({ testControl: true });
+const api = useSandbox({ testControl: true, allowOrigins: DEV_SERVER_ORIGINS });
 
 async function lastMail(to: string) {
   const res = await api.fetchPath('/__test/mail');

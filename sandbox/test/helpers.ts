@@ -182,6 +182,14 @@ export async function json<T>(res: Response): Promise<T> {
   return (await res.json()) as T;
 }
 
+/** Origins of a development server, trusted as `npm run web` has the service trust its own. */
+export const DEV_SERVER_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://[::1]:8081',
+  'http://127.0.0.1:19006',
+];
+
 /** Starts an in-memory sandbox for a test file and stops it after the file's tests. */
 export function useSandbox(options: SandboxOptions = {}): Api {
   const api = {} as Api;

@@ -1,9 +1,13 @@
 import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
-import { useSandbox, type Page, type Question, type Summary } from './helpers';
+import { useSandbox, type Page, type Question, type Summary, DEV_SERVER_ORIGINS } from './helpers';
 import { send } from './wire';
 
 const SECRET = 'journeys-secret-1';
-const api = useSandbox({ testControl: true, testControlSecret: SECRET });
+const api = useSandbox({
+  testControl: true,
+  testControlSecret: SECRET,
+  allowOrigins: DEV_SERVER_ORIGINS,
+});
 
 interface Logged {
   seq: number;
