@@ -48,6 +48,12 @@ function testControlNote(url: string, secret: string | null, given: boolean): st
   return `\n  Test control:     ${url}/__test/ (with the header ${header})`;
 }
 
+function daysToMs(text: string): number {
+  const days = Number(text);
+  if (!(days > 0)) throw new Error(`bearer idle days must be a number above zero, not "${text}"`);
+  return days * 24 * 60 * 60 * 1000;
+}
+
 function usage(): never {
   console.log(`Usage: npm run sandbox -- [options]
   --port <n>        port (default: PORT or 8080)
@@ -69,7 +75,11 @@ function usage(): never {
   --test-control    enable the /__test/ endpoints (also SANDBOX_TEST_CONTROL=1); they answer
                     only requests whose X-Test-Control header carries the secret:
                     SANDBOX_TEST_CONTROL_SECRET, or a random one printed at start
-  --no-rate-limit   no limits on sign-in and password-reset attempts (also SANDBOX_RATE_LIMIT=0)
+  --bearer-idle-days <n>
+                    a bearer token unused this many days stops working (default 30; also
+                    SANDBOX_BEARER_IDLE_DAYS)
+  --no-rate-limit   no limits on sign-in, password-reset and credits-code attempts (also
+                    SANDBOX_RATE_LIMIT=0)
   --quiet           no request log`);
   process.exit(0);
 }
@@ -83,6 +93,9 @@ async function main() {
     testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
     publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
     rateLimit: process.env.SANDBOX_RATE_LIMIT === '0' ? false : undefined,
+    bearerIdleMs: process.env.SANDBOX_BEARER_IDLE_DAYS
+      ? daysToMs(process.env.SANDBOX_BEARER_IDLE_DAYS)
+      : undefined,
     allowOrigins: (process.env.SANDBOX_ALLOW_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())
@@ -104,6 +117,7 @@ async function main() {
     else if (a === '--host') opts.host = value();
     else if (a === '--public-origin') opts.publicOrigin = value();
     else if (a === '--allow-origin') opts.allowOrigins!.push(value());
+    else if (a === '--bearer-idle-days') opts.bearerIdleMs = daysToMs(value());
     else if (a === '--no-rate-limit') opts.rateLimit = false;
     else if (a === '--db')
       opts.dbPath = value() === ':memory:' ? ':memory:' : path.resolve(args[i]);

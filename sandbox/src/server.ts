@@ -10,6 +10,7 @@ import { AppPageSecurity } from './http/appPageSecurity';
 import { acceptJsonOnly } from './http/bodies';
 import { ApiError, MSG } from './http/errors';
 import { parseAllowedOrigin, parsePublicOrigin } from './http/origins';
+import { redactUrl } from './http/redact';
 import { createGates, type RateLimitOptions } from './http/rate-limit';
 import { registerStaticAssets } from './http/staticAssets';
 import { isTestControlPath, randomTestControlSecret, TestControl } from './http/test-control';
@@ -41,8 +42,13 @@ export interface SandboxOptions {
    * random secret, in `testControlSecret` of the started server).
    */
   testControlSecret?: string;
-  /** Prints one line per request, and the "sent" e-mail links. */
+  /** Prints one line per request (secrets in addresses replaced) and the "sent" e-mails. */
   log?: boolean;
+  /**
+   * File the "sent" e-mails are appended to, links in full (the log shows them without their
+   * tokens). Default: sandbox/data/mailbox.txt when logging, else none.
+   */
+  mailbox?: string | null;
   /** Listings to seed an empty database with (default 600). */
   seedListings?: number;
   /**
@@ -57,7 +63,12 @@ export interface SandboxOptions {
    * website and receive sign-in results.
    */
   allowOrigins?: string[];
-  /** Limits on sign-in and password-reset attempts (defaults in DEFAULT_RATE_LIMITS); false: none. */
+  /** How long a bearer token may go unused before it stops working (default 30 days). */
+  bearerIdleMs?: number;
+  /**
+   * Limits on sign-in, password-reset and credits-code attempts (defaults in
+   * DEFAULT_RATE_LIMITS); false: none.
+   */
   rateLimit?: RateLimitOptions | false;
 }
 
@@ -96,7 +107,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.staticDir === null
       ? null
       : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
-  const ctx = new Context(db, seedOptions, options.log ?? false);
+  const mailbox =
+    options.mailbox !== undefined
+      ? options.mailbox
+      : options.log
+        ? path.join(PROJECT_ROOT, 'sandbox', 'data', 'mailbox.txt')
+        : null;
+  const ctx = new Context(db, seedOptions, options.log ?? false, mailbox);
+  if (options.bearerIdleMs !== undefined) {
+    if (!(options.bearerIdleMs > 0)) throw new Error('bearer idle time must be above zero');
+    ctx.bearerIdleMs = options.bearerIdleMs;
+  }
   const control = options.testControl
     ? new TestControl(ctx, options.testControlSecret || randomTestControlSecret())
     : null;
@@ -169,7 +190,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     control?.onResponse(req, reply);
     if (options.log && !isTestControlPath(req.url)) {
       console.log(
-        `${req.method} ${req.url} → ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+        `${req.method} ${redactUrl(req.url)} → ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
       );
     }
   });

@@ -12,6 +12,7 @@ const api = useSandbox({
 interface Logged {
   seq: number;
   url: string;
+  line: string;
   path: string;
   method: string;
   headers: Record<string, string | null>;
@@ -225,8 +226,37 @@ describe('request log', () => {
     });
     const [e] = (await control('GET', `/__test/requests?since=${start}`)).body.data;
     expect(e.headers).toEqual(
-      expect.objectContaining({ authorization: 'Bearer abc', 'accept-language': 'en' }),
+      expect.objectContaining({ authorization: true, 'accept-language': 'en' }),
     );
+    expect(JSON.stringify(e)).not.toContain('abc');
+    await api.get('api/v1/listing-types');
+    const [unsigned] = (await control('GET', `/__test/requests?since=${e.seq}`)).body.data;
+    expect(unsigned.headers.authorization).toBe(false);
+  });
+
+  test.each([
+    [
+      '/svc/social-login/google/callback?code=SECRET1&app=true',
+      '/svc/social-login/google/callback?code=[skriveno]&app=true',
+    ],
+    [
+      '/svc/user/login/google/callback?mobile=true&access_token=SECRET1',
+      '/svc/user/login/google/callback?mobile=true&access_token=[skriveno]',
+    ],
+    ['/site/mobile-auth?token=SECRET1', '/site/mobile-auth?token=[skriveno]'],
+    ['/site/lozinka/nova?Token=SECRET1&x=1', '/site/lozinka/nova?Token=[skriveno]&x=1'],
+    [
+      '/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fcb%3Fid_token%3DSECRET1&state=SECRET1',
+      '/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fcb%3Fid_token%3D%5Bskriveno%5D&state=[skriveno]',
+    ],
+    ['/svc/api/v1/listings?search=token&page=2', '/svc/api/v1/listings?search=token&page=2'],
+  ])('logs %s without its secrets', async (sent, logged) => {
+    const start = (await control('GET', '/__test/requests')).body.last_seq;
+    await api.raw(sent);
+    const [e] = (await control('GET', `/__test/requests?since=${start}`)).body.data;
+    expect(e.url).toBe(logged);
+    expect(e.line).toContain(logged);
+    expect(JSON.stringify(e)).not.toContain('SECRET1');
   });
 });
 

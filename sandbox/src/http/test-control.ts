@@ -7,6 +7,7 @@ import type { Context } from '../context';
 import { createTestListing, removeTestListing } from '../listings/testListings';
 import { parseWith } from './errors';
 import { readQuery } from './query';
+import { redactUrl } from './redact';
 
 export interface Rule {
   id: number;
@@ -27,7 +28,7 @@ export interface LoggedRequest {
   seq: number;
   time: string;
   method: string;
-  /** Path and query exactly as received. */
+  /** Path and query as received, with the values of secret members replaced. */
   url: string;
   /** The request line: method, url and protocol. */
   line: string;
@@ -36,7 +37,8 @@ export interface LoggedRequest {
   duration_ms: number | null;
   rule_id: number | null;
   headers: {
-    authorization: string | null;
+    /** Whether an `Authorization` header was sent (its value is never kept). */
+    authorization: boolean;
     'accept-language': string | null;
     origin: string | null;
   };
@@ -135,8 +137,9 @@ export class TestControl {
 
   /** Records the request and applies the first matching rule; true when the rule answered. */
   async onRequest(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    const url = req.raw.url ?? req.url;
-    if (isTestControlPath(url)) return false;
+    const received = req.raw.url ?? req.url;
+    if (isTestControlPath(received)) return false;
+    const url = redactUrl(received);
     // Preflights are the browser's, not the app's: they are not logged and not failed unless asked for.
     const preflight = req.method === 'OPTIONS';
     let entry: LoggedRequest | null = null;
@@ -156,7 +159,7 @@ export class TestControl {
         duration_ms: null,
         rule_id: null,
         headers: {
-          authorization: h('authorization'),
+          authorization: h('authorization') !== null,
           'accept-language': h('accept-language'),
           origin: h('origin'),
         },
@@ -242,6 +245,8 @@ export class TestControl {
         z.object({ listings: z.number().int().min(0).max(200000).optional() }),
         req.body,
       );
+      // Attempt counts go too: no test depends on another's failed attempts.
+      this.ctx.gates.reset();
       const summary = await this.ctx.reseed(
         body.listings === undefined
           ? undefined
