@@ -9,7 +9,7 @@ import type { Db } from './db';
 import { unauthorized } from './http/errors';
 import { TrustedOrigins } from './http/origins';
 import { redactUrl } from './http/redact';
-import { NO_GATES, type SignInGates } from './http/rate-limit';
+import { NO_GATES, type SignInGates } from './http/rateLimit';
 import type { UserRow } from './present';
 import { seedDatabase, type SeedOptions, type SeedSummary } from './seed/seed';
 

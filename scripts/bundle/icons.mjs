@@ -4,14 +4,14 @@
 // @expo/vector-icons ships. The app then draws them as vector paths: no glyph map and no font
 // file reaches the bundle.
 //
-//   node scripts/icons.mjs          write the file
-//   node scripts/icons.mjs --check  exit 1 when the file is not what the list and fonts give
+//   node scripts/bundle/icons.mjs          write the file
+//   node scripts/bundle/icons.mjs --check  exit 1 when the file is not what the list and fonts give
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const iconsDir = path.join(root, 'src', 'shell', 'components', 'icons');
 const require = createRequire(path.join(root, 'package.json'));
 const vendor = path.join(
