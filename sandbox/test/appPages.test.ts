@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -365,6 +366,15 @@ describe('the local service answers app addresses with these pages', () => {
     const answer = await getRaw(`${api.url}/`);
     expect(answer.status).toBe(200);
     expect(headOf(answer.body.toString()).canonical).toBe(`${api.sandbox.publicOrigin}/`);
+  });
+
+  it("the drawn page keeps the app's policy, whose hash still admits the page's own style", async () => {
+    const answer = await getRaw(`${api.url}/oglas/${fx.tricky.slug}`);
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    const style = new JSDOM(answer.body.toString()).window.document.getElementById('app-page');
+    const hash = createHash('sha256').update(style!.textContent!).digest('base64');
+    expect(policy).toContain(`'sha256-${hash}'`);
   });
 
   it('an unknown slug is a 404 that still carries the app', async () => {
