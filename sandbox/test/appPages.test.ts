@@ -294,6 +294,42 @@ describe('when the service fails or is slow', () => {
   });
 });
 
+describe('with work on each answer', () => {
+  it('each answer is finished anew, compressed, and never a 304', async () => {
+    let count = 0;
+    const renderer = createPageRenderer({
+      template: () => BUILT_PAGE,
+      service: countedService().service,
+      origin: () => 'https://zelnor.test',
+      finish: (html) => {
+        count += 1;
+        const nonce = `n${count}`;
+        return {
+          html: html.replace('<style id="app-page"', `<style nonce="${nonce}" id="app-page"`),
+          headers: { 'Content-Security-Policy': `style-src 'nonce-${nonce}'` },
+        };
+      },
+    });
+    const address = `/oglas/${fx.priced.slug}`;
+    const first = await renderer.answer(address, { acceptEncoding: 'br' });
+    const second = await renderer.answer(address, {
+      acceptEncoding: 'br',
+      ifNoneMatch: first.headers.ETag ?? '*',
+    });
+    expect(first.headers.ETag).toBeUndefined();
+    expect(second.status).toBe(200);
+    const nonces = [first, second].map((answer) => {
+      const html = zlib.brotliDecompressSync(answer.body).toString();
+      expect(headOf(html).title).toBe('Škoda Octavia 1.6 TDI · Zelnor');
+      return [/nonce="(n\d)"/.exec(html)?.[1], answer.headers['Content-Security-Policy']];
+    });
+    expect(nonces).toEqual([
+      ['n1', "style-src 'nonce-n1'"],
+      ['n2', "style-src 'nonce-n2'"],
+    ]);
+  });
+});
+
 describe('kept briefly', () => {
   it('a burst of previews of one address asks the service once', async () => {
     const { service, asked } = countedService();

@@ -22,6 +22,12 @@ export interface PageRendererOptions {
   /** How long the service may take for a page's record before the plain page is sent. */
   serviceTimeoutMs?: number;
   cache?: Partial<BriefCacheOptions>;
+  /**
+   * Work done on each answer after the kept page (a fresh CSP nonce on its inline elements, with
+   * the policy naming it). Such answers differ each time, so they are compressed each time and
+   * carry no `ETag`: a 304 would keep a page whose nonce the new policy no longer names.
+   */
+  finish?: (html: string) => { html: string; headers: Record<string, string> };
 }
 
 export interface RenderedPage {
@@ -182,17 +188,24 @@ export function createPageRenderer(options: PageRendererOptions) {
         'Content-Type': 'text/html; charset=utf-8',
         'Cache-Control': 'no-cache',
         Vary: 'Accept-Encoding',
-        ETag: page.etag,
       };
-      const tags = request.ifNoneMatch?.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
-      if (page.status === 200 && tags?.includes(page.etag))
-        return { status: 304, headers, body: Buffer.alloc(0) };
-      let encoded = page.encoded.get(encoding);
-      if (!encoded) {
-        encoded = encode(page.bytes, encoding);
-        page.encoded.set(encoding, encoded);
+      let body: Buffer;
+      if (options.finish) {
+        const finished = options.finish(page.html);
+        Object.assign(headers, finished.headers);
+        body = await encode(Buffer.from(finished.html, 'utf8'), encoding);
+      } else {
+        headers.ETag = page.etag;
+        const tags = request.ifNoneMatch?.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+        if (page.status === 200 && tags?.includes(page.etag))
+          return { status: 304, headers, body: Buffer.alloc(0) };
+        let encoded = page.encoded.get(encoding);
+        if (!encoded) {
+          encoded = encode(page.bytes, encoding);
+          page.encoded.set(encoding, encoded);
+        }
+        body = await encoded;
       }
-      const body = await encoded;
       if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
       headers['Content-Length'] = String(body.length);
       return { status: page.status, headers, body: request.head ? Buffer.alloc(0) : body };
