@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { watchBearer } from '../support/bearer';
 import { expectSignedIn, openSignIn, SEEDED_ACCOUNTS, submitSignIn } from '../support/signIn';
 
 const { person } = SEEDED_ACCOUNTS;
@@ -33,6 +34,7 @@ test.describe('sign-in', () => {
   }) => {
     const consoleLines: string[] = [];
     app.on('console', (message) => consoleLines.push(message.text()));
+    const bearer = watchBearer(app);
     await openApp(app, sandbox);
     await openSignIn(app);
     await expect(visible(app, 'login-apple')).toHaveCount(0);
@@ -49,10 +51,11 @@ test.describe('sign-in', () => {
       await expect(app.getByTestId(`drawer-${entry}`)).toBeInViewport();
     }
 
-    const signedInRequest = (await sandbox.requests('/svc/user')).find((request) =>
-      request.headers.authorization?.startsWith('Bearer '),
+    const signedInRequest = (await sandbox.requests('/svc/user')).find(
+      (request) => request.headers.authorization,
     );
-    const token = signedInRequest?.headers.authorization?.replace('Bearer ', '') ?? '';
+    expect(signedInRequest).toBeDefined();
+    const token = bearer();
     expect(token.length).toBeGreaterThan(10);
     // Let the persistence write the signed-in state.
     await app.waitForTimeout(1200);

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -231,7 +232,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (control) control.routes(app);
 
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
-  if (hasBundle) await registerStaticAssets(app, staticDir!);
+  // The page itself is drawn per answer (its nonce), and compressed here; the other files are
+  // served as they are, with the copies the build compressed.
+  const sendAppPage = (req: FastifyRequest, reply: FastifyReply) => {
+    const page = appPage.page();
+    if (!page) return reply.code(404).send({ message: MSG.notFound });
+    reply
+      .headers(page.headers)
+      .header('Cache-Control', 'no-cache')
+      .header('Vary', 'Accept-Encoding')
+      .type('text/html; charset=utf-8');
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepted))
+      return reply.header('Content-Encoding', 'br').send(zlib.brotliCompressSync(page.html));
+    if (/\bgzip\b/.test(accepted))
+      return reply.header('Content-Encoding', 'gzip').send(zlib.gzipSync(page.html));
+    return reply.send(page.html);
+  };
+  if (hasBundle) {
+    for (const address of ['/', '/index.html'])
+      app.route({
+        method: ['GET', 'HEAD'],
+        url: address,
+        handler: (req, reply) => sendAppPage(req, reply),
+      });
+    await registerStaticAssets(app, staticDir!);
+  }
 
   let favicon: Buffer | null = null;
   app.setNotFoundHandler((req, reply) => {
@@ -256,7 +282,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle && !/\.[a-z0-9]+$/i.test(p)) {
       // Single-page app: unknown paths are the app's own routes (a missing file stays a 404).
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendAppPage(req, reply);
     }
     if (req.method === 'GET' && p === '/') {
       return sendPage(
