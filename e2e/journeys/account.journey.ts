@@ -84,6 +84,9 @@ test.describe('sign-in', () => {
   });
 
   test('Google through the provider popup signs in', async ({ app, sandbox }) => {
+    // Every address the browser asks for, the popup's included.
+    const sent: string[] = [];
+    app.context().on('request', (request) => sent.push(request.url()));
     await openApp(app, sandbox);
     await openSignIn(app);
     const [popup] = await Promise.all([
@@ -99,14 +102,17 @@ test.describe('sign-in', () => {
     expect(popup.isClosed()).toBe(true);
     const exchanges = await sandbox.requests('/svc/social-login/google/callback');
     expect(exchanges).toHaveLength(1);
+    // The service keeps no token in its log.
+    expect(exchanges[0]!.url).toContain('code=[skriveno]');
+    const exchange = sent.find(
+      (url) => new URL(url).pathname === '/svc/social-login/google/callback',
+    );
+    const providerToken = new URL(exchange!).searchParams.get('code') ?? '';
+    expect(providerToken.length).toBeGreaterThan(20);
     // The provider's token travels in the popup's fragment: the exchange is the only request
     // whose address carries it.
-    const providerToken = new URL(exchanges[0]!.url, sandbox.url).searchParams.get('code') ?? '';
-    expect(providerToken.length).toBeGreaterThan(20);
-    const carriers = (await sandbox.requests()).filter((request) =>
-      decodeURIComponent(request.url).includes(providerToken),
-    );
-    expect(carriers.map((request) => request.url.split('?')[0])).toEqual([
+    const carriers = sent.filter((url) => decodeURIComponent(url).includes(providerToken));
+    expect(carriers.map((url) => new URL(url).pathname)).toEqual([
       '/svc/social-login/google/callback',
     ]);
   });
