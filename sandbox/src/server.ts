@@ -232,10 +232,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (control) control.routes(app);
 
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
-  if (hasBundle) await registerStaticAssets(app, staticDir!);
-  const appPages = hasBundle ? createAppPages(app, ctx, staticDir!) : null;
-  // The other app addresses reach the renderer as paths that name no file (below).
-  if (appPages) app.get('/', (req, reply) => sendAppPage(appPages, req, reply));
+  // Every app address is the page renderer's: its head drawn per address and kept briefly,
+  // then each answer gets its own nonce and policy.
+  const appPages = hasBundle
+    ? createAppPages(app, ctx, staticDir!, (html) => appPage.finish(html))
+    : null;
+  if (appPages) {
+    for (const address of ['/', '/index.html'])
+      app.route({
+        method: ['GET', 'HEAD'],
+        url: address,
+        handler: (req, reply) => sendAppPage(appPages, req, reply),
+      });
+    await registerStaticAssets(app, staticDir!);
+  }
 
   let favicon: Buffer | null = null;
   app.setNotFoundHandler((req, reply) => {

@@ -294,6 +294,29 @@ describe('when the service fails or is slow', () => {
   });
 });
 
+describe('answers of a host without work on each answer', () => {
+  it('a current copy gets 304, an old one the page', async () => {
+    const renderer = rendererOver(countedService().service);
+    const address = `/dileri/${fx.dealer.id}`;
+    const first = await renderer.answer(address, { acceptEncoding: 'gzip' });
+    expect(first.status).toBe(200);
+    expect(zlib.gunzipSync(first.body).toString()).toContain(fx.dealer.company_name);
+    const again = await renderer.answer(address, { ifNoneMatch: `W/${first.headers.ETag}` });
+    expect(again).toMatchObject({ status: 304, body: Buffer.alloc(0) });
+    const stale = await renderer.answer(address, { ifNoneMatch: '"old"' });
+    expect(stale.status).toBe(200);
+  });
+
+  it('a 404 is never answered 304', async () => {
+    const renderer = rendererOver(countedService().service);
+    const first = await renderer.answer('/oglas/nema-takvog-oglasa');
+    const again = await renderer.answer('/oglas/nema-takvog-oglasa', {
+      ifNoneMatch: first.headers.ETag,
+    });
+    expect(again.status).toBe(404);
+  });
+});
+
 describe('with work on each answer', () => {
   it('each answer is finished anew, compressed, and never a 304', async () => {
     let count = 0;
@@ -404,13 +427,21 @@ describe('the local service answers app addresses with these pages', () => {
     expect(headOf(answer.body.toString()).canonical).toBe(`${api.sandbox.publicOrigin}/`);
   });
 
-  it("the drawn page keeps the app's policy, whose hash still admits the page's own style", async () => {
-    const answer = await getRaw(`${api.url}/oglas/${fx.tricky.slug}`);
-    const policy = String(answer.headers['content-security-policy']);
-    expect(policy).toMatch(/script-src 'self'(;|$)/);
-    const style = new JSDOM(answer.body.toString()).window.document.getElementById('app-page');
-    const hash = createHash('sha256').update(style!.textContent!).digest('base64');
-    expect(policy).toContain(`'sha256-${hash}'`);
+  it("each answer has its own nonce, named by its policy, on the page's own style", async () => {
+    const nonces = [];
+    for (let i = 0; i < 2; i++) {
+      const answer = await getRaw(`${api.url}/oglas/${fx.tricky.slug}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.etag).toBeUndefined();
+      const policy = String(answer.headers['content-security-policy']);
+      expect(policy).toMatch(/script-src 'self'(;|$)/);
+      const doc = new JSDOM(answer.body.toString()).window.document;
+      const nonce = doc.getElementById('app-page')?.getAttribute('nonce');
+      expect(policy).toContain(`'nonce-${nonce}'`);
+      expect(doc.title).toBe(`${TRICKY_TITLE} · Zelnor`);
+      nonces.push(nonce);
+    }
+    expect(new Set(nonces).size).toBe(2);
   });
 
   it('an unknown slug is a 404 that still carries the app', async () => {
@@ -419,17 +450,30 @@ describe('the local service answers app addresses with these pages', () => {
     expect(answer.body.toString()).toContain('<div id="root"></div>');
   });
 
-  it('a current copy gets 304, and HEAD gets the headers alone', async () => {
-    const first = await getRaw(`${api.url}/dileri/${fx.dealer.id}`);
-    const again = await getRaw(`${api.url}/dileri/${fx.dealer.id}`, {
-      'If-None-Match': String(first.headers.etag),
-    });
-    expect(again.status).toBe(304);
-    expect(again.body.length).toBe(0);
+  it('HEAD gets the headers alone', async () => {
     const head = await getRaw(`${api.url}/dileri/${fx.dealer.id}`, {}, 'HEAD');
     expect(head.status).toBe(200);
-    expect(head.headers.etag).toBe(first.headers.etag);
+    expect(head.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(head.body.length).toBe(0);
+  });
+
+  it('a rebuilt page is drawn at once, not the one kept of the old build', async () => {
+    const index = path.join(staticDir, 'index.html');
+    expect((await getRaw(`${api.url}/dileri/${fx.dealer.id}`)).body.toString()).not.toContain(
+      'data-build',
+    );
+    fs.writeFileSync(
+      index,
+      BUILT_PAGE.replace('<div id="root">', '<div id="root" data-build="2">'),
+    );
+    fs.utimesSync(index, new Date(), new Date(Date.now() + 5000));
+    try {
+      const again = (await getRaw(`${api.url}/dileri/${fx.dealer.id}`)).body.toString();
+      expect(again).toContain('data-build="2"');
+      expect(headOf(again).title).toBe(`${fx.dealer.company_name} · Zelnor`);
+    } finally {
+      fs.writeFileSync(index, BUILT_PAGE);
+    }
   });
 
   it("the renderer's own reads are neither in the request log nor failed by its rules", async () => {

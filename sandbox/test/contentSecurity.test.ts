@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import {
   appPagePolicy,
@@ -128,12 +130,34 @@ describe("the app's page and assets", () => {
     expect(res.headers.get('content-security-policy')).not.toMatch(/unsafe|\*/);
   });
 
-  test("admits the page's own inline style by its hash, the service and the built website origin", async () => {
-    const csp = directives(
-      (await fetch(`${sandbox.url}/pretraga`)).headers.get('content-security-policy'),
+  const nonceOf = (csp: Record<string, string[]>) =>
+    /^'nonce-([\w-]+)'$/.exec(csp['style-src'].find((s) => s.startsWith("'nonce-")) ?? '')?.[1];
+
+  test("the page's inline styles carry the answer's nonce, fresh on every answer", async () => {
+    const answers = await Promise.all([0, 1].map(() => fetch(`${sandbox.url}/pretraga`)));
+    const [a, b] = answers.map((res) => directives(res.headers.get('content-security-policy')));
+    const [htmlA] = await Promise.all(answers.map((res) => res.text()));
+    const nonce = nonceOf(a)!;
+    expect(nonce).toMatch(/^[\w-]{20,}$/);
+    expect(nonceOf(b)).not.toBe(nonce);
+    expect(htmlA).toContain(`<style nonce="${nonce}" id="app-page">${STYLE}</style>`);
+    // The navigation's viewport fix finds its element ready, with the nonce.
+    expect(htmlA).toContain(
+      `<style id="__react-navigation-stack-mobile-chrome-viewport-fix" nonce="${nonce}"></style></head>`,
     );
-    expect(csp['style-src']).toContain(hashSource(STYLE));
-    expect(csp['style-src']).not.toContain(hashSource(STYLE.trim()));
+    expect(a['script-src']).toEqual(["'self'"]);
+    expect(a['style-src']).toContain(hashSource(''));
+  });
+
+  test('a script file carries the policy without a nonce', async () => {
+    const csp = directives(
+      (await fetch(`${sandbox.url}/${SCRIPT}`)).headers.get('content-security-policy'),
+    );
+    expect(nonceOf(csp)).toBeUndefined();
+  });
+
+  test('the service and the built website origin are reached', async () => {
+    const csp = directives((await fetch(`${sandbox.url}/`)).headers.get('content-security-policy'));
     for (const d of ['connect-src', 'img-src', 'frame-src'])
       expect(csp[d]).toEqual(
         expect.arrayContaining(["'self'", sandbox.publicOrigin, 'http://192.0.2.7:8080']),
@@ -141,21 +165,34 @@ describe("the app's page and assets", () => {
     expect(csp['img-src']).toContain('blob:');
   });
 
-  test('a rebuilt page is admitted without a restart', async () => {
+  test('a rebuilt page is served without a restart', async () => {
     const index = path.join(dir, 'index.html');
     const before = fs.readFileSync(index, 'utf8');
-    const other = '\n body { margin: 0 }\n';
-    fs.writeFileSync(index, before.replace(STYLE, other));
+    fs.writeFileSync(index, before.replace('<div id="root">', '<div id="root" data-build="2">'));
     fs.utimesSync(index, new Date(), new Date(Date.now() + 5000));
     try {
-      const csp = directives(
-        (await fetch(`${sandbox.url}/`)).headers.get('content-security-policy'),
-      );
-      expect(csp['style-src']).toContain(hashSource(other));
-      expect(csp['style-src']).not.toContain(hashSource(STYLE));
+      expect(await (await fetch(`${sandbox.url}/`)).text()).toContain('data-build="2"');
     } finally {
       fs.writeFileSync(index, before);
     }
+  });
+
+  test.each([
+    ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
+  ])('the page is sent %s-compressed when the browser takes it', async (encoding, decode) => {
+    const raw = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) =>
+        http
+          .get(`${sandbox.url}/oglas/x`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          })
+          .on('error', reject),
+    );
+    expect(raw.headers['content-encoding']).toBe(encoding);
+    expect(decode(raw.body).toString()).toContain('id="app-page"');
   });
 
   test("the service's own answers keep their own headers", async () => {

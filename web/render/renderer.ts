@@ -89,6 +89,8 @@ interface Outcome {
 export function createPageRenderer(options: PageRendererOptions) {
   const timeoutMs = options.serviceTimeoutMs ?? DEFAULT_SERVICE_TIMEOUT_MS;
   const cache = new BriefCache<Drawn>({ ...DEFAULT_CACHE, ...options.cache });
+  let lastTemplate: string | null = null;
+  let templateVersion = 0;
 
   async function ask(address: string): Promise<ServiceAnswer | null> {
     try {
@@ -141,10 +143,11 @@ export function createPageRenderer(options: PageRendererOptions) {
   async function draw(
     route: PageRoute,
     canonical: string,
+    template: string,
   ): Promise<{ value: Drawn; keep: boolean }> {
     const origin = options.origin();
     const outcome = await outcomeOf(route, canonical, origin);
-    const html = fillTemplate(options.template(), outcome.head);
+    const html = fillTemplate(template, outcome.head);
     const bytes = Buffer.from(html, 'utf8');
     const etag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
     return {
@@ -168,7 +171,14 @@ export function createPageRenderer(options: PageRendererOptions) {
       route.kind === 'unknown' || route.kind === 'missing'
         ? `\0${route.kind}:${route.kind === 'missing' ? route.what : ''}`
         : canonical;
-    return cache.get(key, () => draw(route, canonical));
+    // A rebuilt bundle is another page: what was kept of the old one goes.
+    const template = options.template();
+    if (template !== lastTemplate) {
+      lastTemplate = template;
+      templateVersion += 1;
+      cache.clear();
+    }
+    return cache.get(`${templateVersion}|${key}`, () => draw(route, canonical, template));
   }
 
   return {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appPagePolicy, inlineStyles, securityHeaders } from './contentSecurity';
+import { appPagePolicy, newNonce, securityHeaders } from './contentSecurity';
 
 /** Build settings that name where the app reaches the service, the website and the sign-in. */
 const ORIGIN_SETTINGS = [
@@ -57,12 +57,36 @@ function builtOrigins(staticDir: string): string[] {
 }
 
 /**
- * The security headers of the app's page and assets. The page's inline styles are admitted by
- * hash, so they are read from the bundle's `index.html`, again whenever the file changes (a
- * rebuild while the server runs).
+ * Style elements the app's libraries look up by id before making their own, and then fill with
+ * text that changes (the navigation stack's viewport fix for mobile browsers, sized to the
+ * window). The page carries them empty, with the answer's nonce, so that what the library
+ * writes into them is the page's own.
+ */
+const PAGE_STYLE_SLOTS = ['__react-navigation-stack-mobile-chrome-viewport-fix'];
+
+/** The page with the nonce on each of its inline style elements, and the slots above added. */
+export function withNonce(html: string, nonce: string): string {
+  const slots = PAGE_STYLE_SLOTS.map((id) => `<style id="${id}" nonce="${nonce}"></style>`).join(
+    '',
+  );
+  return html
+    .replace(/<style\b(?![^>]*\bnonce=)/gi, `<style nonce="${nonce}"`)
+    .replace(/<\/head>/i, `${slots}</head>`);
+}
+
+interface IndexFile {
+  mtimeMs: number;
+  html: string;
+}
+
+/**
+ * The app's page and the security headers of it and its assets. The page is read from the
+ * bundle's `index.html` (again whenever the file changes: a rebuild while the server runs) and
+ * sent with a fresh nonce on each answer; assets carry the same policy without one.
  */
 export class AppPageSecurity {
-  private cached: { key: string; headers: Record<string, string> } | null = null;
+  private index: IndexFile | null = null;
+  private assetHeaders: { key: string; headers: Record<string, string> } | null = null;
   private readonly libraryStyles = libraryStyles();
 
   constructor(
@@ -70,27 +94,48 @@ export class AppPageSecurity {
     private readonly publicOrigin: () => string,
   ) {}
 
-  headers(): Record<string, string> {
-    const index = this.staticDir ? path.join(this.staticDir, 'index.html') : null;
-    let mtimeMs = -1;
+  private readIndex(): IndexFile | null {
+    if (!this.staticDir) return null;
+    const file = path.join(this.staticDir, 'index.html');
+    let mtimeMs: number;
     try {
-      if (index) mtimeMs = fs.statSync(index).mtimeMs;
+      mtimeMs = fs.statSync(file).mtimeMs;
     } catch {
-      // no bundle (yet): no inline styles to admit
+      return null;
     }
-    const key = `${mtimeMs} ${this.publicOrigin()}`;
-    if (this.cached?.key === key) return this.cached.headers;
-    const html = mtimeMs >= 0 && index ? fs.readFileSync(index, 'utf8') : '';
-    const headers = securityHeaders(
-      appPagePolicy({
-        serviceOrigins: [
-          this.publicOrigin(),
-          ...(this.staticDir ? builtOrigins(this.staticDir) : []),
-        ],
-        inlineStyles: [...inlineStyles(html), ...this.libraryStyles],
-      }),
-    );
-    this.cached = { key, headers };
-    return headers;
+    if (this.index?.mtimeMs !== mtimeMs)
+      this.index = { mtimeMs, html: fs.readFileSync(file, 'utf8') };
+    return this.index;
+  }
+
+  private policy(nonce?: string) {
+    return appPagePolicy({
+      serviceOrigins: [
+        this.publicOrigin(),
+        ...(this.staticDir ? builtOrigins(this.staticDir) : []),
+      ],
+      inlineStyles: this.libraryStyles,
+      nonce,
+    });
+  }
+
+  /** The page for an app address, with its headers; null without a bundle. */
+  page(): { html: string; headers: Record<string, string> } | null {
+    const index = this.readIndex();
+    return index ? this.finish(index.html) : null;
+  }
+
+  /** A page drawn from the bundle's (its head written per address), with a fresh nonce. */
+  finish(html: string): { html: string; headers: Record<string, string> } {
+    const { nonce, source } = newNonce();
+    return { html: withNonce(html, nonce), headers: securityHeaders(this.policy(source)) };
+  }
+
+  /** The headers of the bundle's other files (and of any other answer outside the service). */
+  headers(): Record<string, string> {
+    const key = this.publicOrigin();
+    if (this.assetHeaders?.key !== key)
+      this.assetHeaders = { key, headers: securityHeaders(this.policy()) };
+    return this.assetHeaders.headers;
   }
 }

@@ -77,14 +77,17 @@ export interface AppPageSources {
   serviceOrigins: readonly string[];
   /** The page's own inline style elements (`#app-page`), admitted by hash. */
   inlineStyles: readonly string[];
-  /** A nonce source for inline elements written per answer. */
+  /**
+   * The answer's nonce source, for the style elements the page is written with. (A page that
+   * writes an inline script adds it to `script-src` too.)
+   */
   nonce?: string;
 }
 
 /**
- * The app's page. Scripts are its own files. Its inline style is admitted by hash, and so is an
- * empty one: the style library creates an empty style element and fills it through the CSS
- * object model, which no policy restricts. Photos of the service, and `blob:` addresses while
+ * The app's page. Scripts are its own files. Its inline styles are admitted by the answer's
+ * nonce, the libraries' fixed ones by hash, and so is an empty one: the style library creates
+ * an empty style element and fills it through the CSS object model, which no policy restricts. Photos of the service, and `blob:` addresses while
  * photos are drawn from fetched bytes; the ad page of the website in a frame.
  */
 export function appPagePolicy(sources: AppPageSources): Policy {
@@ -92,7 +95,7 @@ export function appPagePolicy(sources: AppPageSources): Policy {
   const nonce = sources.nonce ? [sources.nonce] : [];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...nonce],
+    'script-src': ["'self'"],
     'style-src': ["'self'", ...sources.inlineStyles.map(hashSource), hashSource(''), ...nonce],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],
     'font-src': ["'self'", 'data:'],

@@ -3,7 +3,12 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { createPageRenderer, templateFile, type PageRenderer } from '../../../web/render';
+import {
+  createPageRenderer,
+  templateFile,
+  type PageRenderer,
+  type PageRendererOptions,
+} from '../../../web/render';
 import type { Context } from '../context';
 
 /**
@@ -23,8 +28,10 @@ export function createAppPages(
   app: FastifyInstance,
   ctx: Context,
   staticDir: string,
+  finish?: PageRendererOptions['finish'],
 ): PageRenderer {
   const renderer = createPageRenderer({
+    finish,
     template: templateFile(path.join(staticDir, 'index.html')),
     origin: () => ctx.publicOrigin,
     service: {
