@@ -60,6 +60,7 @@ module.exports = {
         ],
       },
       haste: { defaultPlatform: 'ios', platforms: ['android', 'ios', 'native'] },
+      setupFilesAfterEnv: ['<rootDir>/test/setup/standIns.ts'],
       moduleNameMapper: {
         ...aliases,
         '^react-native$': '<rootDir>/test/stubs/react-native.ts',
@@ -76,6 +77,7 @@ module.exports = {
       displayName: 'ui',
       testMatch: uiTests('ios'),
       setupFiles: [...(ios.setupFiles || []), '<rootDir>/test/setup/ui.ts'],
+      setupFilesAfterEnv: [...(ios.setupFilesAfterEnv || []), '<rootDir>/test/setup/standIns.ts'],
       transformIgnorePatterns,
     },
     {
@@ -83,6 +85,10 @@ module.exports = {
       displayName: 'ui-android',
       testMatch: uiTests('android'),
       setupFiles: [...(android.setupFiles || []), '<rootDir>/test/setup/ui.ts'],
+      setupFilesAfterEnv: [
+        ...(android.setupFilesAfterEnv || []),
+        '<rootDir>/test/setup/standIns.ts',
+      ],
       transformIgnorePatterns,
     },
     {
@@ -94,13 +100,15 @@ module.exports = {
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
     },
     {
+      // The local service, and the page renderer it answers app addresses with.
       displayName: 'sandbox',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
       moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // content-disposition (under @fastify/static) ships as an ES module only.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+      // content-disposition (under @fastify/static) and cookie (under the in-process requests of
+      // the page renderer) ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { Dealer } from '../service/contract/dealers';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import { failureStatus } from '../service/ServiceClient';
 
 export interface DealerDetailsState {
