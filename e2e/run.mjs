@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureWebBuild } from '../scripts/web-build.mjs';
+import { ensureWebBuild } from '../scripts/web/web-build.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 ensureWebBuild();
