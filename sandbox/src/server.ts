@@ -7,6 +7,7 @@ import { dummyHash } from './auth';
 import { Context } from './context';
 import { DEFAULT_DB_PATH, isSeeded, openDb, PROJECT_ROOT } from './db';
 import { acceptJsonOnly } from './http/bodies';
+import { registerCacheMarks } from './http/cacheMarks';
 import { ApiError, MSG } from './http/errors';
 import { parsePublicOrigin } from './http/origins';
 import { createGates, type RateLimitOptions } from './http/rate-limit';
@@ -88,6 +89,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   acceptJsonOnly(app);
+  registerCacheMarks(app);
   ctx.gates = await createGates(app, options.rateLimit);
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
