@@ -2,7 +2,9 @@ import {
   AxiosError,
   CanceledError,
   create as createHttp,
+  getAdapter,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -99,6 +101,12 @@ function isNotJson(response: AxiosResponse): boolean {
   return typeof response.data === 'string' && response.data.trim() !== '';
 }
 
+/** The HTTP layer's own adapters, in its order of preference: the platform's first. */
+const NETWORK_ADAPTERS = ['xhr', 'http', 'fetch'] as const;
+
+/** Tells whether the device is known to be offline; requests then fail at once. */
+export type OfflineCheck = () => boolean;
+
 interface SharedGet {
   promise: Promise<AxiosResponse>;
   controller: AbortController;
@@ -114,6 +122,7 @@ export class ServiceClient {
   private readonly http: AxiosInstance;
   private defaultHeaders: HeaderRecord = {};
   private readonly getsInFlight = new Map<string, SharedGet>();
+  private isOffline: OfflineCheck = () => false;
 
   constructor(
     private readonly baseUrl: string,
@@ -124,8 +133,21 @@ export class ServiceClient {
       // The service takes a bearer token, not cookies; reading the XSRF cookie before each
       // same-origin request would only hold the requests back.
       withXSRFToken: false,
+      adapter: this.sendUnlessOffline,
     });
   }
+
+  /** Known offline, a request fails at once as unreachable, not after the time limit. */
+  setOfflineCheck(check: OfflineCheck): void {
+    this.isOffline = check;
+  }
+
+  private readonly sendUnlessOffline: AxiosAdapter = (config) => {
+    if (this.isOffline()) {
+      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    }
+    return getAdapter([...NETWORK_ADAPTERS])(config);
+  };
 
   get headers(): Readonly<HeaderRecord> {
     return this.defaultHeaders;
