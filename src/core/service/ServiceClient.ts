@@ -142,6 +142,11 @@ export class ServiceClient {
     this.isOffline = check;
   }
 
+  /** Whether requests would fail at once now (the device is known to be offline). */
+  knownOffline(): boolean {
+    return this.isOffline();
+  }
+
   private readonly sendUnlessOffline: AxiosAdapter = (config) => {
     if (this.isOffline()) {
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));

@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { ServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
 import type { PageRequests } from '../slices/pageRequests';
+import type { SavedDetails } from './savedDetails';
 import type { AppDispatch, RootState } from './index';
 
 /** What every asynchronous action receives besides its argument. */
@@ -13,6 +14,8 @@ export interface ThunkExtra {
   api: ServiceApi;
   /** This store's page requests that a reset cancels. */
   pageRequests: PageRequests;
+  /** Details of the listings opened, shown while offline or when a fresh load fails. */
+  savedDetails: SavedDetails;
 }
 
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{
