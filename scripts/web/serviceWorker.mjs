@@ -4,12 +4,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 
 import { MANIFEST_FILE } from './webApp.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const WORKER_SOURCE = path.join(root, 'web', 'worker', 'serviceWorker.ts');
+/** The worker's source, relative to the project's root. */
+export const WORKER_SOURCE = path.join('web', 'worker', 'serviceWorker.ts');
 export const WORKER_FILE = 'sw.js';
 // Names that change with their content need no revision of their own.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\./;
@@ -30,10 +32,9 @@ export function startupFiles(outDir) {
 }
 
 /** Bundles the worker source into one classic script that still names `self.__WB_MANIFEST`. */
-export async function bundleWorker(outFile) {
-  const { build } = await import('esbuild');
+export async function bundleWorker(root, outFile) {
   await build({
-    entryPoints: [WORKER_SOURCE],
+    entryPoints: [path.join(root, WORKER_SOURCE)],
     outfile: outFile,
     bundle: true,
     format: 'iife',
@@ -46,13 +47,15 @@ export async function bundleWorker(outFile) {
   });
 }
 
-/** Writes `<outDir>/sw.js`; returns the precached files and their total size. */
-export async function buildServiceWorker(outDir) {
-  const { injectManifest } = await import('workbox-build');
+/**
+ * Writes `<outDir>/sw.js` from the worker source under `root`; returns the precached files and
+ * their total size.
+ */
+export async function buildServiceWorker(root, outDir) {
   const work = mkdtempSync(path.join(os.tmpdir(), 'zelnor-worker-'));
   try {
     const bundled = path.join(work, WORKER_FILE);
-    await bundleWorker(bundled);
+    await bundleWorker(root, bundled);
     const result = await injectManifest({
       swSrc: bundled,
       swDest: path.join(outDir, WORKER_FILE),
@@ -69,18 +72,4 @@ export async function buildServiceWorker(outDir) {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
-  const outDir = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
-  buildServiceWorker(outDir).then(
-    ({ files, bytes, warnings }) => {
-      for (const warning of warnings) console.warn(warning);
-      console.log(`Service worker: ${files} files precached (${Math.round(bytes / 1024)} KB)`);
-    },
-    (failure) => {
-      console.error(failure);
-      process.exit(1);
-    },
-  );
 }

@@ -103,10 +103,14 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   writeWebApp(outDir, path.join(root, 'assets', 'icon.png'));
   // The worker lists the page and chunks as they are now, so it comes after every change to
   // them and before the compressed copies are made.
-  const worker = spawnSync(process.execPath, [path.join(here, 'serviceWorker.mjs'), outDir], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const worker = spawnSync(
+    process.execPath,
+    [path.join(here, 'serviceWorkerCommand.mjs'), outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (worker.status !== 0) throw new Error('The service worker could not be built');
   precompress(outDir);
   writeBuildStamp(outDir, stamp);
