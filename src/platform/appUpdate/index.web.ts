@@ -39,9 +39,6 @@ export function registerAppWorker(options: AppUpdateOptions): void {
   workbox = new Workbox(workerAddress(new URL(scope, base).href, options), { scope });
   // A new version waits until the user accepts it; nothing reloads mid-task on its own.
   workbox.addEventListener('waiting', announceWaiting);
-  workbox.addEventListener('controlling', (event) => {
-    if (event.isUpdate) window.location.reload();
-  });
   const register = () => {
     workbox?.register().catch(() => undefined);
   };
@@ -60,5 +57,7 @@ export function onUpdateWaiting(listener: () => void): () => void {
 
 /** Lets the waiting version take over; the page reloads once it controls it. */
 export function applyUpdate(): void {
-  workbox?.messageSkipWaiting();
+  if (!workbox) return;
+  workbox.addEventListener('controlling', () => window.location.reload());
+  workbox.messageSkipWaiting();
 }
