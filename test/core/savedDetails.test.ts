@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '@test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/standInService';
 import { memoryStorage, serveDuringSuite, storeFor } from '@test/support/sliceHarness';
 import { listingDetailsAnswerCodec } from '@/core/service/contract/listings';
 import { getCarDetails } from '@/core/slices/carDetails';

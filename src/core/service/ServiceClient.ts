@@ -113,6 +113,15 @@ interface SharedGet {
   callers: number;
 }
 
+export interface ServiceClientOptions {
+  timeLimitMs?: number;
+  /**
+   * How requests travel: the platform's own transport by default. A host with another one (a
+   * Node process drawing pages, a test over a loopback service) names it here.
+   */
+  adapter?: AxiosRequestConfig['adapter'];
+}
+
 /** The one gateway to the marketplace's JSON service. */
 export class ServiceClient {
   toastSuccess?: ToastCallback;
@@ -123,11 +132,14 @@ export class ServiceClient {
   private defaultHeaders: HeaderRecord = {};
   private readonly getsInFlight = new Map<string, SharedGet>();
   private isOffline: OfflineCheck = () => false;
+  /** How requests travel when the device is not known to be offline. */
+  private readonly network: NonNullable<AxiosRequestConfig['adapter']>;
 
   constructor(
     private readonly baseUrl: string,
-    { timeLimitMs = REQUEST_TIME_LIMIT_MS }: { timeLimitMs?: number } = {},
+    { timeLimitMs = REQUEST_TIME_LIMIT_MS, adapter }: ServiceClientOptions = {},
   ) {
+    this.network = adapter ?? [...NETWORK_ADAPTERS];
     this.http = createHttp({
       timeout: timeLimitMs,
       // The service takes a bearer token, not cookies; reading the XSRF cookie before each
@@ -151,7 +163,7 @@ export class ServiceClient {
     if (this.isOffline()) {
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     }
-    return getAdapter([...NETWORK_ADAPTERS])(config);
+    return getAdapter(this.network)(config);
   };
 
   get headers(): Readonly<HeaderRecord> {

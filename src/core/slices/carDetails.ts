@@ -3,7 +3,7 @@ import { isCancel } from 'axios';
 
 import { translate } from '../messages';
 import type { AppDispatch, RootState } from '../store';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import type {
   ListingAttribute,
   ListingDetails,

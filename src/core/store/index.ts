@@ -18,7 +18,7 @@ import { pageRequestCancellation } from './pageRequestCancellation';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
 import { createSavedDetails, type SavedDetails } from './savedDetails';
-import type { ThunkExtra } from './thunk';
+import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
 

@@ -2,9 +2,9 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { ServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
-import type { PageRequests } from '../slices/pageRequests';
-import type { SavedDetails } from './savedDetails';
-import type { AppDispatch, RootState } from './index';
+import type { PageRequests } from './pageRequests';
+import type { AppDispatch, RootState } from '../store';
+import type { SavedDetails } from '../store/savedDetails';
 
 /** What every asynchronous action receives besides its argument. */
 export interface ThunkExtra {
