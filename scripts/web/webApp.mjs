@@ -7,7 +7,8 @@ import { decodePng, encodePng, scaledIcon } from './appIcons.mjs';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const PRIMARY_COLOUR = '#EC1D24';
 const PRIMARY_RGB = [0xec, 0x1d, 0x24];
-const MANIFEST_LINK = `<link rel="manifest" href="${MANIFEST_FILE}" />`;
+// From the base path: the page is the answer at every app address, not only at its root.
+const manifestLink = (basePath) => `<link rel="manifest" href="${basePath}${MANIFEST_FILE}" />`;
 
 /** The base path the page loads its scripts from ("/" unless the app is served below one). */
 export function basePathOf(html) {
@@ -65,8 +66,8 @@ export function writeWebApp(outDir, iconFile) {
     path.join(outDir, MANIFEST_FILE),
     `${JSON.stringify(webManifest(basePath), null, 2)}\n`,
   );
-  if (!html.includes(MANIFEST_LINK)) {
-    writeFileSync(page, html.replace('</head>', `${MANIFEST_LINK}</head>`));
+  if (!html.includes('rel="manifest"')) {
+    writeFileSync(page, html.replace('</head>', `${manifestLink(basePath)}</head>`));
   }
   return [MANIFEST_FILE, ...Object.keys(icons)];
 }

@@ -37,17 +37,15 @@ export function Router({ service }: RouterProps) {
   }, []);
   return (
     <View style={styles.fill}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+      >
+        <RootStack />
+      </NavigationContainer>
       <ConnectionBanner />
-      <View style={styles.fill}>
-        <NavigationContainer
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onReady={onReady}
-        >
-          <RootStack />
-        </NavigationContainer>
-      </View>
       <UpdateOffer />
     </View>
   );

@@ -16,6 +16,17 @@ function announceWaiting(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/**
+ * Where the app is served from: the folder of its start-up script, whatever address the page
+ * was opened at (a listing's, a dealer's).
+ */
+function appBaseUrl(): string {
+  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/"]');
+  const src = script?.src ?? '';
+  const at = src.indexOf('_expo/static/');
+  return at > 0 ? src.slice(0, at) : new URL('/', window.location.href).href;
+}
+
 /** The worker's address, carrying the settings it needs (its query is its configuration). */
 export function workerAddress(baseUrl: string, options: AppUpdateOptions): string {
   const url = new URL(WORKER_FILE, baseUrl);
@@ -34,9 +45,8 @@ export function registerAppWorker(options: AppUpdateOptions): void {
   if (__DEV__ || workbox || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
     return;
   }
-  const base = new URL(document.baseURI);
-  const scope = base.pathname.endsWith('/') ? base.pathname : base.pathname.replace(/[^/]*$/, '');
-  workbox = new Workbox(workerAddress(new URL(scope, base).href, options), { scope });
+  const base = appBaseUrl();
+  workbox = new Workbox(workerAddress(base, options), { scope: new URL(base).pathname });
   // A new version waits until the user accepts it; nothing reloads mid-task on its own.
   workbox.addEventListener('waiting', announceWaiting);
   const register = () => {

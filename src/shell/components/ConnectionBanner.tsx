@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/messages';
 import { useOffline } from '@/platform/connection';
@@ -8,17 +9,23 @@ import { TextComp } from './TextComp';
 
 export type ConnectionBannerViewProps = { offline: boolean; text: string };
 
-/** A slim line above the app while the device is offline; nothing otherwise. */
+/**
+ * A slim line over the top of the app while the device is offline; nothing otherwise. It lies
+ * over the screens rather than pushing them down: they keep the window's full height (the
+ * navigation stack's layout on mobile browsers depends on it) and take no touch away.
+ */
 export const ConnectionBannerView = memo(function ConnectionBannerView({
   offline,
   text,
 }: ConnectionBannerViewProps) {
   const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
   if (!offline) return null;
   return (
     <View
       testID="connection-banner"
-      style={[styles.banner, { backgroundColor: colors.text }]}
+      pointerEvents="none"
+      style={[styles.banner, { top, backgroundColor: colors.text }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -36,5 +43,13 @@ export function ConnectionBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingVertical: 4, paddingHorizontal: 12 },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 20,
+    paddingVertical: 2,
+    paddingHorizontal: 12,
+    opacity: 0.92,
+  },
 });

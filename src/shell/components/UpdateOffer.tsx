@@ -13,7 +13,7 @@ export type UpdateOfferViewProps = {
   onReload: () => void;
 };
 
-/** Says a new version is ready, with the one control that switches to it. */
+/** Says a new version is ready, with the one control that switches to it (over the app's foot). */
 export const UpdateOfferView = memo(function UpdateOfferView({
   visible,
   texts,
@@ -60,6 +60,11 @@ export function UpdateOffer() {
 
 const styles = StyleSheet.create({
   offer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
