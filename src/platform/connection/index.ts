@@ -28,7 +28,8 @@ export function configureConnectionCheck({ reachabilityUrl }: ConnectionCheck): 
   NetInfo.configure({
     reachabilityUrl,
     reachabilityMethod: 'HEAD',
-    reachabilityTest: async (response) => response.status >= 200 && response.status < 400,
+    // Any answer means the service can be reached; a failing one is the request's own to report.
+    reachabilityTest: async (response) => response.status > 0,
     reachabilityShortTimeout: 5_000,
     reachabilityLongTimeout: 60_000,
     reachabilityRequestTimeout: 10_000,
