@@ -28,7 +28,7 @@ function appBaseUrl(): string {
 }
 
 /** The worker's address, carrying the settings it needs (its query is its configuration). */
-export function workerAddress(baseUrl: string, options: AppUpdateOptions): string {
+function workerAddress(baseUrl: string, options: AppUpdateOptions): string {
   const url = new URL(WORKER_FILE, baseUrl);
   url.searchParams.set('service', options.serviceBaseUrl);
   if (options.imageAuthorization) {
