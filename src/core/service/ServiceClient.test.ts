@@ -304,6 +304,17 @@ describe('ServiceClient over HTTP', () => {
     });
   });
 
+  test('a failure before the callbacks are installed is told once they are', async () => {
+    server.respondWith(() => ({ status: 404, body: { message: 'Nema' } }));
+    const client = new ServiceClient(server.url);
+    await expect(client.get('x')).rejects.toBeDefined();
+    const shown: ToastText[] = [];
+    client.setInterceptor(jest.fn(), (m) => shown.push(m));
+    expect(shown).toEqual(['Nema']);
+    client.setInterceptor(jest.fn(), (m) => shown.push(m));
+    expect(shown).toEqual(['Nema']);
+  });
+
   test('the response handling keeps the callbacks of the first installation', async () => {
     server.respondWith(() => ({ status: 404, body: { message: 'Nema' } }));
     const first: ToastText[] = [];

@@ -107,6 +107,11 @@ const NETWORK_ADAPTERS = ['xhr', 'http', 'fetch'] as const;
 /** Tells whether the device is known to be offline; requests then fail at once. */
 export type OfflineCheck = () => boolean;
 
+interface ToastCallbacks {
+  success: ToastCallback;
+  error: ToastCallback;
+}
+
 interface SharedGet {
   promise: Promise<AxiosResponse>;
   controller: AbortController;
@@ -132,6 +137,8 @@ export class ServiceClient {
   private defaultHeaders: HeaderRecord = {};
   private readonly getsInFlight = new Map<string, SharedGet>();
   private isOffline: OfflineCheck = () => false;
+  private firstCallbacks: ToastCallbacks | null = null;
+  private readonly toastsBeforeCallbacks: ((callbacks: ToastCallbacks) => void)[] = [];
   /** How requests travel when the device is not known to be offline. */
   private readonly network: NonNullable<AxiosRequestConfig['adapter']>;
 
@@ -147,6 +154,12 @@ export class ServiceClient {
       withXSRFToken: false,
       adapter: this.sendUnlessOffline,
     });
+    const success = this.toast('success');
+    const error = this.toast('error');
+    this.http.interceptors.response.use(
+      (response) => this.onAnswer(response, success, error),
+      (failure: unknown) => this.onFailure(failure, error),
+    );
   }
 
   /** Known offline, a request fails at once as unreachable, not after the time limit. */
@@ -174,12 +187,23 @@ export class ServiceClient {
     this.toastSuccess = success;
     this.toastError = error;
     if (this.interceptorsSet) return;
-    // The handlers keep the callbacks of this first call, whatever later calls store.
-    this.http.interceptors.response.use(
-      (response) => this.onAnswer(response, success, error),
-      (failure: unknown) => this.onFailure(failure, error),
-    );
+    // The handling keeps the callbacks of this first call, whatever later calls store.
+    this.firstCallbacks = { success, error };
     this.interceptorsSet = true;
+    for (const show of this.toastsBeforeCallbacks.splice(0)) show(this.firstCallbacks);
+  }
+
+  /**
+   * A toast of the response handling. The handling is part of every request from the start, so
+   * a request sent before the callbacks exist (a screen opened by its address loads before the
+   * start-up installs them) still reports its outcome, once they do.
+   */
+  private toast(kind: keyof ToastCallbacks): ToastCallback {
+    return (message, subMessage) => {
+      const show = (callbacks: ToastCallbacks) => callbacks[kind](message, subMessage);
+      if (this.firstCallbacks) show(this.firstCallbacks);
+      else this.toastsBeforeCallbacks.push(show);
+    };
   }
 
   setToken(token: string | null | undefined, locale: string = 'en'): void {
