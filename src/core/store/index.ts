@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -16,20 +17,28 @@ import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
+import { createSavedDetails, type SavedDetails } from './savedDetails';
 import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
 
 export interface StoreOptions extends PersistenceOptions {
   service: ServiceClient;
+  /** The details kept for offline use (by default in `storage`, under their own key). */
+  savedDetails?: SavedDetails;
 }
 
 export function makeStore(options: StoreOptions) {
-  const reducer = persistReducer(createPersistConfig(options), rootReducer);
+  const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
+  const reducer = persistReducer(
+    createPersistConfig({ makeRoom: savedDetails.makeRoom, ...options }),
+    rootReducer,
+  );
   const extra: ThunkExtra = {
     service: options.service,
     api: createServiceApi(options.service),
     pageRequests: createPageRequests(),
+    savedDetails,
   };
   const store = configureStore({
     reducer,
@@ -40,7 +49,7 @@ export function makeStore(options: StoreOptions) {
       }).prepend(pageRequestCancellation(extra.pageRequests)),
   });
   const persistor = persistStore(store);
-  return { store, persistor, pageRequests: extra.pageRequests };
+  return { store, persistor, pageRequests: extra.pageRequests, savedDetails };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

@@ -16,6 +16,7 @@ import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';
 import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
 import { PhotoSlider } from './PhotoSlider';
+import { SavedMark } from './SavedMark';
 
 export const DETAILS_BACKGROUND = '#f8f8f8';
 
@@ -37,6 +38,8 @@ export interface CardDetailsProps {
   onPressCall(number: string): void;
   onPressQuestions(): void;
   onPressBack(): void;
+  /** "Sačuvano …" when the details come from the device rather than a fresh answer. */
+  savedNote?: string | null;
 }
 
 /** The floating back button over the photo, for when the top bar is not shown. */
@@ -73,6 +76,7 @@ function CardDetailsBase({
   onPressCall,
   onPressQuestions,
   onPressBack,
+  savedNote = null,
 }: CardDetailsProps) {
   const { width } = useWindowDimensions();
   const sliderHeight = width / SLIDER_ASPECT_RATIO;
@@ -120,6 +124,7 @@ function CardDetailsBase({
           width={width}
           height={sliderHeight}
         />
+        <SavedMark text={savedNote} />
         <DetailsSections
           t={t}
           listing={listing}
