@@ -151,10 +151,14 @@ export const updateUser = createAppAsyncThunk<
   { rejectValue: typeof SESSION_ENDED }
 >('user/update', async (changes, { getState, extra, signal, rejectWithValue }) => {
   const user = getState().user;
-  const record = await extra.api.session.updateUser(user.id, profileBody(user, changes), {
-    signal,
-  });
-  extra.service.toastSuccess?.(translate('success.profileUpdated'));
+  const { record, message } = await extra.api.session.updateUser(
+    user.id,
+    profileBody(user, changes),
+    { signal },
+  );
+  const saved = translate('success.profileUpdated');
+  // The service's own word, when it says more than that the changes were saved.
+  extra.service.toastSuccess?.(saved, message && message !== saved ? message : undefined);
   if (sessionEnded(getState, user.token)) return rejectWithValue(SESSION_ENDED);
   return record;
 });
