@@ -36,6 +36,16 @@ export function heldListing(data: CarDetailsState['data']): ListingDetails | und
 export interface DetailsLoadFailure {
   /** The service has no listing of that slug. */
   notFound: boolean;
+  /**
+   * A newer details load started before this one's answer came: this answer is not used and
+   * nothing went wrong (openers only stop their busy state).
+   */
+  overtaken?: boolean;
+}
+
+/** The answer holds a listing a screen can show and address: one with its slug. */
+function showsListing(answer: ListingDetailsAnswer): boolean {
+  return answer.listing !== null && answer.listing.slug !== '';
 }
 
 export interface GetCarDetailsArg {
@@ -45,23 +55,43 @@ export interface GetCarDetailsArg {
   errorCallback: (failure: DetailsLoadFailure) => void;
 }
 
-/** The rejection says why, so the lists that keep a listing (favourites) can tell it is gone. */
+/**
+ * The rejection says why, so the lists that keep a listing (favourites) can tell it is gone.
+ * Only the newest details load lands: one overtaken by another (a second card pressed while the
+ * first loads, a double tap) never calls its `callback`, so it never opens a screen.
+ */
 export const getCarDetails = createAppAsyncThunk<
   ListingDetailsAnswer,
   GetCarDetailsArg,
   { rejectValue: DetailsLoadFailure }
->('carDetails', async ({ slug, callback, errorCallback }, { extra, signal, rejectWithValue }) => {
-  let answer: ListingDetailsAnswer;
-  try {
-    answer = await extra.api.listings.details(slug, { signal });
-  } catch (failure) {
-    const reason = { notFound: failureStatus(failure) === 404 };
-    errorCallback(reason);
-    return rejectWithValue(reason);
-  }
-  callback(answer.listing?.attributes);
-  return answer;
-});
+>(
+  'carDetails',
+  async (
+    { slug, callback, errorCallback },
+    { extra, signal, rejectWithValue, getState, requestId },
+  ) => {
+    const fail = (reason: DetailsLoadFailure) => {
+      errorCallback(reason);
+      return rejectWithValue(reason);
+    };
+    let answer: ListingDetailsAnswer;
+    try {
+      answer = await extra.api.listings.details(slug, { signal });
+    } catch (failure) {
+      return fail({ notFound: failureStatus(failure) === 404 });
+    }
+    if (getState().carDetails.requestId !== requestId) {
+      return fail({ notFound: false, overtaken: true });
+    }
+    if (!showsListing(answer)) {
+      // Nothing to open: the same as a failed load, told the same way.
+      extra.service.toastError?.(translate('app.details.loadFailed'));
+      return fail({ notFound: answer.listing === null });
+    }
+    callback(answer.listing?.attributes);
+    return answer;
+  },
+);
 
 const ignore = (): void => undefined;
 
