@@ -239,6 +239,28 @@ describe('damaged stored state', () => {
       (s) => s.homeData.paginationModel.page,
       1,
     ],
+    ...[1e308, 100_001, Number.MAX_SAFE_INTEGER].map(
+      (page): [string, Record<string, unknown>, (s: RootState) => unknown, unknown] => [
+        `a page counter of ${page}, beyond what the service accepts`,
+        { homeData: { ...feed, data: [{ id: 1 }], paginationModel: { page, per_page: 16 } } },
+        (s) => [s.homeData.paginationModel.page, s.homeData.data.length],
+        [1, 0],
+      ],
+    ),
+    [
+      'the last page the service accepts',
+      {
+        homeData: { ...feed, data: [{ id: 1 }], paginationModel: { page: 100_000, per_page: 16 } },
+      },
+      (s) => s.homeData.paginationModel.page,
+      100_000,
+    ],
+    [
+      'a page size beyond what the service accepts',
+      { homeData: { ...feed, paginationModel: { page: 2, per_page: 1000 } } },
+      (s) => s.homeData.paginationModel,
+      { page: 1, per_page: 16 },
+    ],
     ...['abc', {}, -5, 2.5].map(
       (id): [string, Record<string, unknown>, (s: RootState) => unknown, unknown] => [
         `active category ${JSON.stringify(id)}`,
