@@ -97,7 +97,10 @@ describe('persistence', () => {
       questions: { loading: false, data: { 0: { id: 3 } } },
       user: { locale: 'ba', credits: 'many', region: 'Sarajevo', name: 'Ana' },
     });
-    const { store } = await launch(server.url, storage);
+    // The record of a session, whose token the protected store holds.
+    const tokens = memoryTokens();
+    tokens.value = 'tok';
+    const { store } = await launch(server.url, storage, tokens);
     const state = store.getState();
     expect(state.homeData.data).toEqual([summaryOf({ id: 1, title: '5' })]);
     expect(state.carDetails.data).toBeNull();

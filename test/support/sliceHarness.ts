@@ -82,6 +82,7 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
   );
   const { store, persistor, pageRequests } = makeStore({
     service,
+    signOut: { serviceSignOutUrl: `${baseUrl}logout`, endWebsiteSession: async () => undefined },
     storage: memoryStorage(),
     tokenStore: memoryTokens(),
     throttle: 0,

@@ -10,26 +10,38 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { endWebsiteSession } from '@/platform/websiteSession';
 import { createServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
+import { settings } from '../settings';
 import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
-import { createPersistConfig, type PersistenceOptions } from './persistence';
+import { createPersistence, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
+import { signOutEffects, type SignOutTargets } from './signOutEffects';
 import type { ThunkExtra } from './thunk';
 
 export type { RootState } from './rootReducer';
 
 export interface StoreOptions extends PersistenceOptions {
   service: ServiceClient;
+  /** What a sign-out ends besides the app's session; the settings' addresses by default. */
+  signOut?: SignOutTargets;
 }
 
+const defaultSignOut: SignOutTargets = {
+  serviceSignOutUrl: settings.serviceSignOutUrl,
+  endWebsiteSession: () => endWebsiteSession(settings.websiteSignOutUrl),
+};
+
 export function makeStore(options: StoreOptions) {
-  const reducer = persistReducer(createPersistConfig(options), rootReducer);
+  const persistence = createPersistence(options);
+  const reducer = persistReducer(persistence.config, rootReducer);
   const extra: ThunkExtra = {
     service: options.service,
     api: createServiceApi(options.service),
     pageRequests: createPageRequests(),
+    keepToken: persistence.keepToken,
   };
   const store = configureStore({
     reducer,
@@ -37,7 +49,9 @@ export function makeStore(options: StoreOptions) {
       getDefault({
         thunk: { extraArgument: extra },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(pageRequestCancellation(extra.pageRequests)),
+      })
+        .prepend(pageRequestCancellation(extra.pageRequests))
+        .concat(signOutEffects(options.service, options.signOut ?? defaultSignOut)),
   });
   const persistor = persistStore(store);
   return { store, persistor, pageRequests: extra.pageRequests };

@@ -82,12 +82,29 @@ export interface PersistenceOptions {
   throttle?: number;
 }
 
-export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+export interface Persistence {
+  config: PersistConfig<RootState>;
+  /** Writes a new session token to the protected store at once; settles when it is there. */
+  keepToken(token: string | null): Promise<void>;
+}
+
+export function createPersistence(options: PersistenceOptions = {}): Persistence {
   const session = createSessionPersistence(
     options.storage ?? AsyncStorage,
     options.tokenStore ?? secureTokenStore,
     reportWriteFailure,
   );
+  return { config: persistConfig(session, options), keepToken: session.keepToken };
+}
+
+export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+  return createPersistence(options).config;
+}
+
+function persistConfig(
+  session: ReturnType<typeof createSessionPersistence>,
+  options: PersistenceOptions,
+): PersistConfig<RootState> {
   return {
     key: 'root',
     storage: session.storage,

@@ -13,6 +13,8 @@ export interface ThunkExtra {
   api: ServiceApi;
   /** This store's page requests that a reset cancels. */
   pageRequests: PageRequests;
+  /** Writes a new session token to the device before the app counts as signed in. */
+  keepToken(token: string | null): Promise<void>;
 }
 
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{

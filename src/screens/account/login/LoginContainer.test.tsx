@@ -259,7 +259,7 @@ describe('after sign-in', () => {
     await act(() => navigationRef.navigate('Login', { redirectToPublicQuestions: true }));
     await act(() => store.dispatch(setToken('session')));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PublicQuestions'));
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'HomeTabs',
       'PublicQuestions',
     ]);
@@ -279,7 +279,7 @@ describe('after sign-in', () => {
     await act(() => navigationRef.navigate('Modal', { children: prompt }));
     await act(() => store.dispatch(setToken('session')));
     await waitFor(() =>
-      expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
         'HomeTabs',
         'PublicQuestions',
         'Modal',
