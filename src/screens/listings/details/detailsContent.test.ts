@@ -48,9 +48,17 @@ describe('the publication date', () => {
     ['2026-12-20 09:30:00', '12/20/2026'],
     ['', ''],
     ['nije datum', ''],
+    ['+275761-01-01', ''],
   ])('%j reads %j', (createdAt, shown) => {
     expect(publishedDate(createdAt)).toBe(shown);
   });
+
+  test.each(['9'.repeat(400), '2026-02-30T99:99:99', '-0', '\u0000', 'T'.repeat(10_000)])(
+    'a date written to break the screen comes out as a text: %j',
+    (createdAt) => {
+      expect(typeof publishedDate(createdAt)).toBe('string');
+    },
+  );
 });
 
 describe('the detailed lines', () => {
