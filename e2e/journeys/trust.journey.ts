@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { cards, openFeed } from '../support/feed';
+import { watchBearer } from '../support/bearer';
 import { expectSignedIn, SEEDED_ACCOUNTS, signIn, submitSignIn } from '../support/signIn';
 
 const { person, buyer } = SEEDED_ACCOUNTS;
@@ -29,14 +30,6 @@ async function feedSlugs(sandbox: Sandbox): Promise<{ id: number; slug: string; 
     '/svc/api/v1/listings?page=1&per_page=16&sort=default',
   );
   return data;
-}
-
-/** The bearer token the app sent its user record request with. */
-async function sessionToken(sandbox: Sandbox): Promise<string> {
-  const asked = (await sandbox.requests('/svc/user')).find((request) =>
-    request.headers.authorization?.startsWith('Bearer '),
-  );
-  return asked?.headers.authorization?.replace('Bearer ', '') ?? '';
 }
 
 test.describe('service text is text', () => {
@@ -170,11 +163,12 @@ test.describe('sessions', () => {
   });
 
   test('sign-out revokes the bearer token the app held', async ({ app, sandbox }) => {
+    const bearer = watchBearer(app);
     await app.goto(sandbox.url);
     await expect(cards(app).first()).toBeVisible();
     await signIn(app, person.email, person.password);
-    const token = await sessionToken(sandbox);
-    expect(token).not.toBe('');
+    await expect.poll(bearer).not.toBe('');
+    const token = bearer();
     await visible(app, 'profile-logout').click();
     await expect(visible(app, 'login-screen')).toBeVisible();
     await expect

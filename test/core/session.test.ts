@@ -1,19 +1,18 @@
-import { ServiceClient } from '@/core/service/ServiceClient';
 import { getUser, login } from '@/core/slices/user';
 import { makeStore } from '@/core/store';
 import { applySession } from '@/core/store/startupSteps';
-import { startLoopbackServer, type LoopbackServer } from '../support/loopbackServer';
+import { clientFor, startStandInService, type StandInService } from '../support/standInService';
 import { memoryStorage, memoryTokens, pause, restored } from '../support/sliceHarness';
 
 const ENTRY = 'persist:root';
 const record = { id: 4, name: 'Ana', phone_number: '061' };
 
-let server: LoopbackServer;
+let server: StandInService;
 let userStatus = 200;
 let logoutStatus = 200;
 
 beforeAll(async () => {
-  server = await startLoopbackServer((request) => {
+  server = await startStandInService((request) => {
     if (request.url === '/login') return { body: { token: 'tok-new' } };
     if (request.url === '/user') {
       return userStatus === 200 ? { body: { data: record } } : { status: userStatus, body: {} };
@@ -31,7 +30,7 @@ beforeEach(() => {
 
 /** One launch over the given device storage, with the toasts and website sign-outs recorded. */
 async function launch(storage = memoryStorage(), tokenStore = memoryTokens()) {
-  const service = new ServiceClient(server.url);
+  const service = clientFor(server);
   const toasts: string[] = [];
   service.setInterceptor(
     () => undefined,

@@ -19,7 +19,7 @@ import { pageRequestCancellation } from './pageRequestCancellation';
 import { createPersistence, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
 import { signOutEffects, type SignOutTargets } from './signOutEffects';
-import type { ThunkExtra } from './thunk';
+import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
 
