@@ -180,13 +180,13 @@ test.describe('sessions', () => {
       })
       .toBe(401);
   });
+});
+
+test.describe('the website after a sign-out', () => {
+  // The website answers its ad page with 401 once no one is signed in there, as it should.
+  test.use({ allowedConsoleErrors: [/status of 401/] });
 
   test("sign-out ends the website's session of the ad page", async ({ app, sandbox }) => {
-    const signOutAddress = await fetch(`${sandbox.url}/site/odjava`, { method: 'POST' });
-    test.skip(
-      signOutAddress.status === 404,
-      "the website's sign-out address is not served by this service yet",
-    );
     await app.goto(sandbox.url);
     await expect(cards(app).first()).toBeVisible();
     await signIn(app, person.email, person.password);
