@@ -120,6 +120,7 @@ export const appTexts = {
     document: 'Dokument',
     favourites: 'Spremljeni oglasi',
     savedSearches: 'Spremljene pretrage',
+    notFound: 'Stranica ne postoji',
   },
   details: {
     loading: 'Učitavanje oglasa…',
