@@ -2,7 +2,7 @@ import { getUser, login } from '@/core/slices/user';
 import { makeStore } from '@/core/store';
 import { applySession } from '@/core/store/startupSteps';
 import { clientFor, startStandInService, type StandInService } from '../support/standInService';
-import { memoryStorage, memoryTokens, pause, restored } from '../support/sliceHarness';
+import { memoryStorage, memoryTokens, restored } from '../support/sliceHarness';
 
 const ENTRY = 'persist:root';
 const record = { id: 4, name: 'Ana', phone_number: '061' };
@@ -60,6 +60,17 @@ async function launch(storage = memoryStorage(), tokenStore = memoryTokens()) {
     websiteSignOuts: () => websiteSignOuts,
   };
 }
+
+/** Resolves once `check` holds; fails the test after five seconds. */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the awaited state never came');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const revoked = () => server.requests.some((request) => request.url === '/logout');
 
 const signIn = (app: Awaited<ReturnType<typeof launch>>) =>
   app.store.dispatch(login({ email: 'ana@zelnor.ba', password: 'Tajna123!' }));
@@ -121,7 +132,8 @@ describe('signing out', () => {
     await app.persistor.flush();
     server.requests.length = 0;
     app.store.dispatch({ type: 'RESET' });
-    await pause(30);
+    await until(revoked);
+    await server.settle();
     const revoke = server.requests.find((request) => request.url === '/logout');
     expect(revoke?.method).toBe('POST');
     expect(revoke?.headers.authorization).toBe('Bearer tok-new');
@@ -141,8 +153,10 @@ describe('signing out', () => {
     await signIn(app);
     logoutStatus = status;
     app.toasts.length = 0;
+    server.requests.length = 0;
     app.store.dispatch({ type: 'RESET' });
-    await pause(30);
+    await until(revoked);
+    await server.settle();
     expect(app.toasts).toEqual([]);
     expect(app.store.getState().user.token).toBeNull();
   });
@@ -150,7 +164,7 @@ describe('signing out', () => {
   test('signed out already: nothing is sent', async () => {
     const app = await launch();
     app.store.dispatch({ type: 'RESET' });
-    await pause(20);
+    await server.settle();
     expect(server.requests.filter((request) => request.url === '/logout')).toEqual([]);
     expect(app.websiteSignOuts()).toBe(0);
   });
@@ -163,8 +177,8 @@ describe('a refused session', () => {
     userStatus = 401;
     app.toasts.length = 0;
     applySession(app.service, app.store.dispatch, 'tok-new', 'ba');
-    await pause(40);
-    expect(app.store.getState().user.token).toBeNull();
+    await until(() => app.store.getState().user.token === null);
+    await server.settle();
     expect(app.toasts).toEqual(['Ako se ovo nastavi dešavati, ulogujte se ponovo']);
   });
 
