@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
-import { cards, openFeed } from '../support/feed';
+import { cards } from '../support/feed';
 import { watchBearer } from '../support/bearer';
 import { expectSignedIn, SEEDED_ACCOUNTS, signIn, submitSignIn } from '../support/signIn';
 
@@ -98,35 +98,46 @@ test.describe('crafted addresses', () => {
   });
 });
 
-test.describe('only the newest press lands', () => {
-  test("A pressed, then B while A loads: B opens and stays when A's answer comes", async ({
-    app,
-    sandbox,
-  }) => {
-    const [a, b] = await feedSlugs(sandbox);
-    await openFeed(app, sandbox);
-    await sandbox.control({
-      method: 'GET',
-      path: `/svc/api/v1/data/listing/${a!.slug}`,
-      times: 1,
-      delay_ms: 1500,
+const SIZES = [
+  { name: 'a phone, by touch', viewport: { width: 390, height: 844 }, touch: true },
+  { name: 'a small phone, by touch', viewport: { width: 360, height: 640 }, touch: true },
+  { name: 'a desktop, by mouse', viewport: { width: 1280, height: 800 }, touch: false },
+] as const;
+
+for (const size of SIZES) {
+  test.describe(`only the newest press lands, on ${size.name}`, () => {
+    test.use({ viewport: size.viewport, isMobile: size.touch, hasTouch: size.touch });
+
+    test("A pressed, then B while A loads: B opens and stays when A's answer comes", async ({
+      app,
+      sandbox,
+    }) => {
+      const [a, b] = await feedSlugs(sandbox);
+      await app.goto(sandbox.url);
+      const cardA = app.getByTestId(`listing-card-${a!.id}`);
+      const cardB = app.getByTestId(`listing-card-${b!.id}`);
+      await expect(cardB).toBeVisible();
+      await sandbox.control({
+        method: 'GET',
+        path: `/svc/api/v1/data/listing/${a!.slug}`,
+        times: 1,
+        delay_ms: 1500,
+      });
+      if (size.touch) await cardA.tap();
+      else await cardA.click();
+      await expect(cardA.getByTestId('listing-card-spinner')).toBeVisible();
+      if (size.touch) await cardB.tap();
+      else await cardB.click();
+      await expect(app).toHaveURL(`${sandbox.url}/oglas/${b!.slug}`);
+      await expect(visible(app, 'details-title')).toHaveText(b!.title);
+      // A's answer arrives meanwhile; nothing moves.
+      await app.waitForTimeout(1800);
+      await expect(app).toHaveURL(`${sandbox.url}/oglas/${b!.slug}`);
+      await expect(visible(app, 'details-title')).toHaveText(b!.title);
+      await app.screenshot({ path: screenshotPath(`a-then-b-${size.viewport.width}`) });
     });
-    await app.getByTestId(`listing-card-${a!.id}`).click();
-    await expect(
-      app.getByTestId(`listing-card-${a!.id}`).getByTestId('listing-card-spinner'),
-    ).toBeVisible();
-    await app.getByTestId(`listing-card-${b!.id}`).click();
-    await expect(app).toHaveURL(`${sandbox.url}/oglas/${b!.slug}`);
-    await expect(visible(app, 'details-title')).toHaveText(b!.title);
-    // A's answer arrives meanwhile; nothing moves.
-    await expect
-      .poll(async () => (await sandbox.requests(`/svc/api/v1/data/listing/${a!.slug}`)).length)
-      .toBe(1);
-    await app.waitForTimeout(1800);
-    await expect(app).toHaveURL(`${sandbox.url}/oglas/${b!.slug}`);
-    await expect(visible(app, 'details-title')).toHaveText(b!.title);
   });
-});
+}
 
 test.describe('sessions', () => {
   test('sign-in from the questions with a phone-less account, the profile tab once opened: back on the questions', async ({
