@@ -10,12 +10,14 @@ import {
   LoginContainer,
   MessagesContainer,
   ModalContainer,
+  NotFoundContainer,
   PdfContainer,
   PublicQuestionsContainer,
   RegisterContainer,
   SavedSearchesContainer,
   SearchContainer,
 } from './screens';
+import { boundedScreen } from './RouteBoundary';
 import { SearchFrame } from './SearchFrame';
 import { SideDrawer } from './SideDrawer';
 import type { RootStackParamList } from '@/shell/navigation/types';
@@ -25,7 +27,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** Every route of the app; screens draw their own headers. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="HomeTabs"
+      screenOptions={{ headerShown: false }}
+      screenLayout={boundedScreen}
+    >
       <Stack.Group>
         <Stack.Screen name="HomeTabs" component={SideDrawer} />
         <Stack.Screen
@@ -45,6 +51,7 @@ export function RootStack() {
         <Stack.Screen name="FilteredData" component={SearchFrame} initialParams={{ search: '' }} />
         <Stack.Screen name="Favourites" component={FavouritesContainer} />
         <Stack.Screen name="SavedSearches" component={SavedSearchesContainer} />
+        <Stack.Screen name="NotFound" component={NotFoundContainer} />
       </Stack.Group>
       <Stack.Group
         screenOptions={{

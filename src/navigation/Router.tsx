@@ -1,12 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/messages';
 import type { ServiceClient } from '@/core/service/ServiceClient';
+import { settings } from '@/core/settings';
 import { useStartupEffects } from '@/core/store/startup';
+import { registerAppWorker } from '@/platform/appUpdate';
 import { hideSplash } from '@/platform/splash';
+import { ConnectionBanner } from '@/shell/components/ConnectionBanner';
 import { useServiceToasts } from '@/shell/components/toast/serviceToasts';
+import { UpdateOffer } from '@/shell/components/UpdateOffer';
 import { documentTitleFormatter } from '@/shell/navigation/documentTitle';
 import { linking } from '@/shell/navigation/linking';
 import { navigationTheme } from '@/shell/navigation/navigationTheme';
@@ -15,24 +19,42 @@ import { RootStack } from './RootStack';
 export type RouterProps = {
   /** The client the store's actions talk through. */
   service: ServiceClient;
+  /** Opens the home screen whatever the address or link the app was started with. */
+  startAtHome?: boolean;
 };
+
+// An initial state of its own takes the place of the one the start-up link would open.
+const HOME_STATE = { routes: [{ name: 'HomeTabs' as const }] };
 
 // A web address may open any screen first, not only the home screen that hides the splash.
 const onReady = Platform.OS === 'web' ? hideSplash : undefined;
 
 /** The app's navigation; created once the store is restored, so start-up sees restored state. */
-export function Router({ service }: RouterProps) {
+export function Router({ service, startAtHome = false }: RouterProps) {
   useStartupEffects(service, useServiceToasts());
   const { t } = useTranslation();
   const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(t) }), [t]);
+  useEffect(() => {
+    registerAppWorker({
+      serviceBaseUrl: settings.serviceBaseUrl,
+      imageAuthorization: settings.imageHeaderOnWeb ? settings.imageAuthorization : '',
+    });
+  }, []);
   return (
-    <NavigationContainer
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={documentTitle}
-      onReady={onReady}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        initialState={startAtHome ? HOME_STATE : undefined}
+        documentTitle={documentTitle}
+        onReady={onReady}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <ConnectionBanner />
+      <UpdateOffer />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

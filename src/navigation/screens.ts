@@ -21,3 +21,4 @@ export { FavouritesContainer } from '@/screens/listings/favourites/FavouritesCon
 export { SavedSearchesContainer } from '@/screens/listings/savedSearches/SavedSearchesContainer';
 export { SearchContainer } from '@/shell/components/SearchContainer';
 export { ModalContainer } from '@/shell/components/ModalContainer';
+export { NotFoundContainer } from '@/screens/notFound';

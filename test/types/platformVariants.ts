@@ -2,6 +2,8 @@
 // module that builds on one platform builds on the other. Checked by `tsc` (npm run typecheck);
 // test/tooling/platformVariants.test.ts keeps this list complete.
 
+import type * as PlatformAppUpdate from '@/platform/appUpdate/index';
+import type * as PlatformAppUpdateWeb from '@/platform/appUpdate/index.web';
 import type * as PlatformDatePicker from '@/platform/datePicker/index';
 import type * as PlatformDatePickerWeb from '@/platform/datePicker/index.web';
 import type * as PlatformFocus from '@/platform/focus/index';
@@ -20,6 +22,8 @@ import type * as PlatformPdfView from '@/platform/pdfView/index';
 import type * as PlatformPdfViewWeb from '@/platform/pdfView/index.web';
 import type * as PlatformPhoto from '@/platform/photo/index';
 import type * as PlatformPhotoWeb from '@/platform/photo/index.web';
+import type * as PlatformRestart from '@/platform/restart/index';
+import type * as PlatformRestartWeb from '@/platform/restart/index.web';
 import type * as PlatformShare from '@/platform/share/index';
 import type * as PlatformShareWeb from '@/platform/share/index.web';
 import type * as PlatformSplash from '@/platform/splash/index';
@@ -28,6 +32,8 @@ import type * as PlatformTokenStore from '@/platform/tokenStore/index';
 import type * as PlatformTokenStoreWeb from '@/platform/tokenStore/index.web';
 import type * as PlatformWebView from '@/platform/webView/index';
 import type * as PlatformWebViewWeb from '@/platform/webView/index.web';
+import type * as PlatformWebsiteSession from '@/platform/websiteSession/index';
+import type * as PlatformWebsiteSessionWeb from '@/platform/websiteSession/index.web';
 import type * as ScreensAccountCreateAd from '@/screens/account/createAd/index';
 import type * as ScreensAccountCreateAdWeb from '@/screens/account/createAd/index.web';
 import type * as ScreensAccountCredits from '@/screens/account/credits/index';
@@ -52,6 +58,7 @@ type Same<A, B> = [Unmatched<A, B>] extends [never] ? true : Unmatched<A, B>;
 type Matches<T extends true> = T;
 
 export type VariantsMatch = [
+  Matches<Same<typeof PlatformAppUpdate, typeof PlatformAppUpdateWeb>>,
   Matches<Same<typeof PlatformDatePicker, typeof PlatformDatePickerWeb>>,
   Matches<Same<typeof PlatformFocus, typeof PlatformFocusWeb>>,
   Matches<Same<typeof PlatformGallery, typeof PlatformGalleryWeb>>,
@@ -61,10 +68,12 @@ export type VariantsMatch = [
   Matches<Same<typeof PlatformLazyChunks, typeof PlatformLazyChunksWeb>>,
   Matches<Same<typeof PlatformPdfView, typeof PlatformPdfViewWeb>>,
   Matches<Same<typeof PlatformPhoto, typeof PlatformPhotoWeb>>,
+  Matches<Same<typeof PlatformRestart, typeof PlatformRestartWeb>>,
   Matches<Same<typeof PlatformShare, typeof PlatformShareWeb>>,
   Matches<Same<typeof PlatformSplash, typeof PlatformSplashWeb>>,
   Matches<Same<typeof PlatformTokenStore, typeof PlatformTokenStoreWeb>>,
   Matches<Same<typeof PlatformWebView, typeof PlatformWebViewWeb>>,
+  Matches<Same<typeof PlatformWebsiteSession, typeof PlatformWebsiteSessionWeb>>,
   Matches<Same<typeof ScreensAccountCreateAd, typeof ScreensAccountCreateAdWeb>>,
   Matches<Same<typeof ScreensAccountCredits, typeof ScreensAccountCreditsWeb>>,
   Matches<Same<typeof ScreensAccountForgotPassword, typeof ScreensAccountForgotPasswordWeb>>,

@@ -6,8 +6,21 @@ export const appTexts = {
   failure: {
     title: 'Nešto je pošlo po zlu',
     explained:
-      'Aplikacija je naišla na grešku koju ne može sama popraviti. Počnite ispočetka: podaci sačuvani na ovom uređaju bit će obrisani i morat ćete se ponovo prijaviti.',
+      'Aplikacija je naišla na grešku koju ne može sama popraviti. Počnite ispočetka: aplikacija će se ponovo pokrenuti na početnoj stranici, a vaša prijava i sačuvani podaci ostaju.',
     startOver: 'Počni ispočetka',
+  },
+  /** A screen that failed while the rest of the app goes on. */
+  screenFailure: {
+    title: 'Ovaj ekran se ne može prikazati',
+    explained: 'Došlo je do greške na ovom ekranu. Ostatak aplikacije radi normalno.',
+    back: 'Nazad',
+    home: 'Na početnu',
+  },
+  /** An address that names no screen. */
+  notFound: {
+    title: 'Ova stranica ne postoji',
+    explained: 'Adresa koju ste otvorili ne vodi ni na jedan ekran aplikacije.',
+    home: 'Na početnu',
   },
   lists: {
     loading: 'Učitavanje…',
@@ -115,6 +128,7 @@ export const appTexts = {
     document: 'Dokument',
     favourites: 'Spremljeni oglasi',
     savedSearches: 'Spremljene pretrage',
+    notFound: 'Stranica ne postoji',
   },
   details: {
     loading: 'Učitavanje oglasa…',
@@ -233,6 +247,15 @@ export const appTexts = {
     // "+1 filter", "+3 filtera".
     filterOne: '+%{count} filter',
     filterMany: '+%{count} filtera',
+  },
+  offline: {
+    banner: 'Nema internet veze',
+    // Details shown from the device, with the day and time they were fetched.
+    saved: 'Sačuvano %{time}',
+  },
+  update: {
+    available: 'Nova verzija je dostupna',
+    reload: 'Osvježi',
   },
   pdf: {
     loading: 'Učitavanje dokumenta…',

@@ -8,15 +8,21 @@ export interface DealerDetailsState {
   loading: boolean;
   /** The last dealer loaded; none before any. */
   data: Dealer | null;
+  /** The newest dealer load, the only one whose answer may land; a reset forgets it. */
+  requestId: string | null;
 }
 
 export const dealerDetailsInitialState: DealerDetailsState = {
   loading: false,
   data: null,
+  requestId: null,
 };
 
-/** Why a dealer did not load: there is no such dealer, or the request failed. */
+/** Why a dealer load ended without its callback. */
 export interface DealerLoadFailure {
+  /** A newer dealer load started before this one's answer came; nothing went wrong. */
+  overtaken: boolean;
+  /** There is no such dealer (rather than a request that failed). */
   notFound: boolean;
 }
 
@@ -27,19 +33,27 @@ export interface GetDealerDetailsArg {
   errorCallback: (failure: DealerLoadFailure) => void;
 }
 
+/**
+ * Only the newest dealer load lands: one overtaken by another (a second dealer pressed while
+ * the first loads, a double tap) never calls its `callback`, so it never opens a page.
+ */
 export const getDealerDetails = createAppAsyncThunk<Dealer, GetDealerDetailsArg>(
   'dealerDetails/get-dealerDetails',
-  async ({ id, callback, errorCallback }, { extra, signal }) => {
+  async ({ id, callback, errorCallback }, { extra, signal, getState, requestId }) => {
     let dealer: Dealer | null;
     try {
       dealer = await extra.api.companies.get(id, { signal });
     } catch (failure) {
-      errorCallback({ notFound: failureStatus(failure) === 404 });
+      errorCallback({ overtaken: false, notFound: failureStatus(failure) === 404 });
       throw failure;
+    }
+    if (getState().dealerDetails.requestId !== requestId) {
+      errorCallback({ overtaken: true, notFound: false });
+      throw new Error('A newer dealer load took over');
     }
     if (!dealer) {
       // A page opened on no dealer would have nothing to show.
-      errorCallback({ notFound: true });
+      errorCallback({ overtaken: false, notFound: true });
       throw new Error('The answer holds no dealer');
     }
     callback(dealer);
@@ -55,15 +69,20 @@ const dealerDetailsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getDealerDetails.pending, (state) => {
+      .addCase(getDealerDetails.pending, (state, action) => {
         state.loading = true;
+        state.requestId = action.meta.requestId;
       })
       .addCase(getDealerDetails.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.requestId) return;
         state.loading = false;
         state.data = action.payload;
+        state.requestId = null;
       })
-      .addCase(getDealerDetails.rejected, (state) => {
+      .addCase(getDealerDetails.rejected, (state, action) => {
+        if (action.meta.requestId !== state.requestId) return;
         state.loading = false;
+        state.requestId = null;
       });
   },
 });

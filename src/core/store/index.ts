@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -10,26 +11,43 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { endWebsiteSession } from '@/platform/websiteSession';
 import { createServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
+import { settings } from '../settings';
 import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
-import { createPersistConfig, type PersistenceOptions } from './persistence';
+import { createPersistence, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
+import { createSavedDetails, type SavedDetails } from './savedDetails';
+import { signOutEffects, type SignOutTargets } from './signOutEffects';
 import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
 
 export interface StoreOptions extends PersistenceOptions {
   service: ServiceClient;
+  /** The details kept for offline use (by default in `storage`, under their own key). */
+  savedDetails?: SavedDetails;
+  /** What a sign-out ends besides the app's session; the settings' addresses by default. */
+  signOut?: SignOutTargets;
 }
 
+const defaultSignOut: SignOutTargets = {
+  serviceSignOutUrl: settings.serviceSignOutUrl,
+  endWebsiteSession: () => endWebsiteSession(settings.websiteSignOutUrl),
+};
+
 export function makeStore(options: StoreOptions) {
-  const reducer = persistReducer(createPersistConfig(options), rootReducer);
+  const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
+  const persistence = createPersistence({ makeRoom: savedDetails.makeRoom, ...options });
+  const reducer = persistReducer(persistence.config, rootReducer);
   const extra: ThunkExtra = {
     service: options.service,
     api: createServiceApi(options.service),
     pageRequests: createPageRequests(),
+    savedDetails,
+    keepToken: persistence.keepToken,
   };
   const store = configureStore({
     reducer,
@@ -37,10 +55,12 @@ export function makeStore(options: StoreOptions) {
       getDefault({
         thunk: { extraArgument: extra },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(pageRequestCancellation(extra.pageRequests)),
+      })
+        .prepend(pageRequestCancellation(extra.pageRequests))
+        .concat(signOutEffects(options.service, options.signOut ?? defaultSignOut)),
   });
   const persistor = persistStore(store);
-  return { store, persistor, pageRequests: extra.pageRequests };
+  return { store, persistor, pageRequests: extra.pageRequests, savedDetails };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

@@ -5,6 +5,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { secureTokenStore } from '@/platform/tokenStore';
 import type { TokenStore } from '@/platform/tokenStore/types';
 import { restoredRecords } from './restoredRecords';
+import { withRoomWhenFull } from './savedDetails';
 import { storedSliceFits } from './restoreFit';
 import { NOT_PERSISTED, rootReducer, type RootState } from './rootReducer';
 import { createSessionPersistence } from './sessionStorage';
@@ -80,14 +81,34 @@ export interface PersistenceOptions {
   tokenStore?: TokenStore;
   /** Milliseconds between the writes of two changed slices (none by default: a change is kept at once). */
   throttle?: number;
+  /** Frees storage when a write of the state finds it full; false when nothing could go. */
+  makeRoom?: () => Promise<boolean>;
 }
 
-export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+export interface Persistence {
+  config: PersistConfig<RootState>;
+  /** Writes a new session token to the protected store at once; settles when it is there. */
+  keepToken(token: string | null): Promise<void>;
+}
+
+export function createPersistence(options: PersistenceOptions = {}): Persistence {
+  const entries = options.storage ?? AsyncStorage;
   const session = createSessionPersistence(
-    options.storage ?? AsyncStorage,
+    options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
     options.tokenStore ?? secureTokenStore,
     reportWriteFailure,
   );
+  return { config: persistConfig(session, options), keepToken: session.keepToken };
+}
+
+export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+  return createPersistence(options).config;
+}
+
+function persistConfig(
+  session: ReturnType<typeof createSessionPersistence>,
+  options: PersistenceOptions,
+): PersistConfig<RootState> {
   return {
     key: 'root',
     storage: session.storage,

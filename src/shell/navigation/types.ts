@@ -71,6 +71,8 @@ export type RootStackParamList = {
   Favourites: undefined;
   SavedSearches: undefined;
   Modal: ModalRouteParams | undefined;
+  /** An address that names no screen. */
+  NotFound: undefined;
 };
 
 /** Props of a stack route's screen. */

@@ -29,7 +29,7 @@ export function useDealerRecord(id: number, item: Dealer | undefined): DealerRec
     dealer: Dealer | null;
     failed: boolean;
   } | null>(null);
-  // Counts the loads asked for, so that a retry asks again.
+  // Counts the loads asked for: a retry, or a load another dealer load overtook, asks again.
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -40,8 +40,10 @@ export function useDealerRecord(id: number, item: Dealer | undefined): DealerRec
       callback: (dealer) => {
         if (current) setLoaded({ id, dealer, failed: false });
       },
-      errorCallback: ({ notFound }) => {
-        if (current) setLoaded({ id, dealer: null, failed: !notFound });
+      errorCallback: (failure) => {
+        if (!current) return;
+        if (failure.overtaken) setAttempt((count) => count + 1);
+        else setLoaded({ id, dealer: null, failed: !failure.notFound });
       },
     });
     return () => {

@@ -17,6 +17,7 @@ import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';
 import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
 import { PhotoSlider } from './PhotoSlider';
+import { SavedMark } from './SavedMark';
 
 export const DETAILS_BACKGROUND = '#f8f8f8';
 
@@ -39,6 +40,8 @@ export interface CardDetailsProps {
   onPressSms(number: string): void;
   onPressQuestions(): void;
   onPressBack(): void;
+  /** "Sačuvano …" when the details come from the device rather than a fresh answer. */
+  savedNote?: string | null;
 }
 
 /** The floating back button over the photo, for when the top bar is not shown. */
@@ -76,6 +79,7 @@ function CardDetailsBase({
   onPressSms,
   onPressQuestions,
   onPressBack,
+  savedNote = null,
 }: CardDetailsProps) {
   // The column's width: on a wide window the app is drawn in a column, and so is the photo.
   const width = useContentWidth();
@@ -137,6 +141,7 @@ function CardDetailsBase({
           width={width}
           height={sliderHeight}
         />
+        <SavedMark text={savedNote} />
         <DetailsSections
           t={t}
           listing={listing}
