@@ -249,7 +249,7 @@ describe('only the newest dealer load lands', () => {
         }),
       );
     await Promise.all([open(1), open(2)]);
-    expect(calls.sort()).toEqual(['1 {"overtaken":true}', 'open 2']);
+    expect(calls.sort()).toEqual(['1 {"overtaken":true,"notFound":false}', 'open 2']);
     expect(store.getState().dealerDetails).toMatchObject({ loading: false, data: { id: 2 } });
   });
 });
