@@ -63,6 +63,15 @@ export interface AccountFieldSpec {
   companyOnly?: true;
 }
 
+/** An e-mail address: the e-mail keyboard, no capitals, no correction. */
+export const EMAIL_INPUT = {
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  inputMode: 'email',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const;
+
 const TYPED_NAME = { autoCapitalize: 'words', autoCorrect: false } as const;
 const PLAIN = { autoCapitalize: 'none', autoCorrect: false } as const;
 const PHONE = {
@@ -94,10 +103,7 @@ export const ACCOUNT_FIELDS: Readonly<Record<AccountTextField, AccountFieldSpec>
     label: 'form.email',
     placeholder: 'form.emailPlaceholder',
     icon: 'envelope',
-    keyboardType: 'email-address',
-    autoComplete: 'email',
-    inputMode: 'email',
-    ...PLAIN,
+    ...EMAIL_INPUT,
   },
   company_name: {
     label: 'form.companyName',

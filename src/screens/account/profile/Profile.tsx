@@ -6,9 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import type { TranslateFn } from '@/core/messages';
 import type { Region } from '@/core/service';
 import type { UserState } from '@/core/slices/user';
-import { KeyboardAwareScrollArea } from '@/platform/keyboard';
 import { CustomButton } from '@/shell/components/CustomButton';
-import { useSubmitOnce } from '@/shell/components/form';
+import { FormFrame, useSubmitOnce } from '@/shell/components/form';
 import { Header } from '@/shell/components/Header';
 import { useAppTheme } from '@/shell/theme';
 import { AccountFields, type AccountFieldsLayout } from '../AccountFields';
@@ -114,12 +113,7 @@ function ProfileBase({
   return (
     <View style={styles.screen} testID="profile-screen">
       <Header logoShown rightItem={logoutButton} />
-      <KeyboardAwareScrollArea
-        bottomOffset={24}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        testID="profile-scroll"
-      >
+      <FormFrame contentContainerStyle={styles.content} testID="profile-scroll">
         <CreditsPanel
           t={t}
           credits={user.credits ?? 0}
@@ -151,7 +145,7 @@ function ProfileBase({
             testID="profile-save"
           />
         </View>
-      </KeyboardAwareScrollArea>
+      </FormFrame>
     </View>
   );
 }
@@ -160,7 +154,6 @@ export const Profile = memo(ProfileBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   gap: { height: 16 },
   form: { marginTop: 24 },

@@ -1,13 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { memo, useCallback, useMemo } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MessageKey, TranslateFn } from '@/core/messages';
 import type { Region } from '@/core/service';
 import { CustomButton } from '@/shell/components/CustomButton';
 import { CustomCheckBox } from '@/shell/components/CustomCheckBox';
-import { useSubmitOnce } from '@/shell/components/form';
+import { FormFrame, useSubmitOnce } from '@/shell/components/form';
 import { Header } from '@/shell/components/Header';
 import { TextComp } from '@/shell/components/TextComp';
 import { useAppTheme } from '@/shell/theme';
@@ -110,11 +110,7 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
   return (
     <View style={styles.screen} testID="register-screen">
       <Header back />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
+      <FormFrame contentContainerStyle={styles.content} testID="register-frame">
         <Advantages t={t} />
         <View
           style={styles.tabs}
@@ -193,7 +189,7 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
             testID="register-submit"
           />
         </View>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

@@ -31,7 +31,9 @@ function SearchBarBase({ t, control, onSubmit, onClear, openFilters }: SearchBar
         control={control}
         name="search"
         placeholder={t('form.searchInput')}
-        returnKeyType="search"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
         returnKeyLabel={t('filter.searchInput')}
         onSubmitEditing={onSubmit}
         dense
