@@ -20,9 +20,14 @@ import type { LoginValues } from './loginForm';
 /** The screen of the `Login` stack route and, while signed out, of the `Profile` tab. */
 export type LoginContainerProps = {
   route: { name: string; params?: LoginParams };
+  /**
+   * Drawn in place of a screen that needs a session: a header leads back, and after the
+   * sign-in the screen itself replaces the form (nothing to navigate).
+   */
+  prompt?: boolean;
 };
 
-function LoginContainerBase({ route }: LoginContainerProps) {
+function LoginContainerBase({ route, prompt = false }: LoginContainerProps) {
   const token = useAppSelector((state) => state.user.token);
   const loading = useAppSelector((state) => state.user.loading);
   const loginCredentials = useAppSelector((state) => state.loginCredentials);
@@ -71,6 +76,7 @@ function LoginContainerBase({ route }: LoginContainerProps) {
       loginWithFacebook={facebook}
       loginWithApple={apple}
       redirectToPublicQuestions={redirectToPublicQuestions}
+      backShown={prompt}
       offersApple={offersAppleSignIn()}
       openForgotPassword={openForgotPassword}
       openRegister={openRegister}
