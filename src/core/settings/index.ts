@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { websiteOrigins } from './websiteOrigins';
+
 /**
  * Every build-time setting of the app. Values come from `EXPO_PUBLIC_*` variables (inlined by
  * the bundler) or the app config's `extra`; each has a local default that points at the
@@ -12,6 +14,11 @@ export interface Settings {
   serviceBaseUrl: string;
   /** Absolute, no trailing "/". */
   websiteBaseUrl: string;
+  /**
+   * The origins the website's pages load from inside the app's web view: its own, its "www."
+   * twin, the https form of an http website, and any named in `EXPO_PUBLIC_WEBSITE_ALIASES`.
+   */
+  websiteOrigins: readonly string[];
   /** OAuth web client of Google Sign-In: handed to the device SDK and used by the browser flow. */
   googleWebClientId: string;
   /** iOS client of Google Sign-In; empty where the SDK finds it in its own plist. */
@@ -38,7 +45,7 @@ export interface Settings {
   imageAuthorization: string;
 }
 
-type Extra = Partial<Record<keyof Settings, string>>;
+type Extra = Partial<Record<Exclude<keyof Settings, 'websiteOrigins'> | 'websiteAliases', string>>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
@@ -58,7 +65,7 @@ function defaultOrigin(): string {
   return `http://127.0.0.1:${DEFAULT_PORT}`;
 }
 
-function pick(fromEnv: string | undefined, key: keyof Settings, fallback: string): string {
+function pick(fromEnv: string | undefined, key: keyof Extra, fallback: string): string {
   const value = fromEnv ?? extra[key];
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -80,13 +87,18 @@ function buildSettings(): Settings {
       `${origin}/svc/__provider/`,
     ),
   );
+  const websiteBaseUrl = withoutTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'websiteBaseUrl', `${origin}/site`),
+  );
   // `process.env.EXPO_PUBLIC_*` must be written out literally for the bundler to inline it.
   return {
     serviceBaseUrl: withTrailingSlash(
       pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'serviceBaseUrl', `${origin}/svc/`),
     ),
-    websiteBaseUrl: withoutTrailingSlash(
-      pick(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'websiteBaseUrl', `${origin}/site`),
+    websiteBaseUrl,
+    websiteOrigins: websiteOrigins(
+      websiteBaseUrl,
+      pick(process.env.EXPO_PUBLIC_WEBSITE_ALIASES, 'websiteAliases', ''),
     ),
     googleWebClientId: pick(
       process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
