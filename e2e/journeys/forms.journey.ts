@@ -232,3 +232,29 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test('the profile tab’s badge shows a two-digit count whole', async ({ app, sandbox }) => {
+  // The user record as the service sends it, with many unanswered questions.
+  await app.route('**/svc/user*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: Record<string, unknown> };
+    if (body.data) body.data.unread_questions = 35;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await app.goto(sandbox.url);
+  await expect(app.getByTestId('home-list')).toBeVisible();
+  await openSignIn(app);
+  await visible(app, 'login-email').fill(person.email);
+  await visible(app, 'login-password').fill(person.password);
+  await visible(app, 'login-submit').tap();
+  await expectSignedIn(app);
+  // The tab draws its icon twice (active and inactive, cross-faded): both badges must fit.
+  const badges = visible(app, 'tab-Profile').getByTestId('profile-badge');
+  await expect(badges.first()).toHaveText('35');
+  for (const badge of await badges.all()) {
+    await expect(badge).toHaveText('35');
+    const fits = await badge.evaluate((element) => element.scrollWidth <= element.clientWidth);
+    expect(fits).toBe(true);
+  }
+  await visible(app, 'tab-Profile').screenshot({ path: screenshotPath('forms-profile-badge') });
+});
