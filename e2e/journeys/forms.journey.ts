@@ -39,11 +39,14 @@ function visible(app: Page, testId: string): Locator {
   return app.getByTestId(testId).filter({ visible: true });
 }
 
-/** A finger dragged up the screen's left edge: what is under it scrolls down. */
-async function flickUp(app: Page, distance = 240) {
+/**
+ * A finger dragged along the screen's left edge: up (a positive distance) scrolls what is under
+ * it down, down scrolls it back up.
+ */
+async function drag(app: Page, distance: number) {
   const { height } = app.viewportSize()!;
   const x = 24;
-  const y = Math.round(height * 0.75);
+  const y = Math.round(distance > 0 ? height * 0.75 : height * 0.35);
   const touch = await app.context().newCDPSession(app);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step += 1) {
@@ -60,16 +63,24 @@ async function flickUp(app: Page, distance = 240) {
 /** Scrolls by touch until the whole control is on the screen; never asks the page to scroll. */
 async function flickTo(app: Page, target: Locator) {
   for (let flick = 0; flick < 12; flick += 1) {
-    if (await inViewport(target)) return;
-    await flickUp(app);
+    const where = await placeOf(target);
+    if (where === 'on screen') return;
+    await drag(app, where === 'below' ? 200 : -200);
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
-async function inViewport(target: Locator): Promise<boolean> {
+async function placeOf(target: Locator): Promise<'above' | 'on screen' | 'below'> {
   return target.evaluate((element) => {
+    // Within the part of the window the scrolling frame shows (below the header).
+    let frame = element.parentElement;
+    while (frame && !/(auto|scroll)/.test(getComputedStyle(frame).overflowY)) {
+      frame = frame.parentElement;
+    }
+    const shown = frame?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
     const box = element.getBoundingClientRect();
-    return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+    if (box.top < Math.max(shown.top, 0)) return 'above';
+    return box.bottom <= Math.min(shown.bottom, window.innerHeight) ? 'on screen' : 'below';
   });
 }
 

@@ -142,6 +142,8 @@ function CustomInputBase({
         onBlur={onBlur}
         placeholder={placeholder}
         label={label}
+        // The field's name for assistive technology, which reads neither caption nor hint.
+        accessibilityLabel={label ?? placeholder}
         error={hasError}
         secureTextEntry={secure && !shown}
         multiline={multiline}

@@ -57,6 +57,7 @@ function EnterCodeFormBase() {
           inputMode="numeric"
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
+          autoCapitalize="none"
           autoCorrect={false}
           enterKeyHint="done"
           onSubmitEditing={send}

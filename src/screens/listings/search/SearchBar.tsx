@@ -34,6 +34,7 @@ function SearchBarBase({ t, control, onSubmit, onClear, openFilters }: SearchBar
         inputMode="search"
         enterKeyHint="search"
         autoComplete="off"
+        autoCapitalize="none"
         returnKeyLabel={t('filter.searchInput')}
         onSubmitEditing={onSubmit}
         dense
