@@ -142,7 +142,8 @@ function CustomInputBase({
         onBlur={onBlur}
         placeholder={placeholder}
         label={label}
-        // The field's name for assistive technology, which reads neither caption nor hint.
+        // The kit's floating caption is drawn text, not the field's name: say it to assistive
+        // technology (and, without a caption, the placeholder stands for it).
         accessibilityLabel={label ?? placeholder}
         error={hasError}
         secureTextEntry={secure && !shown}
