@@ -9,6 +9,7 @@ export { CreateAdContainer } from '@/screens/account/createAd';
 export { DealersContainer } from '@/screens/dealers';
 export { ProfileContainer } from '@/screens/account/profile';
 export { LoginContainer } from '@/screens/account/login';
+export { requiresSession } from '@/screens/account/login/requiresSession';
 export { RegisterContainer } from '@/screens/account/register';
 export { ForgotPasswordContainer } from '@/screens/account/forgotPassword';
 export { CardDetailsContainer } from '@/screens/listings/details/CardDetailsContainer';

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { websiteOrigins } from './websiteOrigins';
+
 /**
  * Every build-time setting of the app. Values come from `EXPO_PUBLIC_*` variables (inlined by
  * the bundler) or the app config's `extra`; each has a local default that points at the
@@ -12,6 +14,11 @@ export interface Settings {
   serviceBaseUrl: string;
   /** Absolute, no trailing "/". */
   websiteBaseUrl: string;
+  /**
+   * The origins the website's pages load from inside the app's web view: its own, its "www."
+   * twin, the https form of an http website, and any named in `EXPO_PUBLIC_WEBSITE_ALIASES`.
+   */
+  websiteOrigins: readonly string[];
   /** OAuth web client of Google Sign-In: handed to the device SDK and used by the browser flow. */
   googleWebClientId: string;
   /** iOS client of Google Sign-In; empty where the SDK finds it in its own plist. */
@@ -47,7 +54,7 @@ export interface Settings {
   websiteSignOutUrl: string;
 }
 
-type Extra = Partial<Record<keyof Settings, string>>;
+type Extra = Partial<Record<Exclude<keyof Settings, 'websiteOrigins'> | 'websiteAliases', string>>;
 
 const isOn = (value: string): boolean => value === '1' || value.toLowerCase() === 'true';
 
@@ -69,7 +76,7 @@ function defaultOrigin(): string {
   return `http://127.0.0.1:${DEFAULT_PORT}`;
 }
 
-function pick(fromEnv: string | undefined, key: keyof Settings, fallback: string): string {
+function pick(fromEnv: string | undefined, key: keyof Extra, fallback: string): string {
   const value = fromEnv ?? extra[key];
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -110,6 +117,10 @@ function buildSettings(): Settings {
       process.env.EXPO_PUBLIC_WEBSITE_SIGN_OUT_URL,
       'websiteSignOutUrl',
       `${websiteBaseUrl}/odjava`,
+    ),
+    websiteOrigins: websiteOrigins(
+      websiteBaseUrl,
+      pick(process.env.EXPO_PUBLIC_WEBSITE_ALIASES, 'websiteAliases', ''),
     ),
     googleWebClientId: pick(
       process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
