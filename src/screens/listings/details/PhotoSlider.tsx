@@ -3,11 +3,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
-import { settings } from '@/core/settings';
 import { PhotoPager } from '@/platform/gallery';
 import { Logo } from '@/shell/components';
 import { Counter } from './Counter';
 import { PAGING_ARROWS } from './pagingArrows';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
 export interface PhotoSliderProps {
   t: TranslateFn;
@@ -32,10 +32,7 @@ function PhotoSliderBase({
   height,
 }: PhotoSliderProps) {
   // One source record per picture, so that a redrawn slide never loads its picture again.
-  const sources = useMemo(
-    () => images.map((uri) => ({ uri, headers: { Authorization: settings.imageAuthorization } })),
-    [images],
-  );
+  const sources = useMemo(() => images.map((uri) => ({ uri, headers: PHOTO_HEADERS })), [images]);
   const total = Math.max(images.length, 1);
   const labels = useMemo(
     () => ({ previous: t('app.details.previousPhoto'), next: t('app.details.nextPhoto') }),
