@@ -46,7 +46,8 @@ function installProbe() {
   window.__ZELNOR_PROBE__ = {
     endReached: (distance, grid) =>
       probe.endReached.push({ at: performance.now(), distance, grid }),
-    cardRendered: (id, grid) => probe.renders.push({ id, grid, at: performance.now() }),
+    cardRendered: (id, grid, part) =>
+      probe.renders.push({ id, grid, part: part ?? 'card', at: performance.now() }),
     gridLength: (grid, length) => probe.lengths.push({ grid, length, at: performance.now() }),
   };
   window.__ZELNOR_LENGTH__ = (grid) => {

@@ -57,6 +57,7 @@ try {
     const service = await startService({ root, dist: build.dist, listings: LISTINGS });
     services.push(service);
     build.url = service.url;
+    build.service = service;
   }
   if (runs('visits')) {
     const cold = await coldVisits(browser, builds, VISITS);
@@ -69,7 +70,7 @@ try {
   }
   for (const build of marketplaces) {
     const app = figures.apps[build.name];
-    if (runs('feed')) app.feed = await growFeed(browser, build.url, { target: CARDS });
+    if (runs('feed')) app.feed = await growFeed(browser, build.service, { target: CARDS });
     if (runs('grids')) app.grids = await rerendersOnAppend(browser, build.url);
   }
 } finally {
@@ -201,6 +202,14 @@ if (runs('feed')) {
   row('photo requests (distinct) while growing', (app) => photos(app.feed.grow), opts);
   row('  while scrolling through', (app) => photos(app.feed.scroll), opts);
   row(
+    'photos the service served, per distinct',
+    (app) => {
+      const { requests, distinct } = app.feed.served ?? {};
+      return distinct ? `${(requests / distinct).toFixed(2)} (${requests} for ${distinct})` : 'n/a';
+    },
+    { ...opts, note: 'its request log, the whole run; floor 1.00' },
+  );
+  row(
     'seconds growing, scrolling through',
     (app) => {
       const { grow: g, scroll: s } = app.feed;
@@ -211,18 +220,26 @@ if (runs('feed')) {
 }
 
 if (runs('grids')) {
-  heading('Cards already shown that render again when a grid appends its next page');
+  heading(
+    "Cards already shown that draw again when a grid appends a page (of the first page's, per append; floor 0)",
+  );
   for (const { name, grid } of figures.apps.zelnor.grids) {
-    row(
-      `  ${name}`,
-      (app) => {
-        const entry = app.grids.find((candidate) => candidate.grid === grid);
-        if (!entry.probeSaw) return 'probe silent';
-        if (!entry.appended) return 'not appended';
-        return `${entry.rerendered} of ${entry.probeSaw}`;
-      },
-      { apps: marketplaces },
+    const parts = Object.keys(
+      figures.apps.zelnor.grids.find((entry) => entry.grid === grid)?.parts ?? {},
     );
+    for (const part of parts.length ? parts : ['card']) {
+      row(
+        `  ${name}: ${part}`,
+        (app) => {
+          const entry = app.grids.find((candidate) => candidate.grid === grid);
+          const figure = entry.parts?.[part];
+          if (!figure) return 'probe silent';
+          if (!entry.appends) return 'not appended';
+          return `${figure.again.join(', ')} of ${figure.shown}`;
+        },
+        { apps: marketplaces },
+      );
+    }
   }
   row(
     'end of list → next page drawn (feed)',

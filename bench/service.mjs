@@ -18,6 +18,8 @@ export async function startService({ root, dist, listings }) {
   const port = await freePort();
   const args = ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', ':memory:'];
   args.push('--static', dist, '--listings', String(listings), '--no-rate-limit', '--quiet');
+  // Its request log counts what reached the service (a browser's events include cache hits).
+  args.push('--test-control');
   const child = spawn('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -36,7 +38,7 @@ export async function startService({ root, dist, listings }) {
   for (let attempt = 0; attempt < 300; attempt += 1) {
     try {
       const res = await fetch(`${url}/svc/api/v1/listing-types`);
-      if (res.ok) return { url, stop };
+      if (res.ok) return { url, stop, requests: (since, prefix) => loggedRequests(url, since, prefix) };
     } catch {
       // not listening yet
     }
@@ -44,4 +46,16 @@ export async function startService({ root, dist, listings }) {
   }
   stop();
   throw new Error('The local service did not start');
+}
+
+/**
+ * The requests the service logged after sequence number `since` whose path starts with
+ * `prefix`, and the last sequence number it gave.
+ */
+async function loggedRequests(url, since = 0, prefix = '/') {
+  const query = new URLSearchParams({ since: String(since), path_prefix: prefix });
+  const res = await fetch(`${url}/__test/requests?${query}`);
+  if (!res.ok) throw new Error(`The request log answered ${res.status}`);
+  const { data, last_seq: last } = await res.json();
+  return { paths: data.map((entry) => entry.path), last };
 }

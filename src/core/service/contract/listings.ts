@@ -90,6 +90,17 @@ export interface ListingSummary {
   created_at: string;
 }
 
+const cardPhotos = list(cardPhotoCodec);
+
+/**
+ * A list's listing keeps its first photo alone, the only one its card shows, so a long feed
+ * holds one small record per listing; the answer's other photos are still checked.
+ */
+const firstCardPhoto: Codec<CardPhoto[]> = {
+  read: (raw) => cardPhotos.read(raw).slice(0, 1),
+  check: (raw, path, problems) => cardPhotos.check(raw, path, problems),
+};
+
 const summaryFields = {
   id,
   slug: text,
@@ -97,7 +108,7 @@ const summaryFields = {
   price: nullableNumber,
   is_featured: flag,
   owner: nullable(listingOwnerCodec),
-  media: list(cardPhotoCodec),
+  media: firstCardPhoto,
   attributes: list(listingAttributeCodec),
   created_at: text,
 };
