@@ -36,9 +36,14 @@ export interface Settings {
   contactEmail: string;
   /** Sent as the `Authorization` header of picture requests; the picture host expects one. */
   imageAuthorization: string;
+  /**
+   * Whether the web build's pictures carry that header too. A browser's own image sends no
+   * headers, so the service worker adds it; off by default, as the local service needs none.
+   */
+  imageHeaderOnWeb: boolean;
 }
 
-type Extra = Partial<Record<keyof Settings, string>>;
+type Extra = Partial<Record<keyof Settings, unknown>>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
@@ -60,7 +65,21 @@ function defaultOrigin(): string {
 
 function pick(fromEnv: string | undefined, key: keyof Settings, fallback: string): string {
   const value = fromEnv ?? extra[key];
-  return value !== undefined && value !== '' ? value : fallback;
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+const YES = new Set(['1', 'true', 'yes', 'on']);
+const NO = new Set(['0', 'false', 'no', 'off']);
+
+/** A switch: a boolean in the app config, or a variable reading 1/0, true/false, yes/no, on/off. */
+function pickFlag(fromEnv: string | undefined, key: keyof Settings, fallback: boolean): boolean {
+  const value = fromEnv ?? extra[key];
+  if (typeof value === 'boolean') return value;
+  if (typeof value !== 'string') return fallback;
+  const word = value.trim().toLowerCase();
+  if (YES.has(word)) return true;
+  if (NO.has(word)) return false;
+  return fallback;
 }
 
 function withTrailingSlash(url: string): string {
@@ -166,6 +185,11 @@ function buildSettings(): Settings {
       process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION,
       'imageAuthorization',
       'Bearer public-images',
+    ),
+    imageHeaderOnWeb: pickFlag(
+      process.env.EXPO_PUBLIC_IMAGE_HEADER_ON_WEB,
+      'imageHeaderOnWeb',
+      false,
     ),
   };
 }
