@@ -16,7 +16,7 @@ import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
-import type { ThunkExtra } from './thunk';
+import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
 
