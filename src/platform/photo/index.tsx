@@ -1,16 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 
-import type { PictureProps } from './types';
+import type { PictureProps, SentPictureHeaders } from './types';
 
 export type { PhotoCandidate, PictureProps } from './types';
 
 /** Devices' image views send request headers with a picture. */
-export function sentPictureHeaders(
-  headers: Record<string, string>,
-): Record<string, string> | undefined {
-  return headers;
-}
+export const sentPictureHeaders: SentPictureHeaders = (headers) => headers;
 
 /** Devices' image view fetches with headers and caches pictures itself. */
 export const Picture = memo(function Picture({

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
 import { srcSetOf } from './srcSet';
-import type { PictureProps } from './types';
+import type { PictureProps, SentPictureHeaders } from './types';
 
 export type { PhotoCandidate, PictureProps } from './types';
 
@@ -10,9 +10,7 @@ export type { PhotoCandidate, PictureProps } from './types';
  * the main thread, and picks the size from `srcset`. An <img> sends no request headers; where a
  * picture host needs one, the service worker adds it.
  */
-export function sentPictureHeaders(): Record<string, string> | undefined {
-  return undefined;
-}
+export const sentPictureHeaders: SentPictureHeaders = () => undefined;
 
 const COVER: CSSProperties = { display: 'block', objectFit: 'cover' };
 

@@ -25,3 +25,8 @@ export interface PictureProps {
   fadeMs?: number;
   testID?: string;
 }
+
+/** The request headers a platform sends with a picture, of those a caller would send. */
+export type SentPictureHeaders = (
+  headers: Record<string, string>,
+) => Record<string, string> | undefined;
