@@ -19,7 +19,7 @@ import { rerendersOnAppend } from './grids.mjs';
 import { startService } from './service.mjs';
 import { bundleSizes } from './sizes.mjs';
 import { firstLoad } from './transfer.mjs';
-import { coldVisits, slowedFirstCard } from './visits.mjs';
+import { coldVisits, launchTimeline, slowedFirstCard } from './visits.mjs';
 import { ensureWebBuild } from '../scripts/web/web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,6 +67,8 @@ try {
     const app = figures.apps[build.name];
     if (runs('slowed')) app.slowed = await slowedFirstCard(browser, build.url, 4);
     if (runs('transfer')) app.transfer = await firstLoad(browser, build.url);
+    if (runs('visits') && build.name !== 'floor')
+      app.launch = await launchTimeline(browser, build.url);
   }
   for (const build of marketplaces) {
     const app = figures.apps[build.name];
@@ -159,6 +161,20 @@ if (runs('visits')) {
   row('spread, first → last send', (app) => ms(app.cold.requestSpreadMs), {
     note: `worst visit ${ms(figures.apps.zelnor.cold.worstRequestSpreadMs)}`,
   });
+  for (const kind of ['cold', 'repeat']) {
+    heading(
+      `Launch, step by step: ${kind === 'cold' ? 'a cold visit' : 'the next visit (cached, state stored)'} (ms after navigation, medians of 3)`,
+    );
+    for (const step of figures.apps.zelnor.launch.steps) {
+      row(`  ${step}`, (app) => ms(app.launch?.[kind][step]), {
+        apps: marketplaces,
+        note:
+          step === 'first card' && kind === 'cold'
+            ? `floor ${ms(figures.apps.floor?.cold?.firstCardMs)}`
+            : '',
+      });
+    }
+  }
 }
 
 if (runs('feed')) {

@@ -38,7 +38,8 @@ export async function startService({ root, dist, listings }) {
   for (let attempt = 0; attempt < 300; attempt += 1) {
     try {
       const res = await fetch(`${url}/svc/api/v1/listing-types`);
-      if (res.ok) return { url, stop, requests: (since, prefix) => loggedRequests(url, since, prefix) };
+      if (res.ok)
+        return { url, stop, requests: (since, prefix) => loggedRequests(url, since, prefix) };
     } catch {
       // not listening yet
     }

@@ -10,6 +10,8 @@ export interface PerfProbe {
   cardRendered?(id: unknown, grid: string, part: string): void;
   /** `grid` now holds `length` records. */
   gridLength?(grid: string, length: number): void;
+  /** A step of the launch was reached: "evaluating", "evaluated", "restored". */
+  mark?(step: string): void;
 }
 
 interface ProbeHost {

@@ -10,6 +10,8 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { perfProbe } from '@/platform/perfProbe';
+
 import { createServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
 import { createPageRequests } from '../slices/pageRequests';
@@ -39,7 +41,7 @@ export function makeStore(options: StoreOptions) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).prepend(pageRequestCancellation(extra.pageRequests)),
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => perfProbe()?.mark?.('restored'));
   return { store, persistor, pageRequests: extra.pageRequests };
 }
 
