@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import { PhotoPager } from '@/platform/gallery';
@@ -56,7 +56,7 @@ function PhotoSliderBase({
       return (
         <Pressable
           onPress={onOpenGallery}
-          accessibilityRole="imagebutton"
+          accessibilityRole={SLIDE_ROLE}
           accessibilityLabel={t('app.details.openGallery', {
             number: index + 1,
             total: images.length,
@@ -67,6 +67,10 @@ function PhotoSliderBase({
             source={source}
             contentFit="cover"
             priority={index === activeIndex ? 'high' : 'normal'}
+            // The slide shown first is the page's largest picture: fetched at once, not lazily.
+            loading={index === activeIndex ? 'eager' : 'lazy'}
+            // The slide's own label says what it is.
+            accessibilityLabel=""
             style={{ width, height }}
           />
         </Pressable>
@@ -100,6 +104,9 @@ function PhotoSliderBase({
 }
 
 export const PhotoSlider = memo(PhotoSliderBase);
+
+// Browsers know no image-button role: there a slide is a plain button.
+const SLIDE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
