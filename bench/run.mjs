@@ -6,7 +6,7 @@
 //   BENCH_VISITS   cold visits of each app (default 9)
 //   BENCH_CARDS    cards the feed grows to (default 1000)
 //   BENCH_LISTINGS listings seeded into the service (default 3000: about 1,200 in the feed's category)
-//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids
+//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids, links
 //   BENCH_BEFORE   an exported web build of an earlier version, measured alongside as "before"
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import { launchChromium } from './browser.mjs';
 import { growFeed } from './feed.mjs';
 import { buildFloor } from './floor.mjs';
 import { rerendersOnAppend } from './grids.mjs';
+import { sharedLinkVisits } from './links.mjs';
 import { startService } from './service.mjs';
 import { bundleSizes } from './sizes.mjs';
 import { firstLoad } from './transfer.mjs';
@@ -74,6 +75,7 @@ try {
     const app = figures.apps[build.name];
     if (runs('feed')) app.feed = await growFeed(browser, build.service, { target: CARDS });
     if (runs('grids')) app.grids = await rerendersOnAppend(browser, build.url);
+    if (runs('links')) app.links = await sharedLinkVisits(browser, build.url, VISITS);
   }
 } finally {
   await browser.close();
@@ -262,5 +264,19 @@ if (runs('grids')) {
     (app) => ms(app.grids.find((entry) => entry.grid === 'home')?.pageTwoMs),
     { apps: marketplaces },
   );
+}
+if (runs('links')) {
+  heading(`Shared listing addresses (${VISITS} cold visits, each to another listing), medians`);
+  const opts = { apps: marketplaces };
+  row(
+    'page answered, its head naming the listing',
+    (app) => `${ms(app.links.pageMs)} (${app.links.headNamed}/${app.links.visits})`,
+    { ...opts, note: 'title, price, photo: before any script' },
+  );
+  row('  the same page again, kept briefly', (app) => ms(app.links.keptPageMs), opts);
+  row('title drawn by the app', (app) => ms(app.links.titleDrawnMs), {
+    ...opts,
+    note: 'after the bundle ran and fetched the listing',
+  });
 }
 console.log(`\nFigures kept in ${path.relative(root, resultFile)}`);
