@@ -255,7 +255,11 @@ if (runs('grids')) {
           if (!entry.appends) return 'not appended';
           return `${figure.again.join(', ')} of ${figure.shown}`;
         },
-        { apps: marketplaces },
+        {
+          apps: marketplaces,
+          // Pictures of the page's last cards are still far from the screen at first.
+          note: part === 'photo' || part === 'logo' ? 'once each as it first nears the screen' : '',
+        },
       );
     }
   }
