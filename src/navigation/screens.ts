@@ -3,8 +3,8 @@
  * each; the navigators import only from this file.
  */
 export { HomeContainer } from '@/screens/listings/home/HomeContainer';
-export { FilteredDataContainer } from '@/screens/listings/search/FilteredDataContainer';
-export { FilterPanelContainer } from '@/screens/listings/search/FilterPanelContainer';
+export { FilteredDataContainer } from '@/screens/listings/search';
+export { FilterPanelContainer } from '@/screens/listings/search';
 export { CreateAdContainer } from '@/screens/account/createAd';
 export { DealersContainer } from '@/screens/dealers';
 export { ProfileContainer } from '@/screens/account/profile';
@@ -17,9 +17,9 @@ export { MessagesContainer } from '@/screens/questions';
 export { DealerDetailsContainer } from '@/screens/dealers';
 export { PublicQuestionsContainer } from '@/screens/questions';
 export { AddCreditsContainer } from '@/screens/account/credits';
-export { PdfContainer } from '@/screens/listings/pdf/PdfContainer';
-export { FavouritesContainer } from '@/screens/listings/favourites/FavouritesContainer';
-export { SavedSearchesContainer } from '@/screens/listings/savedSearches/SavedSearchesContainer';
+export { PdfContainer } from '@/screens/listings/pdf';
+export { FavouritesContainer } from '@/screens/listings/favourites';
+export { SavedSearchesContainer } from '@/screens/listings/savedSearches';
 export { SearchContainer } from '@/shell/components/SearchContainer';
 export { ModalContainer } from '@/shell/components/ModalContainer';
 export { NotFoundContainer } from '@/screens/notFound';

@@ -45,7 +45,8 @@ export interface Settings {
   imageAuthorization: string;
   /**
    * Web only: the service worker adds `imageAuthorization` to picture requests (for picture
-   * hosts that require it; browsers send no headers with an image of their own).
+   * hosts that require it; a browser's own image sends no headers). Off by default, as the local
+   * service needs none.
    */
   imageHeaderOnWeb: boolean;
   /** Where a sign-out revokes the session's bearer token (POST). */
@@ -54,9 +55,7 @@ export interface Settings {
   websiteSignOutUrl: string;
 }
 
-type Extra = Partial<Record<Exclude<keyof Settings, 'websiteOrigins'> | 'websiteAliases', string>>;
-
-const isOn = (value: string): boolean => value === '1' || value.toLowerCase() === 'true';
+type Extra = Partial<Record<Exclude<keyof Settings, 'websiteOrigins'> | 'websiteAliases', unknown>>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
@@ -78,7 +77,21 @@ function defaultOrigin(): string {
 
 function pick(fromEnv: string | undefined, key: keyof Extra, fallback: string): string {
   const value = fromEnv ?? extra[key];
-  return value !== undefined && value !== '' ? value : fallback;
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+const YES = new Set(['1', 'true', 'yes', 'on']);
+const NO = new Set(['0', 'false', 'no', 'off']);
+
+/** A switch: a boolean in the app config, or a variable reading 1/0, true/false, yes/no, on/off. */
+function pickFlag(fromEnv: string | undefined, key: keyof Extra, fallback: boolean): boolean {
+  const value = fromEnv ?? extra[key];
+  if (typeof value === 'boolean') return value;
+  if (typeof value !== 'string') return fallback;
+  const word = value.trim().toLowerCase();
+  if (YES.has(word)) return true;
+  if (NO.has(word)) return false;
+  return fallback;
 }
 
 function withTrailingSlash(url: string): string {
@@ -201,8 +214,10 @@ function buildSettings(): Settings {
       'imageAuthorization',
       'Bearer public-images',
     ),
-    imageHeaderOnWeb: isOn(
-      pick(process.env.EXPO_PUBLIC_IMAGE_HEADER_ON_WEB, 'imageHeaderOnWeb', 'false'),
+    imageHeaderOnWeb: pickFlag(
+      process.env.EXPO_PUBLIC_IMAGE_HEADER_ON_WEB,
+      'imageHeaderOnWeb',
+      false,
     ),
   };
 }
