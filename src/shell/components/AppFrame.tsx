@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 /**
  * The widest the app is drawn on web. Above it (tablets, desktop browsers) the app stands in a
@@ -24,7 +24,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
       {/* The page's one main landmark: whichever screen shows is drawn in it. */}
-      <View style={styles.column} role="main">
+      <View style={[styles.column, styles.sidewaysOnly]} role="main">
         {children}
       </View>
     </View>
@@ -38,7 +38,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: APP_MAX_WIDTH,
     backgroundColor: '#fff',
-    overflow: 'hidden',
     boxShadow: '0px 0px 12px rgba(0,0,0,0.12)',
   },
+  // Clipped sideways alone (the drawers wait off the column's edges): a screen taller than the
+  // window is never cut off. The browser reads what React Native's style type has no name for.
+  sidewaysOnly: { overflowX: 'hidden' } as ViewStyle,
 });

@@ -61,7 +61,9 @@ function DealerSearchFormBase({
         onPressIcon={clearName}
         iconAccessibilityLabel={t('app.dealers.clearName')}
         onBlurred={onNameBlurred}
-        returnKeyType="search"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
         returnKeyLabel={t('form.search')}
         onSubmitEditing={onSubmitName}
         testID="dealers-search-name"

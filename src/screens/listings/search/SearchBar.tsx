@@ -40,7 +40,10 @@ function SearchBarBase({
         control={control}
         name="search"
         placeholder={t('form.searchInput')}
-        returnKeyType="search"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCapitalize="none"
         returnKeyLabel={t('filter.searchInput')}
         onSubmitEditing={onSubmit}
         dense
