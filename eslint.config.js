@@ -2,7 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The app's layers: core at the bottom, platform beside it, the shell above, screens on top.
+// The app's layers, bottom to top: platform ← core ← shell ← screens ← navigation ← App.
+// A layer imports only from the layers below it; each screen folder uses another's index only.
+const LAYERS = ['platform', 'core', 'shell', 'screens', 'navigation'];
+const layerPath = (layer) => (layer === 'App' ? './src/App.tsx' : `./src/${layer}`);
+const layerZones = [...LAYERS, 'App'].flatMap((layer, index, all) =>
+  all.slice(index + 1).map((higher) => ({
+    target: layerPath(layer),
+    from: layerPath(higher),
+    message: `${layer} sits below ${higher}: it never imports it.`,
+  })),
+);
 const SCREEN_FOLDERS = ['listings', 'dealers', 'questions', 'account'];
 const SANDBOX = {
   group: ['**/sandbox', '**/sandbox/**'],
@@ -17,24 +27,26 @@ function restrictImports(files, patterns) {
 }
 
 const layerRules = [
-  restrictImports(
-    ['src/core/**'],
-    [
-      {
-        group: ['**/shell', '**/shell/**', '**/screens', '**/screens/**'],
-        message: 'core is the bottom layer: it imports neither shell nor screens.',
-      },
-    ],
-  ),
-  restrictImports(
-    ['src/platform/**'],
-    [{ group: ['**/screens', '**/screens/**'], message: 'platform layers import no screens.' }],
-  ),
-  restrictImports(['src/shell/**', 'src/*.ts', 'src/*.tsx'], []),
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            SANDBOX,
+            { group: ['../../**'], message: 'Reach another folder through `@/`, not `../../`.' },
+          ],
+        },
+      ],
+    },
+  },
   ...SCREEN_FOLDERS.map((folder) =>
     restrictImports(
       [`src/screens/${folder}/**`],
       [
+        { group: ['../../**'], message: 'Reach another folder through `@/`, not `../../`.' },
         {
           group: SCREEN_FOLDERS.filter((other) => other !== folder).map(
             (other) => `**/${other}/**`,

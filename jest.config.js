@@ -20,15 +20,25 @@ const transpiled = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transpiled.join('|')}))`];
 
-const { watchPlugins, ...ios } = getIOSPreset();
-const { watchPlugins: _androidWatchPlugins, ...android } = getAndroidPreset();
+// The `@/` and `@test/` path aliases of tsconfig.json.
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
+const withAliases = (preset) => ({
+  ...preset,
+  moduleNameMapper: { ...aliases, ...(preset.moduleNameMapper || {}) },
+});
+
+const { watchPlugins, ...ios } = withAliases(getIOSPreset());
+const { watchPlugins: _androidWatchPlugins, ...android } = withAliases(getAndroidPreset());
 
 // The UI tests run once per platform: `.ios`/`.android` files and `Platform.OS` branches of
 // both are loaded. A test whose result differs by platform states it (`*.test.ios.tsx`,
 // `*.test.android.tsx`, or a `Platform.OS` per case).
 const uiTests = (os) => [
-  `<rootDir>/src/{shell,screens,platform}/**/*.test.{ts,tsx}`,
-  `<rootDir>/src/{shell,screens,platform}/**/*.test.${os}.{ts,tsx}`,
+  `<rootDir>/src/{shell,screens,platform,navigation}/**/*.test.{ts,tsx}`,
+  `<rootDir>/src/{shell,screens,platform,navigation}/**/*.test.${os}.{ts,tsx}`,
   '<rootDir>/src/*.test.tsx',
   '<rootDir>/test/ui/**/*.test.{ts,tsx}',
 ];
@@ -51,6 +61,7 @@ module.exports = {
       },
       haste: { defaultPlatform: 'ios', platforms: ['android', 'ios', 'native'] },
       moduleNameMapper: {
+        ...aliases,
         '^react-native$': '<rootDir>/test/stubs/react-native.ts',
         '^expo-constants$': '<rootDir>/test/stubs/expo-constants.ts',
         '^expo-localization$': '<rootDir>/test/stubs/expo-localization.ts',
@@ -79,12 +90,14 @@ module.exports = {
       displayName: 'tooling',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
+      moduleNameMapper: aliases,
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // content-disposition (under @fastify/static) ships as an ES module only.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],

@@ -2,7 +2,7 @@
 // - a few modules resolved to the app's own (scripts/bundle/resolver.js: icon sets drawn from
 //   vector outlines, one copy of `color`, no version check in release builds);
 // - the development server forwards /svc/ and /site/ to the local marketplace service
-//   (SANDBOX_URL, default http://127.0.0.1:8080), see scripts/web.mjs.
+//   (SANDBOX_URL, default http://127.0.0.1:8080), see scripts/dev/web.mjs.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -10,7 +10,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { resolveRequest } = require('./scripts/bundle/resolver');
-const { withServiceProxy } = require('./scripts/serviceProxy');
+const { withServiceProxy } = require('./scripts/dev/serviceProxy');
 
 const config = getDefaultConfig(__dirname);
 const defaultEnhance = config.server.enhanceMiddleware;

@@ -8,6 +8,8 @@ export interface Sandbox {
   url: string;
   /** Adds a rule to the service's test control (fail or delay the next answers of a path). */
   control(rule: Record<string, unknown>): Promise<void>;
+  /** Any other call to the test control (`/__test/…`), with whatever it needs to be let in. */
+  control(path: `/__test/${string}`, init?: RequestInit): Promise<Response>;
   /**
    * Requests the app sent since the test began, optionally only under a path; the test's own
    * reads of the service (marked by their language header) are left out.
@@ -52,19 +54,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         log: false,
       });
       let since = 0;
+      const callControl = (controlPath: string, init: RequestInit = {}) =>
+        fetch(`${server.url}${controlPath}`, init);
+      async function control(rule: Record<string, unknown>): Promise<void>;
+      async function control(controlPath: string, init?: RequestInit): Promise<Response>;
+      async function control(
+        ruleOrPath: Record<string, unknown> | string,
+        init?: RequestInit,
+      ): Promise<void | Response> {
+        if (typeof ruleOrPath === 'string') return callControl(ruleOrPath, init);
+        const res = await callControl('/__test/rules', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(ruleOrPath),
+        });
+        if (!res.ok) throw new Error(`test control refused the rule: ${res.status}`);
+      }
       const sandbox: Sandbox & { begin(): Promise<void> } = {
         url: server.url,
-        async control(rule) {
-          const res = await fetch(`${server.url}/__test/rules`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(rule),
-          });
-          if (!res.ok) throw new Error(`test control refused the rule: ${res.status}`);
-        },
+        control,
         async requests(pathPrefix) {
           const filter = pathPrefix ? `&path_prefix=${encodeURIComponent(pathPrefix)}` : '';
-          const res = await fetch(`${server.url}/__test/requests?since=${since}${filter}`);
+          const res = await callControl(`/__test/requests?since=${since}${filter}`);
           const body = (await res.json()) as { data: LoggedRequest[] };
           return body.data.filter(
             (request) => request.headers['accept-language'] !== TEST_READ_LANGUAGE,
@@ -77,9 +88,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           return (await res.json()) as T;
         },
         async begin() {
-          await fetch(`${server.url}/__test/reseed`, { method: 'POST' });
-          await fetch(`${server.url}/__test/rules`, { method: 'DELETE' });
-          const res = await fetch(`${server.url}/__test/requests`);
+          await callControl('/__test/reseed', { method: 'POST' });
+          await callControl('/__test/rules', { method: 'DELETE' });
+          const res = await callControl('/__test/requests');
           const body = (await res.json()) as { data: LoggedRequest[] };
           since = body.data.reduce((max, r) => Math.max(max, r.seq), 0);
         },

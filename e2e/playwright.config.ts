@@ -4,6 +4,7 @@ import { findChromium } from './chromium';
 
 export default defineConfig({
   testDir: './journeys',
+  testMatch: '**/*.journey.ts',
   outputDir: './.artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,

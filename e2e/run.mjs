@@ -4,9 +4,17 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureWebBuild } from '../scripts/web-build.mjs';
+import { ensureWebBuild } from '../scripts/web/web-build.mjs';
+import { strayFiles } from './strayFiles.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const stray = strayFiles(here);
+if (stray.length > 0) {
+  console.error(
+    `These files under e2e/ would run under no runner (journeys are journeys/*.journey.ts; support modules carry no test suffix):\n  ${stray.join('\n  ')}`,
+  );
+  process.exit(1);
+}
 ensureWebBuild();
 const result = spawnSync(
   'npx',

@@ -4,16 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LocalizationContainer } from './core/messages';
-import { persistor, service, store } from './core/store/appStore';
-import { startOver } from './core/store/rootReducer';
-import { GestureRoot } from './platform/gestureRoot';
-import { KeyboardRoot } from './platform/keyboard';
-import { AppFrame } from './shell/components/AppFrame';
-import { ErrorBoundary } from './shell/components/ErrorBoundary';
-import { ToastProvider } from './shell/components/toast';
-import { Router } from './shell/navigation/Router';
-import { lightTheme, paperSettings, toastTheme, useAppFonts } from './shell/theme';
+import { LocalizationContainer } from '@/core/messages';
+import { persistor, service, store } from '@/core/store/appStore';
+import { startOver } from '@/core/store/rootReducer';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { KeyboardRoot } from '@/platform/keyboard';
+import { AppFrame } from '@/shell/components/AppFrame';
+import { ErrorBoundary } from '@/shell/components/ErrorBoundary';
+import { ToastProvider } from '@/shell/components/toast';
+import { Router } from '@/navigation/Router';
+import { lightTheme, paperSettings, toastTheme, useAppFonts } from '@/shell/theme';
 
 const fill = { flex: 1 } as const;
 

@@ -5,7 +5,7 @@ import { Catalogue } from './catalogue';
 import type { Db } from './db';
 import { unauthorized } from './http/errors';
 import { TrustedOrigins } from './http/origins';
-import type { SignInGates } from './http/rate-limit';
+import type { SignInGates } from './http/rateLimit';
 import type { UserRow } from './present';
 import { seedDatabase, type SeedOptions, type SeedSummary } from './seed/seed';
 

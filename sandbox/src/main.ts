@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_DB_PATH } from './db';
-import { claimDb, shownPath } from './db-owner';
+import { claimDb, shownPath } from './dbOwner';
 import { PROJECT_ROOT, startSandbox } from './server';
 
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]']);

@@ -3,15 +3,15 @@
  * dealers are the service's own, so what the choosers offer and what a search lists are checked
  * against real answers.
  */
-import type { Region } from '../../src/core/service';
-import { getRegions } from '../../src/core/slices/regions';
-import { resetSearchDealers, searchDealers } from '../../src/core/slices/dealers';
+import type { Region } from '@/core/service';
+import { getRegions } from '@/core/slices/regions';
+import { resetSearchDealers, searchDealers } from '@/core/slices/dealers';
 import {
   emptyDealerSearch,
   searchCriteria,
   type DealerSearchValues,
-} from '../../src/screens/dealers/directory/searchForm';
-import { cityAfterRegionChange, citiesOf } from '../../src/shell/components/form/regionCity';
+} from '@/screens/dealers/directory/searchForm';
+import { cityAfterRegionChange, citiesOf } from '@/shell/components/form/regionCity';
 import { storeFor, type SliceHarness } from '../support/sliceHarness';
 
 interface Sandbox {

@@ -1,6 +1,6 @@
-import { ServiceClient, type ToastText } from '../../src/core/service/ServiceClient';
-import { makeStore, type RootState } from '../../src/core/store';
-import { dispatchStartupLoads } from '../../src/core/store/startupSteps';
+import { ServiceClient, type ToastText } from '@/core/service/ServiceClient';
+import { makeStore, type RootState } from '@/core/store';
+import { dispatchStartupLoads } from '@/core/store/startupSteps';
 import {
   startLoopbackServer,
   type CannedAnswer,

@@ -1,6 +1,6 @@
 /** Records as the app holds them, made from sparse raw answers through the service contract. */
-import { listingTypeCodec, type ListingType } from '../../src/core/service/contract/catalogue';
-import { listingSummaryCodec, type ListingSummary } from '../../src/core/service/contract/listings';
+import { listingTypeCodec, type ListingType } from '@/core/service/contract/catalogue';
+import { listingSummaryCodec, type ListingSummary } from '@/core/service/contract/listings';
 
 export function summaryOf(raw: Record<string, unknown> & { id: number }): ListingSummary {
   const summary = listingSummaryCodec.read(raw);

@@ -5,10 +5,10 @@
 import type { Storage } from 'redux-persist';
 
 import { startLoopbackServer, type LoopbackServer, type Responder } from './loopbackServer';
-import { ServiceClient, type ToastText } from '../../src/core/service/ServiceClient';
-import type { PageRequests } from '../../src/core/slices/pageRequests';
-import { makeStore, type AppStore } from '../../src/core/store';
-import type { TokenStore } from '../../src/platform/tokenStore/types';
+import { ServiceClient, type ToastText } from '@/core/service/ServiceClient';
+import type { PageRequests } from '@/core/slices/pageRequests';
+import { makeStore, type AppStore } from '@/core/store';
+import type { TokenStore } from '@/platform/tokenStore/types';
 
 export interface RecordedToast {
   kind: 'success' | 'error';

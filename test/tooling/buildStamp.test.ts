@@ -9,7 +9,7 @@ import {
   stampChanges,
   STAMP_FILE,
   writeBuildStamp,
-} from '../../scripts/buildStamp.mjs';
+} from '../../scripts/web/buildStamp.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
 const config = { name: 'Zelnor', extra: { serviceBaseUrl: undefined } };
@@ -116,13 +116,13 @@ describe('the scripts in Node', () => {
   }
   const stampBuild = (env: Record<string, string>) =>
     runScript(
-      `import * as s from './scripts/buildStamp.mjs';
+      `import * as s from './scripts/web/buildStamp.mjs';
        s.writeBuildStamp(${JSON.stringify(dist)}, s.currentBuildStamp(process.cwd()));`,
       env,
     );
   const isStale = (env: Record<string, string>) =>
     runScript(
-      `import { webBuildIsStale } from './scripts/web-build.mjs';
+      `import { webBuildIsStale } from './scripts/web/web-build.mjs';
        console.log(webBuildIsStale(${JSON.stringify(dist)}));`,
       env,
     );
@@ -130,7 +130,7 @@ describe('the scripts in Node', () => {
   it("resolves this project's app config for the environment, without machine-local notes", () => {
     const resolved = JSON.parse(
       runScript(
-        `import { readAppConfig } from './scripts/buildStamp.mjs';
+        `import { readAppConfig } from './scripts/web/buildStamp.mjs';
          console.log(JSON.stringify(readAppConfig(process.cwd())));`,
         { EXPO_PUBLIC_SERVICE_BASE_URL: 'http://10.0.2.2:8080/svc/' },
       ),

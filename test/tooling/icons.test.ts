@@ -67,7 +67,7 @@ function glyphsNamedInSources(): { set: string; name: string; where: string }[] 
 describe('the icon outlines', () => {
   it('are what the fonts give for the listed names (npm run icons writes them)', () => {
     expect(() =>
-      execFileSync(process.execPath, ['scripts/icons.mjs', '--check'], {
+      execFileSync(process.execPath, ['scripts/bundle/icons.mjs', '--check'], {
         cwd: root,
         stdio: 'pipe',
       }),

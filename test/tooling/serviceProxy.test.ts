@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isServicePath, withServiceProxy } from '../../scripts/serviceProxy';
+import { isServicePath, withServiceProxy } from '../../scripts/dev/serviceProxy';
 
 interface Seen {
   method?: string;

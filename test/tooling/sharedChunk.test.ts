@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { deferSharedChunk } from '../../scripts/sharedChunk.mjs';
+import { deferSharedChunk } from '../../scripts/web/sharedChunk.mjs';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-2.js" defer></script>';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { useAppFonts } from '../../src/shell/theme';
+import { useAppFonts } from '@/shell/theme';
 import { forPlatform } from '../support/platform';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));

@@ -13,7 +13,7 @@ export function cacheControlFor(filePath: string): string {
 
 /**
  * Serves the built web app at "/". The build leaves a brotli and a gzip copy beside each text
- * file (scripts/web-build.mjs); the one the browser accepts is sent as it is, with
+ * file (scripts/web/web-build.mjs); the one the browser accepts is sent as it is, with
  * `Content-Encoding` and `Vary: Accept-Encoding`, and the plain file otherwise.
  */
 export async function registerStaticAssets(app: FastifyInstance, root: string): Promise<void> {

@@ -17,7 +17,7 @@ import {
 import { readQuery } from '../http/query';
 import { presentUser, type UserRow } from '../present';
 import { normalise } from '../text';
-import { isProvider, PROVIDER_NAMES, readProviderToken, type Provider } from './provider-token';
+import { isProvider, PROVIDER_NAMES, readProviderToken, type Provider } from './providerToken';
 
 export const SHORT_LIVED_TOKEN_TTL_MS = 5 * 60 * 1000;
 

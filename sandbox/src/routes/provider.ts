@@ -9,7 +9,7 @@ import { readQuery } from '../http/query';
 import { SEEDED_ACCOUNTS } from '../seed/seed';
 import { escapeHtml } from '../text';
 import { page, pageErrorHandler, sendPage } from './html';
-import { isProvider, mintProviderToken, PROVIDER_NAMES, type Provider } from './provider-token';
+import { isProvider, mintProviderToken, PROVIDER_NAMES, type Provider } from './providerToken';
 
 const identitySchema = z.object({
   email: z

@@ -9,7 +9,7 @@ import {
   useTranslation,
   type LocalizationValue,
 } from './LocalizationContainer';
-import { nth } from '../../../test/support/nth';
+import { nth } from '@test/support/nth';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }],

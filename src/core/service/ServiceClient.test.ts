@@ -3,10 +3,10 @@ import {
   startLoopbackServer,
   type CannedAnswer,
   type LoopbackServer,
-} from '../../../test/support/loopbackServer';
+} from '@test/support/loopbackServer';
 import { joinAddress, ServiceClient, type ToastText } from './ServiceClient';
-import { nth } from '../../../test/support/nth';
-import { pause } from '../../../test/support/sliceHarness';
+import { nth } from '@test/support/nth';
+import { pause } from '@test/support/sliceHarness';
 
 interface Toasts {
   success: ToastText[];

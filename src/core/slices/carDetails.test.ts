@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../../../test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/loopbackServer';
 import { listingDetailsAnswerCodec } from '../service/contract/listings';
 import { questionCodec } from '../service/contract/questions';
 import type { RootState } from '../store';
@@ -11,13 +11,8 @@ import {
   submitQuestion,
 } from './carDetails';
 import { getQuestions, questionsInitialState, resetquestions } from './questions';
-import {
-  pause,
-  serveDuringSuite,
-  storeFor,
-  type SliceHarness,
-} from '../../../test/support/sliceHarness';
-import { nth } from '../../../test/support/nth';
+import { pause, serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
+import { nth } from '@test/support/nth';
 
 type AppStore = SliceHarness['store'];
 

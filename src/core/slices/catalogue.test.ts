@@ -1,9 +1,9 @@
-import { serveDuringSuite, storeFor } from '../../../test/support/sliceHarness';
+import { serveDuringSuite, storeFor } from '@test/support/sliceHarness';
 import { getAttributes } from './attributes';
 import { carCategoryListActions, getcarCategoryList } from './carCategoryList';
 import { filterOptionsReducer } from './filterOptions';
 import { getRegions } from './regions';
-import { nth } from '../../../test/support/nth';
+import { nth } from '@test/support/nth';
 
 const types = [
   {

@@ -8,8 +8,8 @@ import {
   searchDealers,
   type DealerSearch,
 } from './dealers';
-import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
-import { nth } from '../../../test/support/nth';
+import { serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
+import { nth } from '@test/support/nth';
 
 type AppStore = SliceHarness['store'];
 

@@ -1,6 +1,6 @@
-import type { RecordedRequest } from '../../../test/support/loopbackServer';
-import { summaryOf } from '../../../test/support/records';
-import { serveDuringSuite, storeFor } from '../../../test/support/sliceHarness';
+import type { RecordedRequest } from '@test/support/loopbackServer';
+import { summaryOf } from '@test/support/records';
+import { serveDuringSuite, storeFor } from '@test/support/sliceHarness';
 import type { ListingSummary } from '../service/contract/listings';
 import { getCarDetails } from './carDetails';
 import {

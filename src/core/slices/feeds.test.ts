@@ -1,8 +1,8 @@
 import { carCategoryListActions } from './carCategoryList';
 import { getHomeData, homeDataInitialState, resetHomeData } from './homeData';
 import { getListData, listDataInitialState, resetlistData } from './listData';
-import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
-import { nth } from '../../../test/support/nth';
+import { serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
+import { nth } from '@test/support/nth';
 
 type AppStore = SliceHarness['store'];
 

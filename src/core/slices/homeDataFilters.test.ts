@@ -14,13 +14,8 @@ import {
   type SearchRequestData,
   type SelectedChild,
 } from './homeDataFilters';
-import {
-  pause,
-  serveDuringSuite,
-  storeFor,
-  type SliceHarness,
-} from '../../../test/support/sliceHarness';
-import { nth } from '../../../test/support/nth';
+import { pause, serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
+import { nth } from '@test/support/nth';
 
 const listing = (id: number) => ({ id, slug: `oglas-${id}`, title: `Oglas ${id}` });
 

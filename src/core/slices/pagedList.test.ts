@@ -1,6 +1,6 @@
 import { getHomeData, homeDataReducer, homeDataInitialState } from './homeData';
 import { appendPage } from './pagedList';
-import { summaryOf } from '../../../test/support/records';
+import { summaryOf } from '@test/support/records';
 
 const ids = (list: { id: number }[]) => list.map((item) => item.id);
 

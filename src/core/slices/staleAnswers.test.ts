@@ -11,12 +11,7 @@ import {
 } from './homeDataFilters';
 import { getListData, resetlistData } from './listData';
 import type { ListKey } from './pageRequests';
-import {
-  pause,
-  serveDuringSuite,
-  storeFor,
-  type SliceHarness,
-} from '../../../test/support/sliceHarness';
+import { pause, serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
 
 type Item = { id: number };
 type AppStore = SliceHarness['store'];

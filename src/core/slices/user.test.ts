@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../../../test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/loopbackServer';
 import {
   loginCredentialsInitialState,
   loginCredentialsReducer,
@@ -7,7 +7,7 @@ import {
   setTutorialShown,
 } from './loginCredentials';
 import { getQuestions } from './questions';
-import { serveDuringSuite, storeFor, type SliceHarness } from '../../../test/support/sliceHarness';
+import { serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
 import {
   getUser,
   login,
@@ -21,7 +21,7 @@ import {
   userInitialState,
   type UserState,
 } from './user';
-import { nth } from '../../../test/support/nth';
+import { nth } from '@test/support/nth';
 
 type AppStore = SliceHarness['store'];
 

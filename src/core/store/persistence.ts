@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { secureTokenStore } from '../../platform/tokenStore';
-import type { TokenStore } from '../../platform/tokenStore/types';
+import { secureTokenStore } from '@/platform/tokenStore';
+import type { TokenStore } from '@/platform/tokenStore/types';
 import { restoredRecords } from './restoredRecords';
 import { storedSliceFits } from './restoreFit';
 import { NOT_PERSISTED, rootReducer, type RootState } from './rootReducer';

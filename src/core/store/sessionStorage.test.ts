@@ -1,4 +1,4 @@
-import { memoryStorage, memoryTokens } from '../../../test/support/sliceHarness';
+import { memoryStorage, memoryTokens } from '@test/support/sliceHarness';
 import { createSessionPersistence } from './sessionStorage';
 
 const entry = (user: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 
-import type { TokenStore } from '../../platform/tokenStore/types';
+import type { TokenStore } from '@/platform/tokenStore/types';
 
 type StoredEntry = Record<string, string>;
 

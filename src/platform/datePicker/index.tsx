@@ -5,7 +5,6 @@ import DateTimePicker, {
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '../../shell/components/icons';
 import type { InlineDatePickerProps } from './types';
 
 export type { InlineDatePickerProps } from './types';
@@ -23,6 +22,7 @@ export function InlineDatePicker({
   onChange,
   locale,
   accessibilityLabel,
+  calendarIcon,
   testID,
 }: InlineDatePickerProps) {
   const picked = useCallback(
@@ -58,7 +58,7 @@ export function InlineDatePicker({
       testID={testID}
     >
       <Text style={styles.dayText}>{shownDay(value)}</Text>
-      <FontAwesome name="calendar" size={18} color="#637077" />
+      {calendarIcon}
     </Pressable>
   );
 }

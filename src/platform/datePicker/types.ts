@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** An inline calendar for picking one day. */
 export interface InlineDatePickerProps {
   value: Date;
@@ -6,5 +8,7 @@ export interface InlineDatePickerProps {
   locale: string;
   /** What assistive technology calls the picker. */
   accessibilityLabel?: string;
+  /** Drawn beside the day where the picker is a button that opens the device's dialog. */
+  calendarIcon?: ReactNode;
   testID?: string;
 }

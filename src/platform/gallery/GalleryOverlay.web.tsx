@@ -13,6 +13,7 @@ export default function GalleryOverlay({
   onIndexChange,
   onClose,
   labels,
+  arrows,
   children,
   testID,
 }: ImageGalleryProps) {
@@ -73,6 +74,7 @@ export default function GalleryOverlay({
         loop
         scrollEnabled={!zoomed}
         labels={labels}
+        arrows={arrows}
         keyboardScope="page"
         testID={testID ? `${testID}-pager` : undefined}
       />

@@ -15,6 +15,7 @@ function OpenGallery({
   index,
   onIndexChange,
   labels,
+  arrows,
   children,
   testID,
 }: ImageGalleryProps) {
@@ -55,6 +56,7 @@ function OpenGallery({
         loop
         scrollEnabled={!zoomed}
         labels={labels}
+        arrows={arrows}
         testID={testID ? `${testID}-pager` : undefined}
       />
       {children}

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Feather } from '../../shell/components/icons';
 import { stepFrom } from './paging';
 import { SwipeController, type Step } from './SwipeController.web';
 import type { PhotoPagerProps } from './types';
@@ -35,6 +34,7 @@ function PhotoPagerBase({
   loop = false,
   scrollEnabled = true,
   labels,
+  arrows,
   keyboardScope = 'focus',
   testID,
 }: PhotoPagerProps) {
@@ -96,7 +96,7 @@ function PhotoPagerBase({
           style={[styles.button, { top: buttonTop, left: 8 }]}
           testID={testID ? `${testID}-previous` : undefined}
         >
-          <Feather name="chevron-left" size={24} color="#231B3D" />
+          {arrows.previous}
         </Pressable>
       ) : null}
       {hasNext ? (
@@ -107,7 +107,7 @@ function PhotoPagerBase({
           style={[styles.button, { top: buttonTop, right: 8 }]}
           testID={testID ? `${testID}-next` : undefined}
         >
-          <Feather name="chevron-right" size={24} color="#231B3D" />
+          {arrows.next}
         </Pressable>
       ) : null}
     </View>

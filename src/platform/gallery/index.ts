@@ -1,3 +1,3 @@
 export { ImageGallery } from './ImageGallery';
 export { PhotoPager } from './PhotoPager';
-export type { ImageGalleryProps, PagingLabels, PhotoPagerProps } from './types';
+export type { ImageGalleryProps, PagingArrows, PagingLabels, PhotoPagerProps } from './types';

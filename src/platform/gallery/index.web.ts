@@ -1,3 +1,3 @@
 export { ImageGallery } from './ImageGallery.web';
 export { PhotoPager } from './PhotoPager.web';
-export type { ImageGalleryProps, PagingLabels, PhotoPagerProps } from './types';
+export type { ImageGalleryProps, PagingArrows, PagingLabels, PhotoPagerProps } from './types';

@@ -6,6 +6,12 @@ export interface PagingLabels {
   next: string;
 }
 
+/** What the paging buttons draw (the app's own icons; platform code draws no icons of its own). */
+export interface PagingArrows {
+  previous: ReactNode;
+  next: ReactNode;
+}
+
 /** A row of pages swiped one at a time, following `index` both ways. */
 export interface PhotoPagerProps {
   count: number;
@@ -21,6 +27,7 @@ export interface PhotoPagerProps {
   /** False holds the pager still (a zoomed picture pans instead). */
   scrollEnabled?: boolean;
   labels: PagingLabels;
+  arrows: PagingArrows;
   /**
    * Where the arrow keys page it in a browser: while it has the focus (the default), or anywhere
    * on the page (a full-screen gallery).
@@ -42,6 +49,7 @@ export interface ImageGalleryProps {
   /** Asked for by the gallery itself (the Escape key on web). */
   onClose(): void;
   labels: PagingLabels & { gallery: string };
+  arrows: PagingArrows;
   /** Controls drawn over the pictures, such as a close button and a counter. */
   children?: ReactNode;
   testID?: string;

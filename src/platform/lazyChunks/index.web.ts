@@ -2,7 +2,7 @@
  * The bundler gathers code that two or more lazily loaded screens share into one chunk and has
  * the page load it at start, although no start-up code needs it (the form validation of the
  * account screens, say). The web build takes that chunk out of the page and names it in a
- * `<meta name="zelnor-shared-chunk">` tag instead (scripts/web-build.mjs); here the bundler's
+ * `<meta name="zelnor-shared-chunk">` tag instead (scripts/web/web-build.mjs); here the bundler's
  * chunk loader learns to fetch it beside the first lazy chunk that is asked for.
  */
 export const SHARED_CHUNK_META = 'zelnor-shared-chunk';

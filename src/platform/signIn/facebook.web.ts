@@ -1,9 +1,8 @@
-import { settings } from '../../core/settings';
 import { authorizeInPopup } from './authorizationPopup';
 import type { ProviderSignIn } from './types';
 
 /** Facebook's login dialog in a popup, with the two read permissions; yields its access token. */
-export const loginWithFacebook: ProviderSignIn = () =>
+export const loginWithFacebook: ProviderSignIn = (settings) =>
   authorizeInPopup({
     endpoint: settings.facebookAuthorizationUrl,
     clientId: settings.facebookAppId,

@@ -1,6 +1,5 @@
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 
-import { settings } from '../../core/settings';
 import type { ProviderSignIn } from './types';
 
 /**
@@ -8,7 +7,7 @@ import type { ProviderSignIn } from './types';
  * service trades that one, not the ID token); on cancel or any failure it signs out of Google
  * Sign-In, so the next attempt starts clean.
  */
-export const loginWithGoogle: ProviderSignIn = async () => {
+export const loginWithGoogle: ProviderSignIn = async (settings) => {
   try {
     GoogleSignin.configure({
       webClientId: settings.googleWebClientId,

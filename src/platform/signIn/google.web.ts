@@ -1,9 +1,8 @@
-import { settings } from '../../core/settings';
 import { authorizeInPopup } from './authorizationPopup';
 import type { ProviderSignIn } from './types';
 
 /** Google's authorisation page in a popup; yields its access token. */
-export const loginWithGoogle: ProviderSignIn = () =>
+export const loginWithGoogle: ProviderSignIn = (settings) =>
   authorizeInPopup({
     endpoint: settings.googleAuthorizationUrl,
     clientId: settings.googleWebClientId,

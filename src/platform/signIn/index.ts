@@ -5,4 +5,4 @@
 export { loginWithApple, offersAppleSignIn } from './apple';
 export { loginWithFacebook } from './facebook';
 export { loginWithGoogle } from './google';
-export type { ProviderSignIn } from './types';
+export type { ProviderSettings, ProviderSignIn } from './types';

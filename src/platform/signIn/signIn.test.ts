@@ -3,10 +3,10 @@ import * as Apple from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { settings } from '../../core/settings';
 import * as webApple from './apple.web';
 import { loginWithApple, loginWithFacebook, loginWithGoogle, offersAppleSignIn } from './index';
 import { providerTokenOf, type PopupOutcome } from './providerToken';
+import type { ProviderSettings } from './types';
 
 // The native SDKs are replaced at their module boundary (test/setup/ui.ts).
 const mockGoogle = jest.mocked(GoogleSignin);
@@ -17,6 +17,12 @@ const mockFacebook = {
 const mockApple = { signInAsync: jest.mocked(Apple.signInAsync) };
 
 const SECRET = 'provider-secret-token';
+const settings: ProviderSettings = {
+  googleWebClientId: 'web-client.apps.example',
+  googleAuthorizationUrl: 'http://127.0.0.1:1/authorize/google',
+  facebookAppId: '1234',
+  facebookAuthorizationUrl: 'http://127.0.0.1:1/authorize/facebook',
+};
 
 // Answers of the SDKs, with only the members the flows read.
 const googleSignedIn = { type: 'success', data: {} } as unknown as SignInResponse;
@@ -45,8 +51,8 @@ describe('Google Sign-In', () => {
   it('configures with the web client id on every call and yields the access token', async () => {
     mockGoogle.signIn.mockResolvedValue(googleSignedIn);
     mockGoogle.getTokens.mockResolvedValue({ idToken: 'id-token', accessToken: SECRET });
-    expect(await loginWithGoogle()).toBe(SECRET);
-    expect(await loginWithGoogle()).toBe(SECRET);
+    expect(await loginWithGoogle(settings)).toBe(SECRET);
+    expect(await loginWithGoogle(settings)).toBe(SECRET);
     expect(mockGoogle.configure).toHaveBeenCalledTimes(2);
     expect(mockGoogle.configure).toHaveBeenCalledWith({ webClientId: settings.googleWebClientId });
     expect(mockGoogle.signOut).not.toHaveBeenCalled();
@@ -71,14 +77,14 @@ describe('Google Sign-In', () => {
     ],
   ])('%s yields nothing and signs out of Google Sign-In', async (_case, arrange) => {
     arrange();
-    expect(await loginWithGoogle()).toBeNull();
+    expect(await loginWithGoogle(settings)).toBeNull();
     expect(mockGoogle.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('still yields nothing when signing out fails too', async () => {
     mockGoogle.signIn.mockRejectedValue(new Error('offline'));
     mockGoogle.signOut.mockRejectedValue(new Error('offline'));
-    expect(await loginWithGoogle()).toBeNull();
+    expect(await loginWithGoogle(settings)).toBeNull();
   });
 });
 
@@ -86,13 +92,13 @@ describe('Facebook Login', () => {
   it('asks for the two read permissions and yields the current access token', async () => {
     mockFacebook.logInWithPermissions.mockResolvedValue({ isCancelled: false });
     mockFacebook.getCurrentAccessToken.mockResolvedValue(facebookToken(SECRET));
-    expect(await loginWithFacebook()).toBe(SECRET);
+    expect(await loginWithFacebook(settings)).toBe(SECRET);
     expect(mockFacebook.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
   });
 
   it('a cancel yields nothing and reads no token', async () => {
     mockFacebook.logInWithPermissions.mockResolvedValue({ isCancelled: true });
-    expect(await loginWithFacebook()).toBeNull();
+    expect(await loginWithFacebook(settings)).toBeNull();
     expect(mockFacebook.getCurrentAccessToken).not.toHaveBeenCalled();
   });
 
@@ -107,14 +113,14 @@ describe('Facebook Login', () => {
     ],
   ])('%s yields nothing', async (_case, arrange) => {
     arrange();
-    expect(await loginWithFacebook()).toBeNull();
+    expect(await loginWithFacebook(settings)).toBeNull();
   });
 });
 
 describe('Sign in with Apple', () => {
   it('asks for the e-mail, then the full name, and yields the identity token', async () => {
     mockApple.signInAsync.mockResolvedValue(appleCredential(SECRET));
-    expect(await loginWithApple()).toBe(SECRET);
+    expect(await loginWithApple(settings)).toBe(SECRET);
     expect(mockApple.signInAsync).toHaveBeenCalledWith({ requestedScopes: [1, 0] });
   });
 
@@ -132,7 +138,7 @@ describe('Sign in with Apple', () => {
     ],
   ])('%s ends the attempt silently', async (_case, arrange) => {
     arrange();
-    expect(await loginWithApple()).toBeNull();
+    expect(await loginWithApple(settings)).toBeNull();
   });
 
   it.each<[string, boolean]>([
@@ -145,7 +151,7 @@ describe('Sign in with Apple', () => {
 
   it('is neither offered nor run in a browser', async () => {
     expect(webApple.offersAppleSignIn()).toBe(false);
-    expect(await webApple.loginWithApple()).toBeNull();
+    expect(await webApple.loginWithApple(settings)).toBeNull();
   });
 });
 

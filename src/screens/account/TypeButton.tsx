@@ -2,9 +2,9 @@ import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { TextComp } from '../../shell/components/TextComp';
-import { FontAwesome5 } from '../../shell/components/icons';
-import { useAppTheme, withOpacity } from '../../shell/theme';
+import { TextComp } from '@/shell/components/TextComp';
+import { FontAwesome5 } from '@/shell/components/icons';
+import { useAppTheme, withOpacity } from '@/shell/theme';
 
 type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getCarDetails } from '../../core/slices/carDetails';
-import { renderApp } from '../../../test/support/ui/renderApp';
-import { marketplace, question, signInAs, storeOver } from './questionsService.testing';
+import { getCarDetails } from '@/core/slices/carDetails';
+import { renderApp } from '@test/support/ui/renderApp';
+import { marketplace, question, signInAs, storeOver } from '@test/support/questionsService';
 
 type Harness = Awaited<ReturnType<typeof storeOver>>;
 

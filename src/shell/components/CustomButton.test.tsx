@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { forPlatform } from '../../../test/support/platform';
-import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
+import { forPlatform } from '@test/support/platform';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
 const PRIMARY = '#EC1D24';

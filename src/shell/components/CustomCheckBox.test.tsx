@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { CustomCheckBox } from './CustomCheckBox';
 
 const opacityOf = (testID: string) =>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { Dropdown } from './Dropdown';
 
 const regions = [

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../core/messages';
+import { translate } from '@/core/messages';
 import { CustomButton } from './CustomButton';
 import { Logo } from './Logo';
 import { TextComp } from './TextComp';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { HeaderView } from './Header';
 
 describe('Header', () => {

@@ -3,7 +3,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../core/messages';
+import { useTranslation } from '@/core/messages';
 import { SIDE_DRAWER_ID } from '../navigation/navigatorIds';
 import { useAppTheme } from '../theme';
 import { CategoryIcon } from './CategoryIcon';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
-import { renderWithTheme } from '../../../test/support/ui/renderWithTheme';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { EMPTY_MODAL_CONTENT, Modal, type ModalContent } from './Modal';
 import { ModalContainer } from './ModalContainer';
 

@@ -2,7 +2,7 @@ import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey, useFocusWithin } from '../../platform/focus';
+import { useEscapeKey, useFocusWithin } from '@/platform/focus';
 
 /** Draws a modal's content; `closeModal` lets the content's own controls leave the route. */
 export type ModalContent = (helpers: { closeModal: () => void }) => ReactNode;

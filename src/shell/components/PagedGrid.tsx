@@ -24,8 +24,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import type { TranslateFn } from '../../core/messages';
-import { perfProbe, ProbeGridContext } from '../../platform/perfProbe';
+import type { TranslateFn } from '@/core/messages';
+import { perfProbe, ProbeGridContext } from '@/platform/perfProbe';
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
 import { EndOfListGate, shouldFetchNextPage, type EndRule } from './endOfList';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { TranslateFn } from '../../core/messages';
-import { shareLink } from '../../platform/share';
+import type { TranslateFn } from '@/core/messages';
+import { shareLink } from '@/platform/share';
 import { shareAddressOf } from '../navigation/shareAddress';
 import { useAppTheme } from '../theme';
 import { IconButton } from './IconButton';

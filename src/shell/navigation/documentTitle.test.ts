@@ -1,4 +1,4 @@
-import { translatorFor } from '../../core/messages';
+import { translatorFor } from '@/core/messages';
 import { documentTitleFormatter } from './documentTitle';
 
 const route = (name: string) => ({ key: `${name}-1`, name });

@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import type { TranslateFn } from '../../core/messages';
+import type { TranslateFn } from '@/core/messages';
 
 const APP_NAME = 'Zelnor';
 

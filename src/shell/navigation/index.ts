@@ -1,7 +1,5 @@
 export { navigationTheme } from './navigationTheme';
 export { SIDE_DRAWER_ID } from './navigatorIds';
-export { RootStack } from './RootStack';
-export { Router } from './Router';
 export type {
   FilterDrawerParamList,
   LoginParams,

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { SavedQuery } from '../../core/slices/savedSearches';
+import type { SavedQuery } from '@/core/slices/savedSearches';
 import {
   addressOfDealer,
   addressOfListing,

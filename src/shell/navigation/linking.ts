@@ -6,8 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { settings } from '../../core/settings';
-import type { SavedQuery } from '../../core/slices/savedSearches';
+import { settings } from '@/core/settings';
+import type { SavedQuery } from '@/core/slices/savedSearches';
 import { searchParamsOf } from './searchLink';
 import type { RootStackParamList, TabParamList } from './types';
 

@@ -1,5 +1,5 @@
-import type { FilterValues } from '../../core/slices/homeDataFilters';
-import type { SavedQuery } from '../../core/slices/savedSearches';
+import type { FilterValues } from '@/core/slices/homeDataFilters';
+import type { SavedQuery } from '@/core/slices/savedSearches';
 import type { AppNavigation, SearchParams } from './types';
 
 const DEFAULT_SORT = 'default';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store';
+import type { RootState } from '@/core/store';
 
 /** Signed in means a non-empty token. */
 export const selectSignedIn = (state: RootState): boolean => Boolean(state.user.token);

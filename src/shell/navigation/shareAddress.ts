@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../../core/settings';
+import { settings } from '@/core/settings';
 
 /**
  * The full address of one of the app's addresses (`/oglas/golf-7`), for sending to others: in a

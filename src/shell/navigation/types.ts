@@ -3,8 +3,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { Dealer, ListingAttribute } from '../../core/service';
-import type { PdfSource } from '../../platform/pdfView/types';
+import type { Dealer, ListingAttribute } from '@/core/service';
+import type { PdfSource } from '@/platform/pdfView/types';
 import type { ModalRouteParams } from '../components/Modal';
 
 export type { PdfSource };

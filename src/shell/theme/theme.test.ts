@@ -1,6 +1,6 @@
 import { MD2LightTheme } from 'react-native-paper';
 
-import { forPlatform } from '../../../test/support/platform';
+import { forPlatform } from '@test/support/platform';
 
 import { withOpacity } from './colors';
 import { buildCustomFonts } from './customFonts';

@@ -4,12 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import type { AppStore } from '../../../src/core/store';
-import { navigationTheme } from '../../../src/shell/navigation/navigationTheme';
-import { RootStack } from '../../../src/shell/navigation/RootStack';
-import type { RootStackParamList } from '../../../src/shell/navigation/types';
-import { ToastProvider } from '../../../src/shell/components/toast';
-import { lightTheme, toastTheme } from '../../../src/shell/theme';
+import type { AppStore } from '@/core/store';
+import { navigationTheme } from '@/shell/navigation/navigationTheme';
+import { RootStack } from '@/navigation/RootStack';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { ToastProvider } from '@/shell/components/toast';
+import { lightTheme, toastTheme } from '@/shell/theme';
 
 /** The whole navigation map over a store, as the app draws it (start-up effects aside). */
 export async function renderApp(store: AppStore) {

@@ -5,9 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { rootReducer } from '../../../src/core/store/rootReducer';
-import { ToastProvider } from '../../../src/shell/components/toast';
-import { lightTheme, toastTheme } from '../../../src/shell/theme';
+import { rootReducer } from '@/core/store/rootReducer';
+import { ToastProvider } from '@/shell/components/toast';
+import { lightTheme, toastTheme } from '@/shell/theme';
 
 /**
  * A store of initial values for components that read one in passing (a card's heart); a test

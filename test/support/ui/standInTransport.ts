@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
-import type { ServiceClient } from '../../../src/core/service/ServiceClient';
+import type { ServiceClient } from '@/core/service/ServiceClient';
 
 export interface SentRequest {
   method: string;

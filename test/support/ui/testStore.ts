@@ -1,5 +1,5 @@
-import { ServiceClient } from '../../../src/core/service/ServiceClient';
-import { makeStore } from '../../../src/core/store';
+import { ServiceClient } from '@/core/service/ServiceClient';
+import { makeStore } from '@/core/store';
 import { memoryStorage, memoryTokens, restored } from '../sliceHarness';
 
 /** A real store over in-memory device storage, restored and ready. */

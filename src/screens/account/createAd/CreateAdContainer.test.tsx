@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { ServiceClient } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { getUser, setToken } from '../../../core/slices/user';
-import type { AppStore } from '../../../core/store';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { deferred } from '../../../../test/support/ui/answeringStore';
+import type { ServiceClient } from '@/core/service';
+import { settings } from '@/core/settings';
+import { getUser, setToken } from '@/core/slices/user';
+import type { AppStore } from '@/core/store';
+import { renderApp } from '@test/support/ui/renderApp';
+import { deferred } from '@test/support/ui/answeringStore';
 import {
   answerThrough,
   type SentRequest,
   type StandInAnswer,
-} from '../../../../test/support/ui/standInTransport';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
+} from '@test/support/ui/standInTransport';
+import { makeTestStore } from '@test/support/ui/testStore';
 
 const BASE = 'http://127.0.0.1:9/';
 

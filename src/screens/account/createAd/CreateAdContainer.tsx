@@ -2,12 +2,12 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../../core/messages';
-import { settings } from '../../../core/settings';
-import { EmbeddedPage } from '../../../platform/webView';
-import { originOf } from '../../../platform/webView/addressRule';
-import { useService } from '../../../shell/service/useService';
-import { useAppTheme } from '../../../shell/theme';
+import { useTranslation } from '@/core/messages';
+import { settings } from '@/core/settings';
+import { EmbeddedPage } from '@/platform/webView';
+import { originOf } from '@/platform/webView/addressRule';
+import { useService } from '@/shell/service/useService';
+import { useAppTheme } from '@/shell/theme';
 import { publishingAddress } from './publishingAddress';
 
 const WEBSITE_ORIGIN = originOf(settings.websiteBaseUrl) ?? settings.websiteBaseUrl;

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { UserState } from '../../../core/slices/user';
-import { KeyboardAwareScrollArea } from '../../../platform/keyboard';
-import { Header } from '../../../shell/components/Header';
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { UserState } from '@/core/slices/user';
+import { KeyboardAwareScrollArea } from '@/platform/keyboard';
+import { Header } from '@/shell/components/Header';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
 import { TypeButton } from '../TypeButton';
 import { CashContent } from './CashContent';
 import type { SmsOffer } from './smsNumbers';

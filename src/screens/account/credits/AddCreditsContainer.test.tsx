@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import type { ServiceClient, UserRecord } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { setTutorialShown } from '../../../core/slices/loginCredentials';
-import { getUser, setToken } from '../../../core/slices/user';
-import type { AppStore } from '../../../core/store';
-import { forPlatform } from '../../../../test/support/platform';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { answerThrough, type SentRequest } from '../../../../test/support/ui/standInTransport';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
+import type { ServiceClient, UserRecord } from '@/core/service';
+import { settings } from '@/core/settings';
+import { setTutorialShown } from '@/core/slices/loginCredentials';
+import { getUser, setToken } from '@/core/slices/user';
+import type { AppStore } from '@/core/store';
+import { forPlatform } from '@test/support/platform';
+import { renderApp } from '@test/support/ui/renderApp';
+import { answerThrough, type SentRequest } from '@test/support/ui/standInTransport';
+import { makeTestStore } from '@test/support/ui/testStore';
 
 const BASE = 'http://127.0.0.1:9/';
 const FRESH_CODE = '71774084';

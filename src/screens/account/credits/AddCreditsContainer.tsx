@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { sendSms } from '../../../platform/openAddress';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { sendSms } from '@/platform/openAddress';
 import { AddCredits } from './AddCredits';
 import { SMS_KEYWORD, SMS_NUMBERS, type SmsOffer } from './smsNumbers';
 

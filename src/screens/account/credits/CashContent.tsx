@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MessageKey, TranslateFn } from '../../../core/messages';
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
+import type { MessageKey, TranslateFn } from '@/core/messages';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
 
 /** Lead-in, amount (bold), link word, credits (bold), closing text. */
 type OfferLine = readonly [MessageKey, MessageKey, MessageKey, MessageKey, MessageKey];

@@ -4,10 +4,10 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { CustomButton } from '../../../shell/components/CustomButton';
-import { FormInput } from '../../../shell/components/form';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { CustomButton } from '@/shell/components/CustomButton';
+import { FormInput } from '@/shell/components/form';
 import { requiredText } from '../formRules';
 import { KeepsPresses } from '../KeepsPresses';
 

@@ -2,11 +2,11 @@ import { memo, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { MessageKey, TranslateFn } from '../../../core/messages';
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
+import type { MessageKey, TranslateFn } from '@/core/messages';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
 import { SMS_KEYWORD, type SmsOffer } from './smsNumbers';
-import { AntDesign } from '../../../shell/components/icons';
+import { AntDesign } from '@/shell/components/icons';
 
 /** Widths of the four columns, in the ratio 1 : 1 : 2 : 1. */
 const COLUMNS = [1, 1, 2, 1] as const;

@@ -1,9 +1,9 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton } from '../../../shell/components/CustomButton';
-import { TextComp } from '../../../shell/components/TextComp';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton } from '@/shell/components/CustomButton';
+import { TextComp } from '@/shell/components/TextComp';
 import { EnterCodeForm } from './EnterCodeForm';
 import { PriceTable } from './PriceTable';
 import type { SmsOffer } from './smsNumbers';

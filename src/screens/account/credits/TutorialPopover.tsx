@@ -1,8 +1,8 @@
 import { memo, useEffect, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
 
 const DIM = 'rgba(0,0,0,0.3)';
 const ARROW = 10;

@@ -1,4 +1,4 @@
-import { settings } from '../../../core/settings';
+import { settings } from '@/core/settings';
 
 /** The keyword every credits SMS carries. */
 export const SMS_KEYWORD = 'ZN';

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton } from '../../../shell/components/CustomButton';
-import { FormInput } from '../../../shell/components/form';
-import { Header } from '../../../shell/components/Header';
-import { Logo } from '../../../shell/components/Logo';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton } from '@/shell/components/CustomButton';
+import { FormInput } from '@/shell/components/form';
+import { Header } from '@/shell/components/Header';
+import { Logo } from '@/shell/components/Logo';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './forgotPasswordForm';
 
 export type ForgotPasswordProps = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ServiceClient } from '../../../core/service';
-import { setLoginCredentials } from '../../../core/slices/loginCredentials';
-import type { AppStore } from '../../../core/store';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
+import type { ServiceClient } from '@/core/service';
+import { setLoginCredentials } from '@/core/slices/loginCredentials';
+import type { AppStore } from '@/core/store';
+import { renderApp } from '@test/support/ui/renderApp';
+import { makeTestStore } from '@test/support/ui/testStore';
 
 let store: AppStore;
 let service: ServiceClient;

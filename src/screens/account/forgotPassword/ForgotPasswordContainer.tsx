@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
-import { useService } from '../../../shell/service/useService';
+import { useTranslation } from '@/core/messages';
+import { useAppNavigation } from '@/shell/navigation/hooks';
+import { useService } from '@/shell/service/useService';
 import { ForgotPassword } from './ForgotPassword';
 import type { ForgotPasswordValues } from './forgotPasswordForm';
 

@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { LoginCredentialsState } from '../../../core/slices/loginCredentials';
-import { CustomButton } from '../../../shell/components/CustomButton';
-import { CustomCheckBox } from '../../../shell/components/CustomCheckBox';
-import { FormInput } from '../../../shell/components/form';
-import { Header } from '../../../shell/components/Header';
-import { Logo } from '../../../shell/components/Logo';
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { LoginCredentialsState } from '@/core/slices/loginCredentials';
+import { CustomButton } from '@/shell/components/CustomButton';
+import { CustomCheckBox } from '@/shell/components/CustomCheckBox';
+import { FormInput } from '@/shell/components/form';
+import { Header } from '@/shell/components/Header';
+import { Logo } from '@/shell/components/Logo';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
 import { loginSchema, type LoginValues } from './loginForm';
 
 export type LoginProps = {

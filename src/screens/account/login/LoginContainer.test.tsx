@@ -4,13 +4,13 @@ import * as Apple from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
-import type { ServiceClient } from '../../../core/service';
-import { setLoginCredentials, setTutorialShown } from '../../../core/slices/loginCredentials';
-import { login, setToken } from '../../../core/slices/user';
-import type { AppStore } from '../../../core/store';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
-import { forPlatform } from '../../../../test/support/platform';
+import type { ServiceClient } from '@/core/service';
+import { setLoginCredentials, setTutorialShown } from '@/core/slices/loginCredentials';
+import { login, setToken } from '@/core/slices/user';
+import type { AppStore } from '@/core/store';
+import { renderApp } from '@test/support/ui/renderApp';
+import { makeTestStore } from '@test/support/ui/testStore';
+import { forPlatform } from '@test/support/platform';
 
 let store: AppStore;
 let service: ServiceClient;

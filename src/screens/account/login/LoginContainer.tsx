@@ -1,18 +1,19 @@
 import { memo, useCallback, useEffect } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import type { SocialProvider } from '../../../core/service';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useTranslation } from '@/core/messages';
+import { settings } from '@/core/settings';
+import type { SocialProvider } from '@/core/service';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
 import {
   loginWithApple,
   loginWithFacebook,
   loginWithGoogle,
   offersAppleSignIn,
   type ProviderSignIn,
-} from '../../../platform/signIn';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
-import type { LoginParams } from '../../../shell/navigation/types';
+} from '@/platform/signIn';
+import { useAppNavigation } from '@/shell/navigation/hooks';
+import type { LoginParams } from '@/shell/navigation/types';
 import { Login } from './Login';
 import type { LoginValues } from './loginForm';
 
@@ -48,7 +49,7 @@ function LoginContainerBase({ route }: LoginContainerProps) {
 
   const signInWith = useCallback(
     async (provider: SocialProvider, flow: ProviderSignIn) => {
-      const providerToken = await flow();
+      const providerToken = await flow(settings);
       if (providerToken) socialLogin({ provider, token: providerToken });
     },
     [socialLogin],

@@ -1,5 +1,5 @@
-import { completeProviderPopup } from '../../../platform/signIn/popupReturn';
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { completeProviderPopup } from '@/platform/signIn/popupReturn';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 // A provider sends its sign-in popup back to this screen's address: complete it at once, while
 // the bundle loads, rather than when the screen's code arrives.

@@ -8,10 +8,10 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
-import { FontAwesome5 } from '../../../shell/components/icons';
+import type { TranslateFn } from '@/core/messages';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
+import { FontAwesome5 } from '@/shell/components/icons';
 
 /** How far beyond "Unesi kod" a tap still opens the code prompt. */
 const CODE_TOUCH_MARGIN = 100;

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton } from '../../../shell/components/CustomButton';
-import { FormInput } from '../../../shell/components/form';
-import { TextComp } from '../../../shell/components/TextComp';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton } from '@/shell/components/CustomButton';
+import { FormInput } from '@/shell/components/form';
+import { TextComp } from '@/shell/components/TextComp';
 import { KeepsPresses } from '../KeepsPresses';
 import { emptyPhoneValues, phoneSchema, type PhoneValues } from './profileForm';
 import { PromptPanel } from './PromptPanel';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
 import { PhonePrompt } from './PhonePrompt';
 import type { PhoneValues } from './profileForm';
 

@@ -3,14 +3,14 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Region } from '../../../core/service';
-import type { UserState } from '../../../core/slices/user';
-import { KeyboardAwareScrollArea } from '../../../platform/keyboard';
-import { CustomButton } from '../../../shell/components/CustomButton';
-import { FormInput, RegionCityFields } from '../../../shell/components/form';
-import { Header } from '../../../shell/components/Header';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { Region } from '@/core/service';
+import type { UserState } from '@/core/slices/user';
+import { KeyboardAwareScrollArea } from '@/platform/keyboard';
+import { CustomButton } from '@/shell/components/CustomButton';
+import { FormInput, RegionCityFields } from '@/shell/components/form';
+import { Header } from '@/shell/components/Header';
+import { useAppTheme } from '@/shell/theme';
 import { CreditsPanel } from './CreditsPanel';
 import {
   isCompany,

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ServiceClient, UserRecord } from '../../../core/service';
-import { getRegions } from '../../../core/slices/regions';
-import { getUser, setToken } from '../../../core/slices/user';
-import type { AppStore } from '../../../core/store';
-import { renderApp } from '../../../../test/support/ui/renderApp';
+import type { ServiceClient, UserRecord } from '@/core/service';
+import { getRegions } from '@/core/slices/regions';
+import { getUser, setToken } from '@/core/slices/user';
+import type { AppStore } from '@/core/store';
+import { renderApp } from '@test/support/ui/renderApp';
 import {
   answerThrough,
   type SentRequest,
   type StandInService,
-} from '../../../../test/support/ui/standInTransport';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
+} from '@test/support/ui/standInTransport';
+import { makeTestStore } from '@test/support/ui/testStore';
 
 const BASE = 'http://127.0.0.1:9/';
 

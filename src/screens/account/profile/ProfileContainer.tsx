@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { useAppNavigation } from '@/shell/navigation/hooks';
 import { CodePrompt } from './CodePrompt';
 import { PhonePromptContainer } from './PhonePromptContainer';
 import { Profile } from './Profile';

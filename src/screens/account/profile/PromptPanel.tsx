@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { IconButton } from '../../../shell/components/IconButton';
-import { useAppTheme } from '../../../shell/theme';
-import { FontAwesome } from '../../../shell/components/icons';
+import type { TranslateFn } from '@/core/messages';
+import { IconButton } from '@/shell/components/IconButton';
+import { useAppTheme } from '@/shell/theme';
+import { FontAwesome } from '@/shell/components/icons';
 
 const CLOSE_ICON_SIZE = 18;
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
-import { FontAwesome } from '../../../shell/components/icons';
+import type { TranslateFn } from '@/core/messages';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
+import { FontAwesome } from '@/shell/components/icons';
 
 export type QuestionsPanelProps = {
   t: TranslateFn;

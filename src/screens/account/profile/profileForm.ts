@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import type { UserRecord } from '../../../core/service';
+import type { UserRecord } from '@/core/service';
 import { accountFieldRules, isRecord, meetsPasswordPattern, requiredText } from '../formRules';
 
 export type ProfileValues = {

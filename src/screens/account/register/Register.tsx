@@ -3,14 +3,14 @@ import { memo, useCallback, useMemo } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { MessageKey, TranslateFn } from '../../../core/messages';
-import type { Region } from '../../../core/service';
-import { CustomButton } from '../../../shell/components/CustomButton';
-import { CustomCheckBox } from '../../../shell/components/CustomCheckBox';
-import { FormInput, RegionCityFields } from '../../../shell/components/form';
-import { Header } from '../../../shell/components/Header';
-import { TextComp } from '../../../shell/components/TextComp';
-import { useAppTheme } from '../../../shell/theme';
+import type { MessageKey, TranslateFn } from '@/core/messages';
+import type { Region } from '@/core/service';
+import { CustomButton } from '@/shell/components/CustomButton';
+import { CustomCheckBox } from '@/shell/components/CustomCheckBox';
+import { FormInput, RegionCityFields } from '@/shell/components/form';
+import { Header } from '@/shell/components/Header';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
 import { TypeButton } from '../TypeButton';
 import {
   emptyRegisterValues,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { ServiceClient } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { getRegions } from '../../../core/slices/regions';
-import type { AppStore } from '../../../core/store';
-import { nth } from '../../../../test/support/nth';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
+import type { ServiceClient } from '@/core/service';
+import { settings } from '@/core/settings';
+import { getRegions } from '@/core/slices/regions';
+import type { AppStore } from '@/core/store';
+import { nth } from '@test/support/nth';
+import { renderApp } from '@test/support/ui/renderApp';
+import { makeTestStore } from '@test/support/ui/testStore';
 
 let store: AppStore;
 let service: ServiceClient;

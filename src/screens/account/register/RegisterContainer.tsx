@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { settings } from '../../../core/settings';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { openWebPage } from '../../../platform/openAddress';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
-import { useService } from '../../../shell/service/useService';
+import { useTranslation } from '@/core/messages';
+import { settings } from '@/core/settings';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { openWebPage } from '@/platform/openAddress';
+import { useAppNavigation } from '@/shell/navigation/hooks';
+import { useService } from '@/shell/service/useService';
 import { Register } from './Register';
 import { requestRecordOf, type RegisterValues, type Role } from './registerForm';
 

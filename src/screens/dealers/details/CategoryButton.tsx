@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { CategoryIcon, TextComp } from '../../../shell/components';
-import { useAppTheme, withOpacity } from '../../../shell/theme';
+import { CategoryIcon, TextComp } from '@/shell/components';
+import { useAppTheme, withOpacity } from '@/shell/theme';
 
 export type CategoryButtonProps = {
   label: string;

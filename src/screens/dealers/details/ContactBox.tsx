@@ -1,11 +1,11 @@
 import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Dealer } from '../../../core/service';
-import { TextComp } from '../../../shell/components';
-import { FontAwesome } from '../../../shell/components/icons';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { Dealer } from '@/core/service';
+import { TextComp } from '@/shell/components';
+import { FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 
 /** Hands a contact's address to the platform's opener. */
 export type DealerContact = {

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { dealerCodec, type Dealer } from '../../../core/service/contract/dealers';
-import { getcarCategoryList } from '../../../core/slices/carCategoryList';
-import { getListData } from '../../../core/slices/listData';
-import type { AppStore } from '../../../core/store';
-import type { PagedGridProps } from '../../../shell/components';
-import { listingTypesOf, summaryOf } from '../../../../test/support/records';
-import { deferred, makeAnsweringStore } from '../../../../test/support/ui/answeringStore';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { forPlatform } from '../../../../test/support/platform';
+import { dealerCodec, type Dealer } from '@/core/service/contract/dealers';
+import { getcarCategoryList } from '@/core/slices/carCategoryList';
+import { getListData } from '@/core/slices/listData';
+import type { AppStore } from '@/core/store';
+import type { PagedGridProps } from '@/shell/components';
+import { listingTypesOf, summaryOf } from '@test/support/records';
+import { deferred, makeAnsweringStore } from '@test/support/ui/answeringStore';
+import { renderApp } from '@test/support/ui/renderApp';
+import { forPlatform } from '@test/support/platform';
 
 // The ids each dealer grid was drawn with, render by render.
 const mockDrawnIds: number[][] = [];
-jest.mock('../../../shell/components', () => {
-  const actual = jest.requireActual('../../../shell/components');
+jest.mock('@/shell/components', () => {
+  const actual = jest.requireActual('@/shell/components');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,

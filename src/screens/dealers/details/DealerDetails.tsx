@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Dealer, ListingSummary, ListingType } from '../../../core/service';
-import { Header, PagedGrid, ShareButton } from '../../../shell/components';
-import { addressOfDealer } from '../../../shell/navigation/linking';
-import { ListingCardContainer } from '../../listings';
+import type { TranslateFn } from '@/core/messages';
+import type { Dealer, ListingSummary, ListingType } from '@/core/service';
+import { Header, PagedGrid, ShareButton } from '@/shell/components';
+import { addressOfDealer } from '@/shell/navigation/linking';
+import { ListingCardContainer } from '@/screens/listings';
 import type { Chip } from './categories';
 import type { DealerContact } from './ContactBox';
 import { DealerProfile } from './DealerProfile';

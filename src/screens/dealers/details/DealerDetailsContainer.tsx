@@ -1,20 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTranslation, type TranslateFn } from '../../../core/messages';
-import type { Dealer, ListingSummary, ListingType } from '../../../core/service';
-import type { Option } from '../../../core/slices/filterOptions';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector, useAppStore } from '../../../core/store/hooks';
-import { dial, openDirections, openWebPage, sendEmail } from '../../../platform/openAddress';
-import type { RootStackScreenProps } from '../../../shell/navigation/types';
+import { useTranslation, type TranslateFn } from '@/core/messages';
+import type { Dealer, ListingSummary, ListingType } from '@/core/service';
+import type { Option } from '@/core/slices/filterOptions';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { dial, openDirections, openWebPage, sendEmail } from '@/platform/openAddress';
+import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { chipsOf, mainCategoriesOf, type Chip } from './categories';
 import type { DealerContact } from './ContactBox';
 import { DealerDetails } from './DealerDetails';
 import { DealerDetailsStatus } from './DealerDetailsStatus';
 import type { ChoiceOption } from './ListingChoices';
 import { useDealerRecord } from './useDealerRecord';
-import { useContentWidth } from '../../../shell/components';
+import { useContentWidth } from '@/shell/components';
 
 const NO_LISTINGS: readonly ListingSummary[] = [];
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton, Header, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton, Header, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 
 export type DealerDetailsStatusProps = {
   t: TranslateFn;

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Dealer } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { CustomButton, TextComp } from '../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import type { Dealer } from '@/core/service';
+import { settings } from '@/core/settings';
+import { CustomButton, TextComp } from '@/shell/components';
 import { ContactBox, CONTACT_BACKGROUND, type DealerContact } from './ContactBox';
 
 export type DealerProfileProps = {

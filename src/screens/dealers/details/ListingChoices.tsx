@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ListingType } from '../../../core/service';
-import { Dropdown } from '../../../shell/components';
+import type { ListingType } from '@/core/service';
+import { Dropdown } from '@/shell/components';
 import { CategoryButton } from './CategoryButton';
 import type { Chip } from './categories';
 import { TypeButton } from './TypeButton';

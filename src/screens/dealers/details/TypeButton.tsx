@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { TextComp } from '../../../shell/components';
-import { useAppTheme, withOpacity } from '../../../shell/theme';
+import { TextComp } from '@/shell/components';
+import { useAppTheme, withOpacity } from '@/shell/theme';
 
 export type TypeButtonProps = {
   label: string;

@@ -1,4 +1,4 @@
-import { listingTypesOf } from '../../../../test/support/records';
+import { listingTypesOf } from '@test/support/records';
 import { chipsOf, mainCategoriesOf } from './categories';
 
 const types = listingTypesOf([

@@ -1,4 +1,4 @@
-import type { ListingType } from '../../../core/service';
+import type { ListingType } from '@/core/service';
 
 /** A sub-category chip; the first chip of a bar is "all", standing for its main category. */
 export type Chip = { id: number | null; name: string; icon: string | null };

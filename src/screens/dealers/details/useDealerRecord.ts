@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Dealer } from '../../../core/service';
-import { useActions } from '../../../core/store/actions';
+import type { Dealer } from '@/core/service';
+import { useActions } from '@/core/store/actions';
 
 export type DealerRecord =
   | { status: 'ready'; dealer: Dealer }

@@ -3,15 +3,15 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Dealer } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { reportingRenders } from '../../../platform/perfProbe';
-import { usePhotoSource } from '../../../platform/photo';
-import { TextComp } from '../../../shell/components';
-import { FontAwesome } from '../../../shell/components/icons';
-import { useNearScreen } from '../../../shell/components/nearScreen';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { Dealer } from '@/core/service';
+import { settings } from '@/core/settings';
+import { reportingRenders } from '@/platform/perfProbe';
+import { usePhotoSource } from '@/platform/photo';
+import { TextComp } from '@/shell/components';
+import { FontAwesome } from '@/shell/components/icons';
+import { useNearScreen } from '@/shell/components/nearScreen';
+import { useAppTheme } from '@/shell/theme';
 
 /** Loads the dealer's full record and opens its page; `done` runs either way when it ends. */
 export type OpenDealer = (dealerId: number, done: () => void) => void;

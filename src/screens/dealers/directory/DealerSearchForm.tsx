@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Control } from 'react-hook-form';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Region } from '../../../core/service';
-import { CustomButton } from '../../../shell/components';
-import { FormInput, RegionCityFields } from '../../../shell/components/form';
-import { FontAwesome } from '../../../shell/components/icons';
+import type { TranslateFn } from '@/core/messages';
+import type { Region } from '@/core/service';
+import { CustomButton } from '@/shell/components';
+import { FormInput, RegionCityFields } from '@/shell/components/form';
+import { FontAwesome } from '@/shell/components/icons';
 import type { DealerSearchValues } from './searchForm';
 
 export type DealerSearchFormProps = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { regionCodec } from '../../../core/service/contract/catalogue';
-import { getDealers, searchDealers } from '../../../core/slices/dealers';
-import { getRegions } from '../../../core/slices/regions';
-import type { AppStore } from '../../../core/store';
-import { deferred, makeAnsweringStore } from '../../../../test/support/ui/answeringStore';
-import { renderApp } from '../../../../test/support/ui/renderApp';
+import { regionCodec } from '@/core/service/contract/catalogue';
+import { getDealers, searchDealers } from '@/core/slices/dealers';
+import { getRegions } from '@/core/slices/regions';
+import type { AppStore } from '@/core/store';
+import { deferred, makeAnsweringStore } from '@test/support/ui/answeringStore';
+import { renderApp } from '@test/support/ui/renderApp';
 
 const regions = [
   { id: 1, name: 'Kanton Sarajevo', cities: [{ id: 11, name: 'Sarajevo' }] },

@@ -2,9 +2,9 @@ import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Dealer, Region } from '../../../core/service';
-import { Header, PagedGrid } from '../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import type { Dealer, Region } from '@/core/service';
+import { Header, PagedGrid } from '@/shell/components';
 import { DealerCard, type OpenDealer } from './DealerCard';
 import { DealerSearchForm } from './DealerSearchForm';
 import { emptyDealerSearch, touchesForm, type DealerSearchValues } from './searchForm';

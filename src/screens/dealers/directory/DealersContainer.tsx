@@ -2,15 +2,15 @@ import { useScrollToTop } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
-import { useTranslation } from '../../../core/messages';
-import type { Dealer } from '../../../core/service';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
+import { useTranslation } from '@/core/messages';
+import type { Dealer } from '@/core/service';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { useAppNavigation } from '@/shell/navigation/hooks';
 import type { OpenDealer } from './DealerCard';
 import { Dealers } from './Dealers';
 import { searchCriteria, type DealerSearchValues } from './searchForm';
-import { useContentWidth } from '../../../shell/components';
+import { useContentWidth } from '@/shell/components';
 
 /** Half the window less the gutters. */
 export function dealerCardWidth(windowWidth: number): number {

@@ -1,4 +1,4 @@
-import type { DealerSearch } from '../../../core/slices/dealers';
+import type { DealerSearch } from '@/core/slices/dealers';
 
 /** The dealer search form: a region, a city of it and a part of the dealer's name. */
 export type DealerSearchValues = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { translatorFor } from '../../../core/messages';
-import { settings } from '../../../core/settings';
-import { listingSummaryCodec } from '../../../core/service/contract/listings';
-import { NearRange, NearScreenScope } from '../../../shell/components/nearScreen';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { translatorFor } from '@/core/messages';
+import { settings } from '@/core/settings';
+import { listingSummaryCodec } from '@/core/service/contract/listings';
+import { NearRange, NearScreenScope } from '@/shell/components/nearScreen';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { BADGE_RED, ListingCard, PHOTO_PLACEHOLDER } from './ListingCard';
 
 /** A summary as the service may send it: any member missing, null or of another type. */

@@ -3,15 +3,15 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingAttribute, ListingSummary } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { reportingRenders } from '../../../platform/perfProbe';
-import { usePhotoSource } from '../../../platform/photo';
-import { CategoryIcon, Logo, TextComp } from '../../../shell/components';
-import { useNearScreen } from '../../../shell/components/nearScreen';
-import { FontAwesome } from '../../../shell/components/icons';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingAttribute, ListingSummary } from '@/core/service';
+import { settings } from '@/core/settings';
+import { reportingRenders } from '@/platform/perfProbe';
+import { usePhotoSource } from '@/platform/photo';
+import { CategoryIcon, Logo, TextComp } from '@/shell/components';
+import { useNearScreen } from '@/shell/components/nearScreen';
+import { FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 import {
   PHOTO_ASPECT_RATIO,
   attributeText,

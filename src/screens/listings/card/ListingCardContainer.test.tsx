@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { listingSummaryCodec } from '../../../core/service/contract/listings';
-import type { GetCarDetailsArg } from '../../../core/slices/carDetails';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { listingSummaryCodec } from '@/core/service/contract/listings';
+import type { GetCarDetailsArg } from '@/core/slices/carDetails';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { ListingCardContainer } from './ListingCardContainer';
-import { nth } from '../../../../test/support/nth';
+import { nth } from '@test/support/nth';
 
 const mockGetCarDetails = jest.fn<void, [GetCarDetailsArg]>();
 const mockPush = jest.fn();
 
-jest.mock('../../../core/store/actions', () => ({
+jest.mock('@/core/store/actions', () => ({
   useActions: () => ({ getCarDetails: mockGetCarDetails }),
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { gridCellWidth, useContentWidth } from '../../../shell/components';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { gridCellWidth, useContentWidth } from '@/shell/components';
+import { useAppNavigation } from '@/shell/navigation/hooks';
 import { FavouriteButton } from '../favourites/FavouriteButton';
 import { ListingCard, type ListingCardFields } from './ListingCard';
 

@@ -1,6 +1,6 @@
-import type { TranslateFn } from '../../../core/messages';
-import type { CardPhoto, ListingAttribute, ListingOwner } from '../../../core/service';
-import { numberWithDots } from '../../../core/slices/helpers';
+import type { TranslateFn } from '@/core/messages';
+import type { CardPhoto, ListingAttribute, ListingOwner } from '@/core/service';
+import { numberWithDots } from '@/core/slices/helpers';
 
 /** The photo area is as wide as the card and three quarters of that high. */
 export const PHOTO_ASPECT_RATIO = 4 / 3;

@@ -2,15 +2,15 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TranslateFn } from '../../../core/messages';
+import type { TranslateFn } from '@/core/messages';
 import type {
   ListingAttribute,
   ListingDetails,
   ListingOwner,
   ListingSummary,
-} from '../../../core/service';
-import { CategoryIcon, FocusAwareStatusBar, Header } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+} from '@/core/service';
+import { CategoryIcon, FocusAwareStatusBar, Header } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { DetailsActions } from './DetailsActions';
 import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';

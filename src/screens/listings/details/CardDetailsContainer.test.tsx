@@ -1,25 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import type { Dealer } from '../../../core/service';
-import {
-  listingDetailsAnswerCodec,
-  type ListingAttribute,
-} from '../../../core/service/contract/listings';
-import { getCarDetails, type GetCarDetailsArg } from '../../../core/slices/carDetails';
-import type { GetDealerDetailsArg } from '../../../core/slices/dealerDetails';
-import type { AppStore } from '../../../core/store';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
-import { nth } from '../../../../test/support/nth';
-import { forPlatform } from '../../../../test/support/platform';
+import type { Dealer } from '@/core/service';
+import { listingDetailsAnswerCodec, type ListingAttribute } from '@/core/service/contract/listings';
+import { getCarDetails, type GetCarDetailsArg } from '@/core/slices/carDetails';
+import type { GetDealerDetailsArg } from '@/core/slices/dealerDetails';
+import type { AppStore } from '@/core/store';
+import { renderApp } from '@test/support/ui/renderApp';
+import { makeTestStore } from '@test/support/ui/testStore';
+import { nth } from '@test/support/nth';
+import { forPlatform } from '@test/support/platform';
 
 const mockGetDealerDetails = jest.fn<void, [GetDealerDetailsArg]>();
 const mockGetCarDetails = jest.fn<Promise<unknown>, [GetCarDetailsArg]>();
 
 // The service's calls are the boundary: the store, navigation and screen are real.
-jest.mock('../../../core/store/actions', () => {
-  const actual = jest.requireActual('../../../core/store/actions');
+jest.mock('@/core/store/actions', () => {
+  const actual = jest.requireActual('@/core/store/actions');
   const withStandIns = new WeakMap<object, object>();
   return {
     ...actual,

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import type { ListingOwner } from '../../../core/service';
-import { useActions } from '../../../core/store/actions';
-import { listingSnapshot } from '../../../core/slices/listingSnapshot';
-import { dial, openDirections } from '../../../platform/openAddress';
-import type { RootStackScreenProps } from '../../../shell/navigation/types';
+import { useTranslation } from '@/core/messages';
+import type { ListingOwner } from '@/core/service';
+import { useActions } from '@/core/store/actions';
+import { listingSnapshot } from '@/core/slices/listingSnapshot';
+import { dial, openDirections } from '@/platform/openAddress';
+import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { CardDetails } from './CardDetails';
 import { galleryImages, keyAttributes, questionCount } from './detailsContent';
 import { DetailsStatus } from './DetailsStatus';

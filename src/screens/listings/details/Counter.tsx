@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import { TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 
 export interface CounterProps {
   number: number;

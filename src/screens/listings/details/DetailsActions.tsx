@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/service';
-import { ShareButton } from '../../../shell/components';
-import { addressOfListing } from '../../../shell/navigation/linking';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingSummary } from '@/core/service';
+import { ShareButton } from '@/shell/components';
+import { addressOfListing } from '@/shell/navigation/linking';
+import { useAppTheme } from '@/shell/theme';
 import { FavouriteButton } from '../favourites/FavouriteButton';
 
 export type DetailsActionsProps = {

@@ -2,12 +2,13 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TranslateFn } from '../../../core/messages';
-import { settings } from '../../../core/settings';
-import { ImageGallery } from '../../../platform/gallery';
-import { FontAwesome } from '../../../shell/components/icons';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { settings } from '@/core/settings';
+import { ImageGallery } from '@/platform/gallery';
+import { FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 import { Counter } from './Counter';
+import { PAGING_ARROWS } from './pagingArrows';
 
 export interface DetailsGalleryProps {
   t: TranslateFn;
@@ -50,6 +51,7 @@ function DetailsGalleryBase({
       visible={visible}
       onClose={onClose}
       labels={labels}
+      arrows={PAGING_ARROWS}
       testID="details-gallery"
     >
       <Pressable

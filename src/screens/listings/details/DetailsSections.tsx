@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingAttribute, ListingDetails, ListingOwner } from '../../../core/service';
-import { CategoryIcon, CustomButton, TextComp } from '../../../shell/components';
-import { Feather, FontAwesome } from '../../../shell/components/icons';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingAttribute, ListingDetails, ListingOwner } from '@/core/service';
+import { CategoryIcon, CustomButton, TextComp } from '@/shell/components';
+import { Feather, FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 import { isDealer, priceText } from '../card/cardContent';
 import {
   GROUP_NAMES,

@@ -1,12 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import {
-  FocusAwareStatusBar,
-  RecordStatus,
-  type RecordStatusKind,
-} from '../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import { FocusAwareStatusBar, RecordStatus, type RecordStatusKind } from '@/shell/components';
 import { DETAILS_BACKGROUND, FloatingBack } from './CardDetails';
 
 /** What the screen shows before it holds its listing: loading, missing or not reachable. */

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { settings } from '../../../core/settings';
-import { PhotoPager } from '../../../platform/gallery';
-import { Logo } from '../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import { settings } from '@/core/settings';
+import { PhotoPager } from '@/platform/gallery';
+import { Logo } from '@/shell/components';
 import { Counter } from './Counter';
+import { PAGING_ARROWS } from './pagingArrows';
 
 export interface PhotoSliderProps {
   t: TranslateFn;
@@ -87,6 +88,7 @@ function PhotoSliderBase({
         width={width}
         height={height}
         labels={labels}
+        arrows={PAGING_ARROWS}
         testID="details-pager"
       />
       <Counter

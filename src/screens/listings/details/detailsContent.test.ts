@@ -1,4 +1,4 @@
-import { listingDetailsAnswerCodec } from '../../../core/service/contract/listings';
+import { listingDetailsAnswerCodec } from '@/core/service/contract/listings';
 import { descriptionText, detailedAttributes, publishedDate } from './detailsContent';
 
 describe('the description', () => {

@@ -1,12 +1,7 @@
 import dayjs from 'dayjs';
 import { Animated } from 'react-native';
 
-import type {
-  ListingAttribute,
-  ListingDetails,
-  ListingDetailsAnswer,
-  Photo,
-} from '../../../core/service';
+import type { ListingAttribute, ListingDetails, ListingDetailsAnswer, Photo } from '@/core/service';
 
 /** The attributes the screen shows as groups, found by their names. */
 export const GROUP_NAMES = {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { AppNavigation } from '../../../shell/navigation/types';
+import type { AppNavigation } from '@/shell/navigation/types';
 
 /** Going back one screen, by any means; other removals (a reset, a replace) are let through. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);

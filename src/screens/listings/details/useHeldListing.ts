@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ListingDetailsAnswer } from '../../../core/service';
-import { getCarDetails as getCarDetailsThunk } from '../../../core/slices/carDetails';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
+import type { ListingDetailsAnswer } from '@/core/service';
+import { getCarDetails as getCarDetailsThunk } from '@/core/slices/carDetails';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
 
 export type HeldListingStatus = 'ready' | 'loading' | 'notFound' | 'failed';
 

@@ -2,10 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { MAX_FAVOURITES, toggleFavourite } from '../../../core/slices/favourites';
-import { rootReducer } from '../../../core/store/rootReducer';
-import { summaryOf } from '../../../../test/support/records';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { MAX_FAVOURITES, toggleFavourite } from '@/core/slices/favourites';
+import { rootReducer } from '@/core/store/rootReducer';
+import { summaryOf } from '@test/support/records';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { FavouriteButton } from './FavouriteButton';
 
 const listing = (id: number) => summaryOf({ id, slug: `oglas-${id}`, title: `Oglas ${id}` });

@@ -2,15 +2,15 @@ import { createSelector } from '@reduxjs/toolkit';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslation, type TranslateFn } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/service';
-import { MAX_FAVOURITES } from '../../../core/slices/favourites';
-import type { RootState } from '../../../core/store';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector, useAppStore } from '../../../core/store/hooks';
-import { appToast, IconButton, useToast } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
-import { FontAwesome } from '../../../shell/components/icons';
+import { useTranslation, type TranslateFn } from '@/core/messages';
+import type { ListingSummary } from '@/core/service';
+import { MAX_FAVOURITES } from '@/core/slices/favourites';
+import type { RootState } from '@/core/store';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { appToast, IconButton, useToast } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
+import { FontAwesome } from '@/shell/components/icons';
 
 export const HEART_RED = '#ec1d23';
 

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Favourite } from '../../../core/slices/favourites';
-import { CustomButton, Header, PagedGrid, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { Favourite } from '@/core/slices/favourites';
+import { CustomButton, Header, PagedGrid, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { ListingCardContainer } from '../card/ListingCardContainer';
 import { UnavailableCard } from './UnavailableCard';
 

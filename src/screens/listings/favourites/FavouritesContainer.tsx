@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { appToast, gridCellWidth, useContentWidth, useToast } from '../../../shell/components';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { appToast, gridCellWidth, useContentWidth, useToast } from '@/shell/components';
 import { Favourites } from './Favourites';
 
 /** The favourites screen: the device's list, checked against the service when it opens. */

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { CustomButton, Logo, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingSummary } from '@/core/service';
+import { settings } from '@/core/settings';
+import { CustomButton, Logo, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { firstPhotoUri, PHOTO_ASPECT_RATIO } from '../card/cardContent';
-import { FontAwesome } from '../../../shell/components/icons';
+import { FontAwesome } from '@/shell/components/icons';
 
 export type UnavailableCardProps = {
   t: TranslateFn;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { translatorFor } from '../../../core/messages';
-import type { ListingType } from '../../../core/service';
-import { lightTheme } from '../../../shell/theme';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { translatorFor } from '@/core/messages';
+import type { ListingType } from '@/core/service';
+import { lightTheme } from '@/shell/theme';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { CategoryPicker } from './CategoryPicker';
 
 const child = (id: number, name: string, icon: string): ListingType => ({

@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingType } from '../../../core/service';
-import { CategoryIcon, IconButton, MIN_TOUCH_TARGET, TextComp } from '../../../shell/components';
-import { FontAwesome } from '../../../shell/components/icons';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingType } from '@/core/service';
+import { CategoryIcon, IconButton, MIN_TOUCH_TARGET, TextComp } from '@/shell/components';
+import { FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 import { pickerCategories, type PickerCategory } from './categories';
 
 const ROW_GREY = '#f8f8f8';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { translatorFor } from '../../../core/messages';
-import type { ListingSummary, ListingType } from '../../../core/service';
-import type { ModalRouteParams } from '../../../shell/components';
-import { listingTypesOf, summaryOf } from '../../../../test/support/records';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { translatorFor } from '@/core/messages';
+import type { ListingSummary, ListingType } from '@/core/service';
+import type { ModalRouteParams } from '@/shell/components';
+import { listingTypesOf, summaryOf } from '@test/support/records';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { Home, type HomeProps } from './Home';
 
-jest.mock('../../../core/store/actions', () => ({
+jest.mock('@/core/store/actions', () => ({
   useActions: () => ({ getCarDetails: jest.fn() }),
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingSummary, ListingType } from '../../../core/service';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingSummary, ListingType } from '@/core/service';
 import {
   CategoryIcon,
   Header,
   IconButton,
   PagedGrid,
   type ModalRouteParams,
-} from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+} from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { ListingCardContainer } from '../card/ListingCardContainer';
 import { activeCategoryName, headerCategoryIcon } from './categories';
 import { CategoryPicker } from './CategoryPicker';

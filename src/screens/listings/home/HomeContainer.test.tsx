@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getcarCategoryList } from '../../../core/slices/carCategoryList';
-import { getHomeData } from '../../../core/slices/homeData';
-import type { AppStore } from '../../../core/store';
-import { listingTypesOf, summaryOf } from '../../../../test/support/records';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
+import { getcarCategoryList } from '@/core/slices/carCategoryList';
+import { getHomeData } from '@/core/slices/homeData';
+import type { AppStore } from '@/core/store';
+import { listingTypesOf, summaryOf } from '@test/support/records';
+import { renderApp } from '@test/support/ui/renderApp';
+import { makeTestStore } from '@test/support/ui/testStore';
 import { hideSplashOnce } from './splash';
 
 jest.mock('./splash', () => ({ hideSplashOnce: jest.fn() }));

@@ -2,11 +2,11 @@ import { useScrollToTop } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
-import { useTranslation } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/service';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
+import { useTranslation } from '@/core/messages';
+import type { ListingSummary } from '@/core/service';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { useAppNavigation } from '@/shell/navigation/hooks';
 import { Home, type HomeNavigation } from './Home';
 import { hideSplashOnce } from './splash';
 

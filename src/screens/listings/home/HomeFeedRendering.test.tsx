@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { translatorFor } from '../../../core/messages';
-import { summaryOf } from '../../../../test/support/records';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { translatorFor } from '@/core/messages';
+import { summaryOf } from '@test/support/records';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { Home, type HomeProps } from './Home';
 
 // Each drawing of a card view is logged by listing id.
@@ -16,7 +16,7 @@ jest.mock('../card/ListingCard', () => {
     },
   };
 });
-jest.mock('../../../core/store/actions', () => {
+jest.mock('@/core/store/actions', () => {
   const actions = { getCarDetails: jest.fn() };
   return { useActions: () => actions };
 });

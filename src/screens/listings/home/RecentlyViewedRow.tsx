@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingSummary } from '../../../core/service';
-import { settings } from '../../../core/settings';
-import { Logo, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingSummary } from '@/core/service';
+import { settings } from '@/core/settings';
+import { Logo, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { firstPhotoUri, PHOTO_ASPECT_RATIO, priceText } from '../card/cardContent';
 
 export const RECENT_TILE_WIDTH = 120;

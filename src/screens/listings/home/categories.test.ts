@@ -1,4 +1,4 @@
-import type { ListingType } from '../../../core/service';
+import type { ListingType } from '@/core/service';
 import { activeCategoryName, headerCategoryIcon, pickerCategories } from './categories';
 
 const type = (id: number, icon: string, children: ListingType[] = []): ListingType => ({

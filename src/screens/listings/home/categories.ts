@@ -1,4 +1,4 @@
-import type { ListingType } from '../../../core/service';
+import type { ListingType } from '@/core/service';
 
 /** A category the picker offers: a child of the first listing type. */
 export type PickerCategory = Pick<ListingType, 'id' | 'name' | 'icon'>;

@@ -1,4 +1,4 @@
-import { hideSplash, keepSplash } from '../../../platform/splash';
+import { hideSplash, keepSplash } from '@/platform/splash';
 
 let hidden = false;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { makeTestStore } from '../../../../test/support/ui/testStore';
+import { renderApp } from '@test/support/ui/renderApp';
+import { makeTestStore } from '@test/support/ui/testStore';
 
 const mockPdfProps = jest.fn();
 

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { settings } from '../../../core/settings';
-import type { RootStackScreenProps } from '../../../shell/navigation/types';
+import { useTranslation } from '@/core/messages';
+import { settings } from '@/core/settings';
+import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { documentSource } from './documentSource';
 import { PdfScreen } from './PdfScreen';
 

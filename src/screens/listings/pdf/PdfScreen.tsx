@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { PdfView } from '../../../platform/pdfView';
-import type { PdfSource } from '../../../platform/pdfView/types';
-import { Header, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { PdfView } from '@/platform/pdfView';
+import type { PdfSource } from '@/platform/pdfView/types';
+import { Header, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 
 export interface PdfScreenProps {
   t: TranslateFn;

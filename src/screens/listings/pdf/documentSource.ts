@@ -1,4 +1,4 @@
-import type { PdfSource } from '../../../platform/pdfView/types';
+import type { PdfSource } from '@/platform/pdfView/types';
 
 /** The addresses under which documents opened from an address may lie. */
 export interface TrustedBases {

@@ -2,12 +2,12 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CHECK_PAGE_SIZE, type SavedSearch } from '../../../core/slices/savedSearches';
-import { Header, IconButton, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { CHECK_PAGE_SIZE, type SavedSearch } from '@/core/slices/savedSearches';
+import { Header, IconButton, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { newListingsText } from './savedSearchName';
-import { FontAwesome } from '../../../shell/components/icons';
+import { FontAwesome } from '@/shell/components/icons';
 
 export type SavedSearchesProps = {
   t: TranslateFn;

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import type { SavedSearch } from '../../../core/slices/savedSearches';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import { appToast, useToast } from '../../../shell/components';
-import { useAppNavigation } from '../../../shell/navigation/hooks';
-import { openSearchLink } from '../../../shell/navigation/searchLink';
+import { useTranslation } from '@/core/messages';
+import type { SavedSearch } from '@/core/slices/savedSearches';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { appToast, useToast } from '@/shell/components';
+import { useAppNavigation } from '@/shell/navigation/hooks';
+import { openSearchLink } from '@/shell/navigation/searchLink';
 import { SavedSearches } from './SavedSearches';
 
 /** The saved searches: counted again whenever the screen comes into view. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton, ShareButton } from '../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton, ShareButton } from '@/shell/components';
 
 export type SearchActionsProps = {
   t: TranslateFn;

@@ -1,7 +1,7 @@
-import { translatorFor } from '../../../core/messages';
-import { regionCodec, type Region } from '../../../core/service/contract/catalogue';
-import type { SavedQuery } from '../../../core/slices/savedSearches';
-import { listingTypesOf } from '../../../../test/support/records';
+import { translatorFor } from '@/core/messages';
+import { regionCodec, type Region } from '@/core/service/contract/catalogue';
+import type { SavedQuery } from '@/core/slices/savedSearches';
+import { listingTypesOf } from '@test/support/records';
 import { newListingsText, savedSearchName } from './savedSearchName';
 import { savedQueryOf } from './useSaveSearch';
 

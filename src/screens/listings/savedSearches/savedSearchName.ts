@@ -1,7 +1,7 @@
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingType, Region } from '../../../core/service';
-import { numberWithDots } from '../../../core/slices/helpers';
-import type { SavedQuery } from '../../../core/slices/savedSearches';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingType, Region } from '@/core/service';
+import { numberWithDots } from '@/core/slices/helpers';
+import type { SavedQuery } from '@/core/slices/savedSearches';
 
 const ALL_CATEGORIES = 1;
 const OWN_KEYS = new Set(['regija', 'grad', 'cijena_od', 'cijena_do']);

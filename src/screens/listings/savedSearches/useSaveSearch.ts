@@ -1,16 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import type { SearchQuery } from '../../../core/slices/homeDataFilters';
-import {
-  MAX_SAVED_SEARCHES,
-  savedQueryKey,
-  type SavedQuery,
-} from '../../../core/slices/savedSearches';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector, useAppStore } from '../../../core/store/hooks';
-import { appToast, useToast } from '../../../shell/components';
-import { addressOfSearch } from '../../../shell/navigation/linking';
+import { useTranslation } from '@/core/messages';
+import type { SearchQuery } from '@/core/slices/homeDataFilters';
+import { MAX_SAVED_SEARCHES, savedQueryKey, type SavedQuery } from '@/core/slices/savedSearches';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { appToast, useToast } from '@/shell/components';
+import { addressOfSearch } from '@/shell/navigation/linking';
 import { savedSearchName } from './savedSearchName';
 
 const DEFAULT_SORT = 'default';

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { AttributeDefinition, Region } from '../../../core/service';
-import type { FilterValues } from '../../../core/slices/homeDataFilters';
-import { KeyboardAwareScrollArea } from '../../../platform/keyboard';
-import { CustomButton, TextComp, type ModalContent } from '../../../shell/components';
-import { FontAwesome } from '../../../shell/components/icons';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { AttributeDefinition, Region } from '@/core/service';
+import type { FilterValues } from '@/core/slices/homeDataFilters';
+import { KeyboardAwareScrollArea } from '@/platform/keyboard';
+import { CustomButton, TextComp, type ModalContent } from '@/shell/components';
+import { FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 import { FilterControl } from './controls/FilterControl';
 import { RangeControl } from './controls/RangeControl';
 import { RegionCityControl } from './controls/RegionCityControl';

@@ -4,16 +4,12 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { getHomeDataFilters, resetRequestModel } from '../../../core/slices/homeDataFilters';
-import { getRegions } from '../../../core/slices/regions';
-import type { ModalContent, ModalRouteParams } from '../../../shell/components';
-import {
-  serveDuringSuite,
-  storeFor,
-  type SliceHarness,
-} from '../../../../test/support/sliceHarness';
-import { forPlatform } from '../../../../test/support/platform';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { getHomeDataFilters, resetRequestModel } from '@/core/slices/homeDataFilters';
+import { getRegions } from '@/core/slices/regions';
+import type { ModalContent, ModalRouteParams } from '@/shell/components';
+import { serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
+import { forPlatform } from '@test/support/platform';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { FilterPanelContainer } from './FilterPanelContainer';
 
 // The Node build of the same HTTP client: the React Native test runtime has no working fetch.

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import type { ModalContent, ModalRouteParams } from '../../../shell/components';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import type { ModalContent, ModalRouteParams } from '@/shell/components';
 import { FilterPanel } from './FilterPanel';
 import type { FilterWriter } from './filterWriter';
 

@@ -2,17 +2,17 @@ import { memo, useCallback, useMemo } from 'react';
 import type { Control } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingSummary, ListingType } from '../../../core/service';
-import type { Option } from '../../../core/slices/filterOptions';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingSummary, ListingType } from '@/core/service';
+import type { Option } from '@/core/slices/filterOptions';
 import {
   CategoryIcon,
   Dropdown,
   Header,
   PagedGrid,
   type ModalRouteParams,
-} from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+} from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { ListingCardContainer } from '../card/ListingCardContainer';
 import { headerCategoryIcon } from '../home/categories';
 import { CategoryPicker } from '../home/CategoryPicker';

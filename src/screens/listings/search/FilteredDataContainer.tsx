@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useTranslation } from '../../../core/messages';
-import type { SavedQuery } from '../../../core/slices/savedSearches';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector, useAppStore } from '../../../core/store/hooks';
-import { linkedSearchOf } from '../../../shell/navigation/searchLink';
-import type { FilterDrawerScreenProps } from '../../../shell/navigation/types';
+import { useTranslation } from '@/core/messages';
+import type { SavedQuery } from '@/core/slices/savedSearches';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { linkedSearchOf } from '@/shell/navigation/searchLink';
+import type { FilterDrawerScreenProps } from '@/shell/navigation/types';
 import { useSaveSearch } from '../savedSearches/useSaveSearch';
 import { FilteredData, type FilteredDataNavigation } from './FilteredData';
 import type { SearchForm } from './SearchBar';

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { TextComp } from '../../../shell/components';
-import { FormInput } from '../../../shell/components/form';
-import { FontAwesome, Ionicons } from '../../../shell/components/icons';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { TextComp } from '@/shell/components';
+import { FormInput } from '@/shell/components/form';
+import { FontAwesome, Ionicons } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 
 export type SearchForm = { search: string };
 

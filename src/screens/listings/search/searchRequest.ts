@@ -1,4 +1,4 @@
-import type { SearchRequestModel } from '../../../core/slices/homeDataFilters';
+import type { SearchRequestModel } from '@/core/slices/homeDataFilters';
 
 /** What every search of the results screen sends. */
 export type ScreenSearchData = {

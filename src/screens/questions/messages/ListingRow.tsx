@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
-import { FontAwesome5 } from '../../../shell/components/icons';
+import type { TranslateFn } from '@/core/messages';
+import { TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
+import { FontAwesome5 } from '@/shell/components/icons';
 
 export type ListingRowProps = {
   t: TranslateFn;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Question } from '../../../core/service';
+import type { TranslateFn } from '@/core/messages';
+import type { Question } from '@/core/service';
 import type { SubmitAnswer } from '../shared/AnswerForm';
 import { QuestionItem } from '../shared/QuestionItem';
 import { ListingRow } from './ListingRow';

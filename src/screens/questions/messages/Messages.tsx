@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Question } from '../../../core/service';
-import type { ModalContent } from '../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import type { Question } from '@/core/service';
+import type { ModalContent } from '@/shell/components';
 import type { SubmitAnswer } from '../shared/AnswerForm';
 import { DeleteConfirmation, type DeleteQuestion } from '../shared/DeleteConfirmation';
 import { QuestionsFrame } from '../shared/QuestionsFrame';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getQuestions } from '../../../core/slices/questions';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { marketplace, question, signInAs, storeOver } from '../questionsService.testing';
+import { getQuestions } from '@/core/slices/questions';
+import { renderApp } from '@test/support/ui/renderApp';
+import { marketplace, question, signInAs, storeOver } from '@test/support/questionsService';
 
 type Harness = Awaited<ReturnType<typeof storeOver>>;
 

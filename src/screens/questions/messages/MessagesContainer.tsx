@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import type { ModalContent } from '../../../shell/components';
-import type { RootStackScreenProps } from '../../../shell/navigation/types';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import type { ModalContent } from '@/shell/components';
+import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { useQuestionChanges } from '../shared/useQuestionChanges';
 import { Messages } from './Messages';
 

@@ -3,10 +3,10 @@ import { memo, useCallback } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton, TextComp } from '../../../shell/components';
-import { FormInput } from '../../../shell/components/form';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton, TextComp } from '@/shell/components';
+import { FormInput } from '@/shell/components/form';
+import { useAppTheme } from '@/shell/theme';
 import { QUESTION_LIMIT } from '../shared/questionContent';
 import { askSchema, type AskValues } from '../shared/questionForms';
 

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 
-import { translate } from '../../../core/messages';
-import { questionCodec } from '../../../core/service/contract/questions';
-import type { Question } from '../../../core/service';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
-import { question } from '../questionsService.testing';
+import { translate } from '@/core/messages';
+import { questionCodec } from '@/core/service/contract/questions';
+import type { Question } from '@/core/service';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
+import { question } from '@test/support/questionsService';
 import type { Viewer } from '../shared/questionContent';
 import { PublicQuestions } from './PublicQuestions';
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { ListingOwner, Question } from '../../../core/service';
-import type { ScrollAreaHandle } from '../../../platform/keyboard';
-import type { ModalContent } from '../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import type { ListingOwner, Question } from '@/core/service';
+import type { ScrollAreaHandle } from '@/platform/keyboard';
+import type { ModalContent } from '@/shell/components';
 import type { SubmitAnswer } from '../shared/AnswerForm';
 import { DeleteConfirmation, type DeleteQuestion } from '../shared/DeleteConfirmation';
 import { isListingOwner, type Viewer } from '../shared/questionContent';

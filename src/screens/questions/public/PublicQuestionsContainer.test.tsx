@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setToken } from '../../../core/slices/user';
-import { getCarDetails } from '../../../core/slices/carDetails';
-import { renderApp } from '../../../../test/support/ui/renderApp';
-import { marketplace, signInAs, storeOver, type Marketplace } from '../questionsService.testing';
+import { setToken } from '@/core/slices/user';
+import { getCarDetails } from '@/core/slices/carDetails';
+import { renderApp } from '@test/support/ui/renderApp';
+import { marketplace, signInAs, storeOver, type Marketplace } from '@test/support/questionsService';
 
 type Harness = Awaited<ReturnType<typeof storeOver>>;
 

@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
-import { useTranslation } from '../../../core/messages';
-import { useActions } from '../../../core/store/actions';
-import { useAppSelector } from '../../../core/store/hooks';
-import type { ModalContent } from '../../../shell/components';
-import type { RootStackScreenProps } from '../../../shell/navigation/types';
+import { useTranslation } from '@/core/messages';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import type { ModalContent } from '@/shell/components';
+import type { RootStackScreenProps } from '@/shell/navigation/types';
 import type { AskValues } from '../shared/questionForms';
 import { useQuestionChanges } from '../shared/useQuestionChanges';
 import { PublicQuestions } from './PublicQuestions';
 import { PublicQuestionsStatus } from './PublicQuestionsStatus';
-import { useHeldListing } from '../../listings';
+import { useHeldListing } from '@/screens/listings';
 
 /** The public questions of the listing named in the address (`oglas/:slug/pitanja`). */
 function PublicQuestionsContainerBase({

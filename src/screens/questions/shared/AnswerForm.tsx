@@ -3,10 +3,10 @@ import { memo, useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton, TextComp } from '../../../shell/components';
-import { FormInput } from '../../../shell/components/form';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton, TextComp } from '@/shell/components';
+import { FormInput } from '@/shell/components/form';
+import { useAppTheme } from '@/shell/theme';
 import { answerSchema, type AnswerValues } from './questionForms';
 
 /** Sends an answer; settles once the service has answered (true when it took it). */

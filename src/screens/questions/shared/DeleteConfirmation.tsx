@@ -1,10 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton, IconButton, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
-import { Fontisto } from '../../../shell/components/icons';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton, IconButton, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
+import { Fontisto } from '@/shell/components/icons';
 
 /** Deletes the question; calls `done` once the service has deleted it. */
 export type DeleteQuestion = (id: number, done: () => void) => Promise<boolean>;

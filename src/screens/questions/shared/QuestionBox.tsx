@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { QuestionUser } from '../../../core/service';
-import { CustomButton, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { QuestionUser } from '@/core/service';
+import { CustomButton, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import { questionDate } from './questionContent';
-import { FontAwesome5 } from '../../../shell/components/icons';
+import { FontAwesome5 } from '@/shell/components/icons';
 
 export type QuestionBoxProps = {
   t: TranslateFn;

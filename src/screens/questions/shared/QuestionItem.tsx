@@ -2,8 +2,8 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { TranslateFn } from '../../../core/messages';
-import type { Question } from '../../../core/service';
+import type { TranslateFn } from '@/core/messages';
+import type { Question } from '@/core/service';
 import { AnswerForm, type SubmitAnswer } from './AnswerForm';
 import { QuestionBox } from './QuestionBox';
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { Header, TextComp } from '../../../shell/components';
-import { KeyboardAwareScrollArea, type ScrollAreaHandle } from '../../../platform/keyboard';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { Header, TextComp } from '@/shell/components';
+import { KeyboardAwareScrollArea, type ScrollAreaHandle } from '@/platform/keyboard';
+import { useAppTheme } from '@/shell/theme';
 
 export type QuestionsFrameProps = {
   t: TranslateFn;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../core/messages';
-import { CustomButton, TextComp } from '../../../shell/components';
-import { useAppTheme } from '../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { CustomButton, TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 
 export type SignInPanelProps = {
   t: TranslateFn;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { ListingOwner } from '../../../core/service';
+import type { ListingOwner } from '@/core/service';
 
 /** The most characters a question may have; the field takes no more. */
 export const QUESTION_LIMIT = 300;

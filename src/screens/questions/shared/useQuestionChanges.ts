@@ -3,8 +3,8 @@ import { useCallback, useMemo } from 'react';
 import {
   deleteQuestion as deleteQuestionThunk,
   submitAnswer as submitAnswerThunk,
-} from '../../../core/slices/carDetails';
-import { useActions } from '../../../core/store/actions';
+} from '@/core/slices/carDetails';
+import { useActions } from '@/core/store/actions';
 import type { SubmitAnswer } from './AnswerForm';
 import type { DeleteQuestion } from './DeleteConfirmation';
 

@@ -7,7 +7,7 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
-import type { MessageKey, TranslateFn } from '../../../core/messages';
+import type { MessageKey, TranslateFn } from '@/core/messages';
 import { Dropdown, type DropdownItem, type DropdownProps } from '../Dropdown';
 
 export type FormDropdownProps<

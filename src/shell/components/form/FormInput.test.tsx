@@ -4,8 +4,8 @@ import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 import * as z from 'zod/mini';
 
-import { translatorFor } from '../../../core/messages';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { translatorFor } from '@/core/messages';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { FormInput } from './FormInput';
 
 const t = translatorFor('ba');

@@ -6,7 +6,7 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
-import type { MessageKey, TranslateFn } from '../../../core/messages';
+import type { MessageKey, TranslateFn } from '@/core/messages';
 import { CustomInput, type CustomInputProps } from '../CustomInput';
 
 export type FormInputProps<Values extends FieldValues> = Omit<

@@ -5,9 +5,9 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 import * as z from 'zod/mini';
 
-import { translatorFor } from '../../../core/messages';
-import type { Region } from '../../../core/service';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { translatorFor } from '@/core/messages';
+import type { Region } from '@/core/service';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { RegionCityFields } from './RegionCityFields';
 
 const t = translatorFor('ba');

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
-import { translatorFor } from '../../../core/messages';
-import type { Region } from '../../../core/service';
-import { renderWithTheme } from '../../../../test/support/ui/renderWithTheme';
+import { translatorFor } from '@/core/messages';
+import type { Region } from '@/core/service';
+import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { RegionCityFields } from './RegionCityFields';
 
 const t = translatorFor('ba');

@@ -13,8 +13,8 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
-import type { MessageKey, TranslateFn } from '../../../core/messages';
-import type { City, Region } from '../../../core/service';
+import type { MessageKey, TranslateFn } from '@/core/messages';
+import type { City, Region } from '@/core/service';
 import { Dropdown } from '../Dropdown';
 import { cityAfterRegionChange, citiesOf } from './regionCity';
 

@@ -1,4 +1,4 @@
-import type { City, Region } from '../../../core/service';
+import type { City, Region } from '@/core/service';
 
 const NO_CITIES: readonly City[] = [];
 

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { Button } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { toastTheme } from '../../theme';
+import { toastTheme } from '@/shell/theme';
 import { TOAST_DURATION_MS, ToastProvider, useToast } from './ToastProvider';
 import type { ToastOptions } from './types';
 

@@ -10,8 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { vibrate } from '../../../platform/haptics';
-import type { ToastTheme } from '../../theme';
+import { vibrate } from '@/platform/haptics';
+import type { ToastTheme } from '@/shell/theme';
 import { pushToast, type QueuedToast } from './toastQueue';
 import { ToastView } from './ToastView';
 import type { ShowToast } from './types';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { ToastTheme } from '../../theme';
+import type { ToastTheme } from '@/shell/theme';
 import { FontAwesome } from '../icons';
 import type { ToastOptions } from './types';
 

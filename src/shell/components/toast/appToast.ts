@@ -1,4 +1,4 @@
-import { lightTheme } from '../../theme';
+import { lightTheme } from '@/shell/theme';
 import type { ToastIntent, ToastOptions } from './types';
 
 /** A toast of the app's own (not the service's), drawn like the service's. */

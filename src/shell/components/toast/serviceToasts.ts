@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { ToastCallback, ToastText } from '../../../core/service/ServiceClient';
-import type { ServiceToasts } from '../../../core/store/startup';
-import { lightTheme } from '../../theme';
+import type { ToastCallback, ToastText } from '@/core/service/ServiceClient';
+import type { ServiceToasts } from '@/core/store/startup';
+import { lightTheme } from '@/shell/theme';
 import { useToast } from './ToastProvider';
 import type { ShowToast } from './types';
 

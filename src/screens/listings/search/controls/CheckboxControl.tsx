@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AttributeOption, CheckboxAttribute } from '../../../../core/service';
-import { CustomCheckBox } from '../../../../shell/components';
+import type { AttributeOption, CheckboxAttribute } from '@/core/service';
+import { CustomCheckBox } from '@/shell/components';
 import type { FilterWriter } from '../filterWriter';
 import { FieldLabel } from './FieldLabel';
 

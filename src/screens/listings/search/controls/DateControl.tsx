@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TranslateFn } from '../../../../core/messages';
-import type { DateAttribute } from '../../../../core/service';
-import { TextComp, type ModalContent } from '../../../../shell/components';
-import { FontAwesome } from '../../../../shell/components/icons';
-import { useAppTheme } from '../../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import type { DateAttribute } from '@/core/service';
+import { TextComp, type ModalContent } from '@/shell/components';
+import { FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 import { dayOfFilter, filterDay, NO_DAY, shownDay } from '../days';
 import type { FilterWriter } from '../filterWriter';
 import { DatePickerSheet } from './DatePickerSheet';

@@ -1,13 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TranslateFn } from '../../../../core/messages';
-import { InlineDatePicker } from '../../../../platform/datePicker';
-import { CustomButton, TextComp } from '../../../../shell/components';
-import { FontAwesome } from '../../../../shell/components/icons';
-import { useAppTheme } from '../../../../shell/theme';
+import type { TranslateFn } from '@/core/messages';
+import { InlineDatePicker } from '@/platform/datePicker';
+import { CustomButton, TextComp } from '@/shell/components';
+import { FontAwesome } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 
 export const PICKER_LOCALE = 'bs_BA';
+const CALENDAR_ICON = <FontAwesome name="calendar" size={18} color="#637077" />;
 
 export type DatePickerSheetProps = {
   t: TranslateFn;
@@ -47,6 +48,7 @@ function DatePickerSheetBase({ t, title, start, onConfirm, closeModal }: DatePic
         onChange={setPicked}
         locale={PICKER_LOCALE}
         accessibilityLabel={title}
+        calendarIcon={CALENDAR_ICON}
         testID="date-picker"
       />
       <View style={styles.buttons}>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TextComp } from '../../../../shell/components';
-import { useAppTheme } from '../../../../shell/theme';
+import { TextComp } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 
 function FieldLabelBase({ children }: { children: string }) {
   const { colors } = useAppTheme();

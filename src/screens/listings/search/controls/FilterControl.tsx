@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FilterValues } from '../../../../core/slices/homeDataFilters';
-import type { TranslateFn } from '../../../../core/messages';
-import type { AttributeDefinition, SelectAttribute } from '../../../../core/service';
-import { TextComp, type ModalContent } from '../../../../shell/components';
-import { useAppTheme } from '../../../../shell/theme';
+import type { FilterValues } from '@/core/slices/homeDataFilters';
+import type { TranslateFn } from '@/core/messages';
+import type { AttributeDefinition, SelectAttribute } from '@/core/service';
+import { TextComp, type ModalContent } from '@/shell/components';
+import { useAppTheme } from '@/shell/theme';
 import {
   FROM_SUFFIX,
   PAIRED_SELECT_SLUGS,

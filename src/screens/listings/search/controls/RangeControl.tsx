@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../../core/messages';
+import type { TranslateFn } from '@/core/messages';
 import { FROM_SUFFIX, TO_SUFFIX, type FilterWriter } from '../filterWriter';
 import { FieldLabel } from './FieldLabel';
 import { WrappedInput } from './WrappedInput';

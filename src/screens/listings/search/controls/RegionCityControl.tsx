@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../../core/messages';
-import type { City, Region } from '../../../../core/service';
-import { Dropdown } from '../../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import type { City, Region } from '@/core/service';
+import { Dropdown } from '@/shell/components';
 import { CITY_KEY, REGION_KEY, type FilterWriter } from '../filterWriter';
 
 export type RegionCityControlProps = {

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslateFn } from '../../../../core/messages';
-import type { AttributeOption, SelectAttribute } from '../../../../core/service';
-import { Dropdown } from '../../../../shell/components';
+import type { TranslateFn } from '@/core/messages';
+import type { AttributeOption, SelectAttribute } from '@/core/service';
+import { Dropdown } from '@/shell/components';
 import type { FilterWriter, KeySuffix } from '../filterWriter';
 
 export type SelectControlProps = {

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { TranslateFn } from '../../../../core/messages';
-import { CustomInput } from '../../../../shell/components';
-import { FontAwesome } from '../../../../shell/components/icons';
+import type { TranslateFn } from '@/core/messages';
+import { CustomInput } from '@/shell/components';
+import { FontAwesome } from '@/shell/components/icons';
 import type { FilterWriter } from '../filterWriter';
 
 export type WrappedInputProps = {

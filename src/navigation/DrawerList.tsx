@@ -2,12 +2,12 @@ import { memo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge, Divider } from 'react-native-paper';
 
-import { useFocusWithin } from '../../platform/focus';
-import { IconButton, MIN_TOUCH_TARGET } from '../components/IconButton';
-import { Feather, FontAwesome } from '../components/icons';
-import { linkPressProps } from '../components/linkPress';
-import { TextComp } from '../components/TextComp';
-import { useAppTheme } from '../theme';
+import { useFocusWithin } from '@/platform/focus';
+import { IconButton, MIN_TOUCH_TARGET } from '@/shell/components/IconButton';
+import { Feather, FontAwesome } from '@/shell/components/icons';
+import { linkPressProps } from '@/shell/components/linkPress';
+import { TextComp } from '@/shell/components/TextComp';
+import { useAppTheme } from '@/shell/theme';
 
 export type DrawerListLabels = {
   title: string;

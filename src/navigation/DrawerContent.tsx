@@ -2,15 +2,15 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useCallback, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../core/messages';
-import { settings } from '../../core/settings';
-import { useActions } from '../../core/store/actions';
-import { useAppSelector } from '../../core/store/hooks';
-import { openFacebookPage, openInstagramAccount } from '../../platform/openAddress';
+import { useTranslation } from '@/core/messages';
+import { settings } from '@/core/settings';
+import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
+import { openFacebookPage, openInstagramAccount } from '@/platform/openAddress';
 import { DrawerList, type DrawerListAddresses, type DrawerListLabels } from './DrawerList';
-import { addressOfRoute, addressOfTab } from './linking';
-import { selectSignedIn, selectUnreadQuestions } from './sessionSelectors';
-import type { TabParamList } from './types';
+import { addressOfRoute, addressOfTab } from '@/shell/navigation/linking';
+import { selectSignedIn, selectUnreadQuestions } from '@/shell/navigation/sessionSelectors';
+import type { TabParamList } from '@/shell/navigation/types';
 
 const APP_TITLE = 'Zelnor BiH';
 

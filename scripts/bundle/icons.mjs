@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const iconsDir = path.join(root, 'src', 'shell', 'components', 'icons');
 const require = createRequire(path.join(root, 'package.json'));
 const vendor = path.join(

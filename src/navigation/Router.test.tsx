@@ -3,14 +3,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { useStartupEffects } from '../../core/store/startup';
-import { makeTestStore } from '../../../test/support/ui/testStore';
-import { ToastProvider } from '../components/toast';
-import { lightTheme, toastTheme } from '../theme';
-import { navigationTheme } from './navigationTheme';
+import { useStartupEffects } from '@/core/store/startup';
+import { makeTestStore } from '@test/support/ui/testStore';
+import { ToastProvider } from '@/shell/components/toast';
+import { lightTheme, toastTheme } from '@/shell/theme';
+import { navigationTheme } from '@/shell/navigation/navigationTheme';
 import { Router } from './Router';
 
-jest.mock('../../core/store/startup', () => ({ useStartupEffects: jest.fn() }));
+jest.mock('@/core/store/startup', () => ({ useStartupEffects: jest.fn() }));
 
 describe('Router', () => {
   it('runs the start-up effects and opens on the home tab', async () => {

@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { precompress } from '../web-build.mjs';
+import { precompress } from '../scripts/web/web-build.mjs';
 
 function floorStamp(root) {
   const hash = createHash('sha256');

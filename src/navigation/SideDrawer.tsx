@@ -1,11 +1,11 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { useTranslation } from '../../core/messages';
-import { useAppTheme } from '../theme';
+import { useTranslation } from '@/core/messages';
+import { useAppTheme } from '@/shell/theme';
 import { BottomTabs } from './BottomTabs';
 import { DrawerContent } from './DrawerContent';
-import { SIDE_DRAWER_ID } from './navigatorIds';
-import type { SideDrawerParamList } from './types';
+import { SIDE_DRAWER_ID } from '@/shell/navigation/navigatorIds';
+import type { SideDrawerParamList } from '@/shell/navigation/types';
 
 const Drawer = createDrawerNavigator<SideDrawerParamList>();
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import { CategoryIcon } from '../components/CategoryIcon';
-import { FontAwesome5 } from '../components/icons';
-import { useAppTheme } from '../theme';
+import { CategoryIcon } from '@/shell/components/CategoryIcon';
+import { FontAwesome5 } from '@/shell/components/icons';
+import { useAppTheme } from '@/shell/theme';
 
 type TabIconProps = { color: string };
 

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 // The first request bundles the whole app; cold, that takes a while.
 const BUNDLE_TIMEOUT_MS = 240_000;
 
@@ -118,7 +118,7 @@ async function main() {
   const [servicePort, devPort] = [await freePort(), await freePort()];
   const devOrigin = `http://localhost:${devPort}`;
   const started = Date.now();
-  const web = spawn(process.execPath, ['scripts/web.mjs', '--port', String(devPort)], {
+  const web = spawn(process.execPath, ['scripts/dev/web.mjs', '--port', String(devPort)], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, PORT: String(servicePort), SANDBOX_DB: ':memory:', CI: '1' },

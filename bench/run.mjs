@@ -12,15 +12,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from './bench/browser.mjs';
-import { growFeed } from './bench/feed.mjs';
-import { buildFloor } from './bench/floor.mjs';
-import { rerendersOnAppend } from './bench/grids.mjs';
-import { startService } from './bench/service.mjs';
-import { bundleSizes } from './bench/sizes.mjs';
-import { firstLoad } from './bench/transfer.mjs';
-import { coldVisits, slowedFirstCard } from './bench/visits.mjs';
-import { ensureWebBuild } from './web-build.mjs';
+import { launchChromium } from './browser.mjs';
+import { growFeed } from './feed.mjs';
+import { buildFloor } from './floor.mjs';
+import { rerendersOnAppend } from './grids.mjs';
+import { startService } from './service.mjs';
+import { bundleSizes } from './sizes.mjs';
+import { firstLoad } from './transfer.mjs';
+import { coldVisits, slowedFirstCard } from './visits.mjs';
+import { ensureWebBuild } from '../scripts/web/web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const VISITS = Number(process.env.BENCH_VISITS ?? 9);

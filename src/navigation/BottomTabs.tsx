@@ -1,10 +1,10 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, type ReactNode } from 'react';
 
-import { useAppSelector } from '../../core/store/hooks';
-import { useTranslation } from '../../core/messages';
-import { useAppTheme } from '../theme';
-import { selectSignedIn, selectUnreadQuestions } from './sessionSelectors';
+import { useAppSelector } from '@/core/store/hooks';
+import { useTranslation } from '@/core/messages';
+import { useAppTheme } from '@/shell/theme';
+import { selectSignedIn, selectUnreadQuestions } from '@/shell/navigation/sessionSelectors';
 import {
   CreateAdContainer,
   DealersContainer,
@@ -20,7 +20,7 @@ import {
   ProfileTabIcon,
   SearchTabIcon,
 } from './TabIcons';
-import type { TabParamList } from './types';
+import type { TabParamList } from '@/shell/navigation/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

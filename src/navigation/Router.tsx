@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { useTranslation } from '../../core/messages';
-import type { ServiceClient } from '../../core/service/ServiceClient';
-import { useStartupEffects } from '../../core/store/startup';
-import { hideSplash } from '../../platform/splash';
-import { useServiceToasts } from '../components/toast/serviceToasts';
-import { documentTitleFormatter } from './documentTitle';
-import { linking } from './linking';
-import { navigationTheme } from './navigationTheme';
+import { useTranslation } from '@/core/messages';
+import type { ServiceClient } from '@/core/service/ServiceClient';
+import { useStartupEffects } from '@/core/store/startup';
+import { hideSplash } from '@/platform/splash';
+import { useServiceToasts } from '@/shell/components/toast/serviceToasts';
+import { documentTitleFormatter } from '@/shell/navigation/documentTitle';
+import { linking } from '@/shell/navigation/linking';
+import { navigationTheme } from '@/shell/navigation/navigationTheme';
 import { RootStack } from './RootStack';
 
 export type RouterProps = {

@@ -9,7 +9,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { buildStampChanges, currentBuildStamp, writeBuildStamp } from './buildStamp.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SOURCES = [
   'src',
   'assets',
@@ -19,6 +19,9 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'scripts/bundle',
+  'scripts/web',
+  'tsconfig.json',
+  'metro.config.js',
 ];
 
 function newestChange(entry) {

@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ownerMarkOf } from '../src/db-owner';
+import { ownerMarkOf } from '../src/dbOwner';
 
 const root = path.resolve(__dirname, '..', '..');
 const networkAddress = Object.values(os.networkInterfaces())
@@ -81,7 +81,7 @@ function stop(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM') {
 function seed(...args: string[]) {
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', 'sandbox/src/seed-command.ts', '--listings', '20', ...args],
+    ['--import', 'tsx', 'sandbox/src/seedCommand.ts', '--listings', '20', ...args],
     { cwd: root, encoding: 'utf8', env: { ...process.env, SANDBOX_DB: '' } },
   );
   return { code: result.status, out: `${result.stdout}${result.stderr}` };

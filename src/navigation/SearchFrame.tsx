@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 
 import { HiddenWhileClosed } from './HiddenWhileClosed';
 import { FilterPanelContainer, FilteredDataContainer } from './screens';
-import type { FilterDrawerParamList, SearchParams } from './types';
+import type { FilterDrawerParamList, SearchParams } from '@/shell/navigation/types';
 
 const FilterDrawer = createDrawerNavigator<FilterDrawerParamList>();
 

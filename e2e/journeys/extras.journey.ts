@@ -122,7 +122,7 @@ test.describe('favourites and recently viewed', () => {
     const [first, second] = await openFeed(app, sandbox);
     await app.getByTestId(`favourite-toggle-${first}`).click();
     await app.getByTestId(`favourite-toggle-${second}`).click();
-    const removed = await fetch(`${sandbox.url}/__test/listings/${first}`, { method: 'DELETE' });
+    const removed = await sandbox.control(`/__test/listings/${first}`, { method: 'DELETE' });
     expect(removed.status).toBe(200);
 
     await app.goto(`${sandbox.url}/spremljeni-oglasi`);
@@ -260,7 +260,7 @@ test.describe('saved searches', () => {
       )
       .toBe(true);
 
-    const published = await fetch(`${sandbox.url}/__test/listings`, {
+    const published = await sandbox.control(`/__test/listings`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({

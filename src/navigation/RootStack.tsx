@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { EMPTY_MODAL_CONTENT } from '../components/Modal';
+import { EMPTY_MODAL_CONTENT } from '@/shell/components/Modal';
 import {
   AddCreditsContainer,
   CardDetailsContainer,
@@ -18,7 +18,7 @@ import {
 } from './screens';
 import { SearchFrame } from './SearchFrame';
 import { SideDrawer } from './SideDrawer';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/shell/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_DB_PATH, openDb, PROJECT_ROOT } from './db';
-import { liveOwner, ownerMarkOf, shownPath } from './db-owner';
+import { liveOwner, ownerMarkOf, shownPath } from './dbOwner';
 import { SEEDED_ACCOUNTS, SELLER_PASSWORD, seedDatabase } from './seed/seed';
 
 async function main() {

@@ -4,11 +4,11 @@
  * reloads after a change bring back what the change did. Every request is recorded; a test may
  * hold the next answer of a method back or make it fail.
  */
-import type { ServiceClient } from '../../core/service';
-import { setToken, getUser } from '../../core/slices/user';
-import type { AppStore } from '../../core/store';
-import { deferred } from '../../../test/support/ui/answeringStore';
-import { makeTestStore } from '../../../test/support/ui/testStore';
+import type { ServiceClient } from '@/core/service';
+import { setToken, getUser } from '@/core/slices/user';
+import type { AppStore } from '@/core/store';
+import { deferred } from './ui/answeringStore';
+import { makeTestStore } from './ui/testStore';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

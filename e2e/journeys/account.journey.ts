@@ -12,7 +12,7 @@ interface Mail {
 }
 
 async function mailsTo(sandbox: Sandbox, address: string): Promise<Mail[]> {
-  const res = await fetch(`${sandbox.url}/__test/mail`);
+  const res = await sandbox.control(`/__test/mail`);
   const body = (await res.json()) as { data: Mail[] };
   return body.data.filter((mail) => mail.to === address);
 }

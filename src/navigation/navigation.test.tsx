@@ -2,12 +2,12 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { settings } from '../../core/settings';
-import { getUser, setToken } from '../../core/slices/user';
-import type { AppStore } from '../../core/store';
-import { forPlatform } from '../../../test/support/platform';
-import { renderApp } from '../../../test/support/ui/renderApp';
-import { makeTestStore } from '../../../test/support/ui/testStore';
+import { settings } from '@/core/settings';
+import { getUser, setToken } from '@/core/slices/user';
+import type { AppStore } from '@/core/store';
+import { forPlatform } from '@test/support/platform';
+import { renderApp } from '@test/support/ui/renderApp';
+import { makeTestStore } from '@test/support/ui/testStore';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * `npm start [-- <service options>]`: builds the web bundle when it is missing or older than its
- * sources (scripts/web-build.mjs), then starts the local marketplace service serving it at
+ * sources (scripts/web/web-build.mjs), then starts the local marketplace service serving it at
  * http://127.0.0.1:8080/ (PORT to change). Options after `--` go to the service, for example
  * `--test-control` or `--port 9000` (see `npm run sandbox -- --help`).
  */
@@ -9,9 +9,9 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureWebBuild } from './web-build.mjs';
+import { ensureWebBuild } from '../web/web-build.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 try {
   ensureWebBuild();

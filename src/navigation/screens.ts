@@ -1,0 +1,23 @@
+/*
+ * The screen behind each route. A screen that is built replaces its placeholder here, one line
+ * each; the navigators import only from this file.
+ */
+export { HomeContainer } from '@/screens/listings/home/HomeContainer';
+export { FilteredDataContainer } from '@/screens/listings/search/FilteredDataContainer';
+export { FilterPanelContainer } from '@/screens/listings/search/FilterPanelContainer';
+export { CreateAdContainer } from '@/screens/account/createAd';
+export { DealersContainer } from '@/screens/dealers';
+export { ProfileContainer } from '@/screens/account/profile';
+export { LoginContainer } from '@/screens/account/login';
+export { RegisterContainer } from '@/screens/account/register';
+export { ForgotPasswordContainer } from '@/screens/account/forgotPassword';
+export { CardDetailsContainer } from '@/screens/listings/details/CardDetailsContainer';
+export { MessagesContainer } from '@/screens/questions';
+export { DealerDetailsContainer } from '@/screens/dealers';
+export { PublicQuestionsContainer } from '@/screens/questions';
+export { AddCreditsContainer } from '@/screens/account/credits';
+export { PdfContainer } from '@/screens/listings/pdf/PdfContainer';
+export { FavouritesContainer } from '@/screens/listings/favourites/FavouritesContainer';
+export { SavedSearchesContainer } from '@/screens/listings/savedSearches/SavedSearchesContainer';
+export { SearchContainer } from '@/shell/components/SearchContainer';
+export { ModalContainer } from '@/shell/components/ModalContainer';
