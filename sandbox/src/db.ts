@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { PRICE_HISTORY_SCHEMA } from './listings/priceHistory';
+
 export type Db = Database.Database;
 
 /** The project root (this file lives in sandbox/src). */
@@ -118,7 +120,7 @@ CREATE TABLE email_tokens (
 CREATE TABLE credit_codes (
   code TEXT PRIMARY KEY, credits INTEGER NOT NULL, used_by INTEGER, used_at TEXT
 );
-`;
+${PRICE_HISTORY_SCHEMA}`;
 
 /** Opens (and creates the folder of) a database file, or an in-memory database for ':memory:'. */
 export function openDb(dbPath: string): Db {
@@ -145,7 +147,7 @@ export function analyze(db: Db): void {
 }
 
 /** Raised whenever the tables change, so that a database file of an older layout is seeded anew. */
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 /** True when the database holds a complete seed of the current layout. */
 export function isSeeded(db: Db): boolean {
