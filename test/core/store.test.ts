@@ -59,6 +59,7 @@ describe('persistence', () => {
       'favourites',
       'recentlyViewed',
       'savedSearches',
+      'alerts',
     ]);
     expect(state.homeData).toEqual({
       ...state.homeData,
@@ -146,7 +147,14 @@ describe('persistence', () => {
     const state = store.getState();
     expect(state.favourites).toEqual({
       checking: false,
-      items: [{ id: 1, listing: summaryOf({ id: 1, title: '7' }), unavailable: true }],
+      items: [
+        {
+          id: 1,
+          listing: summaryOf({ id: 1, title: '7' }),
+          unavailable: true,
+          seenPrice: null,
+        },
+      ],
     });
     expect(state.recentlyViewed.items.map((item) => item.id)).toEqual(
       Array.from({ length: 30 }, (_, i) => i + 1),

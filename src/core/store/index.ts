@@ -14,8 +14,13 @@ import { createServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
 import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
-import { createPersistConfig, type PersistenceOptions } from './persistence';
-import { rootReducer } from './rootReducer';
+import { alertsReducer } from '../slices/alerts';
+import {
+  createAlertsPersistConfig,
+  createPersistConfig,
+  type PersistenceOptions,
+} from './persistence';
+import { buildRootReducer } from './rootReducer';
 import type { ThunkExtra } from './thunk';
 
 export type { RootState } from './rootReducer';
@@ -25,7 +30,8 @@ export interface StoreOptions extends PersistenceOptions {
 }
 
 export function makeStore(options: StoreOptions) {
-  const reducer = persistReducer(createPersistConfig(options), rootReducer);
+  const alerts = persistReducer(createAlertsPersistConfig(options), alertsReducer);
+  const reducer = persistReducer(createPersistConfig(options), buildRootReducer({ alerts }));
   const extra: ThunkExtra = {
     service: options.service,
     api: createServiceApi(options.service),

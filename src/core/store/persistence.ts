@@ -6,7 +6,8 @@ import { secureTokenStore } from '@/platform/tokenStore';
 import type { TokenStore } from '@/platform/tokenStore/types';
 import { restoredRecords } from './restoredRecords';
 import { storedSliceFits } from './restoreFit';
-import { NOT_PERSISTED, rootReducer, type RootState } from './rootReducer';
+import { restoredAlertsMember } from './restoredAlerts';
+import { NOT_PERSISTED, OWN_ENTRY, rootReducer, type RootState } from './rootReducer';
 import { createSessionPersistence } from './sessionStorage';
 
 // Flags of requests (and their failures) that belong to the run that wrote them.
@@ -92,11 +93,29 @@ export function createPersistConfig(options: PersistenceOptions = {}): PersistCo
     key: 'root',
     storage: session.storage,
     stateReconciler: autoMergeLevel2,
-    blacklist: [...NOT_PERSISTED],
+    blacklist: [...NOT_PERSISTED, ...OWN_ENTRY],
     transforms: [restoreTransform, feedCap, session.tokenTransform],
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,
     // A restore must never be cut short.
+    timeout: 0,
+  };
+}
+
+/**
+ * The alerts' own entry ("alerts"): written apart from "root", read again through its own
+ * reader on restore (unreadable alerts dropped, at most as many as the slice keeps).
+ */
+export function createAlertsPersistConfig(
+  options: PersistenceOptions = {},
+): PersistConfig<RootState['alerts']> {
+  return {
+    key: 'alerts',
+    storage: options.storage ?? AsyncStorage,
+    blacklist: ['checking'],
+    transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
+    throttle: options.throttle ?? 0,
+    writeFailHandler: reportWriteFailure,
     timeout: 0,
   };
 }
