@@ -190,20 +190,23 @@ const alertsSlice = createSlice({
           state.items = state.items.filter((item) => item.kind !== 'newQuestions');
         state.questionsSeen = null;
       })
-      .addMatcher(isAnyOf(getUser.fulfilled, refreshUser.fulfilled, login.fulfilled), (state, action) => {
-        const record = 'record' in action.payload ? action.payload.record : action.payload;
-        const unread = unreadIn(record);
-        if (unread === null) return;
-        const before = state.questionsSeen;
-        state.questionsSeen = unread;
-        // The first count of a session is where it starts, not news.
-        if (before === null || unread <= before) return;
-        state.items = mergeFindings(
-          state,
-          [{ kind: 'newQuestions', count: unread }],
-          new Date().toISOString(),
-        );
-      });
+      .addMatcher(
+        isAnyOf(getUser.fulfilled, refreshUser.fulfilled, login.fulfilled),
+        (state, action) => {
+          const record = 'record' in action.payload ? action.payload.record : action.payload;
+          const unread = unreadIn(record);
+          if (unread === null) return;
+          const before = state.questionsSeen;
+          state.questionsSeen = unread;
+          // The first count of a session is where it starts, not news.
+          if (before === null || unread <= before) return;
+          state.items = mergeFindings(
+            state,
+            [{ kind: 'newQuestions', count: unread }],
+            new Date().toISOString(),
+          );
+        },
+      );
   },
 });
 

@@ -80,8 +80,10 @@ export function restoredAlertsMember(stored: unknown, key: PropertyKey): unknown
     }
     case 'questionsSeen':
       return whole(stored);
+    case 'checking':
+      // Written by an older version mid-check: no check survives a restart.
+      return false;
     default:
-      // Nothing else belongs in the entry (the check's flag is never written).
       return undefined;
   }
 }
