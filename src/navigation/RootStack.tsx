@@ -14,6 +14,7 @@ import {
   PublicQuestionsContainer,
   RegisterContainer,
   SavedSearchesContainer,
+  AlertsContainer,
   SearchContainer,
 } from './screens';
 import { SearchFrame } from './SearchFrame';
@@ -45,6 +46,7 @@ export function RootStack() {
         <Stack.Screen name="FilteredData" component={SearchFrame} initialParams={{ search: '' }} />
         <Stack.Screen name="Favourites" component={FavouritesContainer} />
         <Stack.Screen name="SavedSearches" component={SavedSearchesContainer} />
+        <Stack.Screen name="Alerts" component={AlertsContainer} />
       </Stack.Group>
       <Stack.Group
         screenOptions={{

@@ -19,5 +19,6 @@ export { AddCreditsContainer } from '@/screens/account/credits';
 export { PdfContainer } from '@/screens/listings/pdf/PdfContainer';
 export { FavouritesContainer } from '@/screens/listings/favourites/FavouritesContainer';
 export { SavedSearchesContainer } from '@/screens/listings/savedSearches/SavedSearchesContainer';
+export { AlertsContainer } from '@/screens/alerts';
 export { SearchContainer } from '@/shell/components/SearchContainer';
 export { ModalContainer } from '@/shell/components/ModalContainer';

@@ -107,6 +107,7 @@ export const appTexts = {
     document: 'Dokument',
     favourites: 'Spremljeni oglasi',
     savedSearches: 'Spremljene pretrage',
+    alerts: 'Obavijesti',
   },
   details: {
     loading: 'Učitavanje oglasa…',
@@ -134,6 +135,35 @@ export const appTexts = {
     nextPhoto: 'Sljedeća fotografija',
     gallery: 'Galerija fotografija',
     closeGallery: 'Zatvori galeriju',
+    priceDrop: 'Snižena cijena',
+    priceDropLabel: 'Snižena cijena: bila je %{from}, sada je %{to}',
+    priceHistory: 'Historija cijene',
+    priceHistoryEntry: '%{date}: %{price}',
+  },
+  alerts: {
+    title: 'Obavijesti',
+    // The drawer entry's name with its badge.
+    entryUnseen: 'Obavijesti, nepročitanih: %{count}',
+    markAllRead: 'Označi sve kao pročitano',
+    empty:
+      'Nemate obavijesti. Javit ćemo vam kad spremljeni oglas pojeftini, spremljena pretraga dobije nove oglase ili neko postavi pitanje na vašem oglasu.',
+    checking: 'Provjeravamo novosti…',
+    failed: 'Novosti se trenutno ne mogu provjeriti. Provjerite vezu i pokušajte ponovo.',
+    retry: 'Pokušaj ponovo',
+    unseen: 'Nepročitano',
+    priceDropTitle: 'Snižena cijena',
+    priceDropBody: '%{title}: %{from} → %{to}',
+    newListingsBody: '%{name}: %{count}',
+    newQuestionsTitle: 'Nova pitanja na mojim oglasima',
+    newQuestionsBody: 'Neodgovorenih pitanja: %{count}',
+    settingsTitle: 'Šta želite pratiti',
+    kinds: {
+      priceDrop: 'Snižene cijene',
+      newListings: 'Nove oglase za spremljene pretrage',
+      newQuestions: 'Nova pitanja na mojim oglasima',
+    },
+    notificationsOff:
+      'Obavijesti sistema nisu dozvoljene: novosti ćete vidjeti ovdje kad otvorite aplikaciju.',
   },
   questions: {
     title: 'Javna Pitanja',

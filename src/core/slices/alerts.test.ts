@@ -233,14 +233,14 @@ describe('one check over HTTP', () => {
     expect(alerts).toContainEqual(expect.objectContaining({ kind: 'newListings', count: 2 }));
     expect(alerts).toContainEqual(expect.objectContaining({ kind: 'newQuestions', count: 2 }));
     expect(h.toasts).toEqual([]);
-    expect(h.store.getState().alerts.checking).toBe(false);
+    expect(h.store.getState().alerts).toMatchObject({ checking: false, failed: false });
   });
 
   test('a service that fails finds nothing and says nothing', async () => {
     const h = await watching();
     failing = true;
     await h.store.dispatch(checkAlerts());
-    expect(h.store.getState().alerts.items).toEqual([]);
+    expect(h.store.getState().alerts).toMatchObject({ items: [], failed: true });
     expect(h.store.getState().favourites.items.map((item) => item.unavailable)).toEqual([
       false,
       false,

@@ -35,6 +35,8 @@ export interface AlertsState {
   /** The signed-in user's unread questions when last counted; none until the first record. */
   questionsSeen: number | null;
   checking: boolean;
+  /** The last check reached the service for none of what it asked. */
+  failed: boolean;
 }
 
 export const alertsInitialState: AlertsState = {
@@ -42,6 +44,7 @@ export const alertsInitialState: AlertsState = {
   settings: { priceDrop: true, newListings: true, newQuestions: true },
   questionsSeen: null,
   checking: false,
+  failed: false,
 };
 
 export function alertKey(finding: AlertFinding): string {
@@ -115,6 +118,7 @@ export function findingsOf(
 interface CheckResult {
   findings: AlertFinding[];
   at: string;
+  failed: boolean;
 }
 
 /**
@@ -126,15 +130,26 @@ export const checkAlerts = createAppAsyncThunk<CheckResult, void>(
   'alerts/check',
   async (_arg, { dispatch, getState }) => {
     const signedIn = Boolean(getState().user.token);
-    await Promise.all([
+    const [favourites, searches, user] = await Promise.all([
       dispatch(checkFavourites()),
       dispatch(checkSavedSearches()),
       signedIn ? dispatch(refreshUser()) : undefined,
     ]);
+    // Each answer that came (a listing found or gone, a page, the record) says the service was there.
+    const answered = [
+      ...(checkFavourites.fulfilled.match(favourites)
+        ? favourites.payload.map((result) => !('unknown' in result))
+        : []),
+      ...(checkSavedSearches.fulfilled.match(searches)
+        ? searches.payload.map((result) => result.ids !== null)
+        : []),
+      ...(user ? [refreshUser.fulfilled.match(user)] : []),
+    ];
     const state = getState();
     return {
       findings: findingsOf(state.favourites.items, state.savedSearches.items),
       at: new Date().toISOString(),
+      failed: answered.length > 0 && !answered.includes(true),
     };
   },
   { condition: (_arg, { getState }) => !getState().alerts.checking },
@@ -173,6 +188,7 @@ const alertsSlice = createSlice({
       })
       .addCase(checkAlerts.fulfilled, (state, action) => {
         state.checking = false;
+        state.failed = action.payload.failed;
         state.items = mergeFindings(state, action.payload.findings, action.payload.at);
       })
       // Opening the listing or the search elsewhere shows what its alert said.

@@ -112,7 +112,7 @@ export function createAlertsPersistConfig(
   return {
     key: 'alerts',
     storage: options.storage ?? AsyncStorage,
-    blacklist: ['checking'],
+    blacklist: ['checking', 'failed'],
     transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,

@@ -80,6 +80,7 @@ export function restoredAlertsMember(stored: unknown, key: PropertyKey): unknown
     }
     case 'questionsSeen':
       return whole(stored);
+    case 'failed':
     case 'checking':
       // Written by an older version mid-check: no check survives a restart.
       return false;

@@ -20,7 +20,8 @@ type TitleKey = `app.titles.${
   | 'addCredits'
   | 'document'
   | 'favourites'
-  | 'savedSearches'}`;
+  | 'savedSearches'
+  | 'alerts'}`;
 
 /** Routes whose screens set no title of their own. */
 const ROUTE_TITLES: Record<string, TitleKey> = {
@@ -43,6 +44,7 @@ const ROUTE_TITLES: Record<string, TitleKey> = {
   Pdf: 'app.titles.document',
   Favourites: 'app.titles.favourites',
   SavedSearches: 'app.titles.savedSearches',
+  Alerts: 'app.titles.alerts',
 };
 
 type Formatter = NonNullable<DocumentTitleOptions['formatter']>;

@@ -54,6 +54,7 @@ export const linkingConfig = {
     FilteredData: { path: 'rezultati', screens: searchScreen },
     Favourites: 'spremljeni-oglasi',
     SavedSearches: 'spremljene-pretrage',
+    Alerts: 'obavijesti',
     Modal: 'prozor',
   },
 } as LinkingConfig;
