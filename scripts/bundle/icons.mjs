@@ -4,8 +4,8 @@
 // @expo/vector-icons ships. The app then draws them as vector paths: no glyph map and no font
 // file reaches the bundle.
 //
-//   node scripts/icons.mjs          write the file
-//   node scripts/icons.mjs --check  exit 1 when the file is not what the list and fonts give
+//   node scripts/bundle/icons.mjs          write the file
+//   node scripts/bundle/icons.mjs --check  exit 1 when the file is not what the list and fonts give
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';

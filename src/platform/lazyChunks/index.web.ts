@@ -5,7 +5,7 @@
  * `<meta name="zelnor-shared-chunk">` tag instead (scripts/web/web-build.mjs); here the bundler's
  * chunk loader learns to fetch it beside the first lazy chunk that is asked for.
  */
-export const SHARED_CHUNK_META = 'zelnor-shared-chunk';
+const SHARED_CHUNK_META = 'zelnor-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 

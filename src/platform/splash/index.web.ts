@@ -1,5 +1,5 @@
 /** The page's own splash (the logo on white, drawn by the HTML before any script runs). */
-export const SPLASH_ELEMENT_ID = 'app-splash';
+const SPLASH_ELEMENT_ID = 'app-splash';
 
 /** The page's splash stays until it is hidden; nothing to do before. */
 export function keepSplash(): void {}

@@ -19,11 +19,16 @@ export type SearchParams = { search?: string; category?: number; sort?: string; 
 export type LoginParams = { redirectToPublicQuestions?: boolean };
 
 export type FilterDrawerParamList = {
+  /**
+   * The results screen itself, inside the filter panel's drawer of either search route below; the
+   * drawer's panel is the filters. Its address is that of the route around it.
+   */
   FilteredData2: SearchParams | undefined;
 };
 
 export type TabParamList = {
   Home: undefined;
+  /** The search tab (`/pretraga`): the search frame (results and filter drawer) under the tabs. */
   FilteredData: SearchParams | undefined;
   CreateAd: SearchParams | undefined;
   Dealers: undefined;
@@ -41,6 +46,10 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   /** An address carries only the slug; openers that have the key attributes pass them too. */
   CardDetails: { slug: string; attributes?: ListingAttribute[] };
+  /**
+   * `/trazi`: a route no screen opens (searches run in the tab or in `FilteredData` below); it
+   * draws an empty page with a way back.
+   */
   Search: undefined;
   Messages: undefined;
   /** The address carries the id; the record, when the opener has it, travels in memory. */
@@ -53,6 +62,10 @@ export type RootStackParamList = {
    * only when it lies under the service or the website) and the title.
    */
   Pdf: { pdf?: PdfSource | string; title?: string } | undefined;
+  /**
+   * `/rezultati`: the same search frame as the search tab, pushed over the stack (search links,
+   * saved searches), so Back returns to where the search was opened.
+   */
   FilteredData: SearchParams | undefined;
   /** The device's favourites, and the recently viewed listings' clearing. */
   Favourites: undefined;

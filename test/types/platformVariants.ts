@@ -1,0 +1,76 @@
+// Each folder with a browser variant exports the same names from `index` and `index.web`, so a
+// module that builds on one platform builds on the other. Checked by `tsc` (npm run typecheck);
+// test/tooling/platformVariants.test.ts keeps this list complete.
+
+import type * as PlatformDatePicker from '@/platform/datePicker/index';
+import type * as PlatformDatePickerWeb from '@/platform/datePicker/index.web';
+import type * as PlatformFocus from '@/platform/focus/index';
+import type * as PlatformFocusWeb from '@/platform/focus/index.web';
+import type * as PlatformGallery from '@/platform/gallery/index';
+import type * as PlatformGalleryWeb from '@/platform/gallery/index.web';
+import type * as PlatformGestureRoot from '@/platform/gestureRoot/index';
+import type * as PlatformGestureRootWeb from '@/platform/gestureRoot/index.web';
+import type * as PlatformHaptics from '@/platform/haptics/index';
+import type * as PlatformHapticsWeb from '@/platform/haptics/index.web';
+import type * as PlatformKeyboard from '@/platform/keyboard/index';
+import type * as PlatformKeyboardWeb from '@/platform/keyboard/index.web';
+import type * as PlatformLazyChunks from '@/platform/lazyChunks/index';
+import type * as PlatformLazyChunksWeb from '@/platform/lazyChunks/index.web';
+import type * as PlatformPdfView from '@/platform/pdfView/index';
+import type * as PlatformPdfViewWeb from '@/platform/pdfView/index.web';
+import type * as PlatformPhoto from '@/platform/photo/index';
+import type * as PlatformPhotoWeb from '@/platform/photo/index.web';
+import type * as PlatformShare from '@/platform/share/index';
+import type * as PlatformShareWeb from '@/platform/share/index.web';
+import type * as PlatformSplash from '@/platform/splash/index';
+import type * as PlatformSplashWeb from '@/platform/splash/index.web';
+import type * as PlatformTokenStore from '@/platform/tokenStore/index';
+import type * as PlatformTokenStoreWeb from '@/platform/tokenStore/index.web';
+import type * as PlatformWebView from '@/platform/webView/index';
+import type * as PlatformWebViewWeb from '@/platform/webView/index.web';
+import type * as ScreensAccountCreateAd from '@/screens/account/createAd/index';
+import type * as ScreensAccountCreateAdWeb from '@/screens/account/createAd/index.web';
+import type * as ScreensAccountCredits from '@/screens/account/credits/index';
+import type * as ScreensAccountCreditsWeb from '@/screens/account/credits/index.web';
+import type * as ScreensAccountForgotPassword from '@/screens/account/forgotPassword/index';
+import type * as ScreensAccountForgotPasswordWeb from '@/screens/account/forgotPassword/index.web';
+import type * as ScreensAccountLogin from '@/screens/account/login/index';
+import type * as ScreensAccountLoginWeb from '@/screens/account/login/index.web';
+import type * as ScreensAccountProfile from '@/screens/account/profile/index';
+import type * as ScreensAccountProfileWeb from '@/screens/account/profile/index.web';
+import type * as ScreensAccountRegister from '@/screens/account/register/index';
+import type * as ScreensAccountRegisterWeb from '@/screens/account/register/index.web';
+import type * as ScreensQuestionsMessages from '@/screens/questions/messages/index';
+import type * as ScreensQuestionsMessagesWeb from '@/screens/questions/messages/index.web';
+import type * as ScreensQuestionsPublic from '@/screens/questions/public/index';
+import type * as ScreensQuestionsPublicWeb from '@/screens/questions/public/index.web';
+
+/** Names one side exports and the other lacks; `never` when both export the same. */
+type Unmatched<A, B> = Exclude<keyof A, keyof B> | Exclude<keyof B, keyof A>;
+type Same<A, B> = [Unmatched<A, B>] extends [never] ? true : Unmatched<A, B>;
+/** Fails to type-check with the unmatched names when they differ. */
+type Matches<T extends true> = T;
+
+export type VariantsMatch = [
+  Matches<Same<typeof PlatformDatePicker, typeof PlatformDatePickerWeb>>,
+  Matches<Same<typeof PlatformFocus, typeof PlatformFocusWeb>>,
+  Matches<Same<typeof PlatformGallery, typeof PlatformGalleryWeb>>,
+  Matches<Same<typeof PlatformGestureRoot, typeof PlatformGestureRootWeb>>,
+  Matches<Same<typeof PlatformHaptics, typeof PlatformHapticsWeb>>,
+  Matches<Same<typeof PlatformKeyboard, typeof PlatformKeyboardWeb>>,
+  Matches<Same<typeof PlatformLazyChunks, typeof PlatformLazyChunksWeb>>,
+  Matches<Same<typeof PlatformPdfView, typeof PlatformPdfViewWeb>>,
+  Matches<Same<typeof PlatformPhoto, typeof PlatformPhotoWeb>>,
+  Matches<Same<typeof PlatformShare, typeof PlatformShareWeb>>,
+  Matches<Same<typeof PlatformSplash, typeof PlatformSplashWeb>>,
+  Matches<Same<typeof PlatformTokenStore, typeof PlatformTokenStoreWeb>>,
+  Matches<Same<typeof PlatformWebView, typeof PlatformWebViewWeb>>,
+  Matches<Same<typeof ScreensAccountCreateAd, typeof ScreensAccountCreateAdWeb>>,
+  Matches<Same<typeof ScreensAccountCredits, typeof ScreensAccountCreditsWeb>>,
+  Matches<Same<typeof ScreensAccountForgotPassword, typeof ScreensAccountForgotPasswordWeb>>,
+  Matches<Same<typeof ScreensAccountLogin, typeof ScreensAccountLoginWeb>>,
+  Matches<Same<typeof ScreensAccountProfile, typeof ScreensAccountProfileWeb>>,
+  Matches<Same<typeof ScreensAccountRegister, typeof ScreensAccountRegisterWeb>>,
+  Matches<Same<typeof ScreensQuestionsMessages, typeof ScreensQuestionsMessagesWeb>>,
+  Matches<Same<typeof ScreensQuestionsPublic, typeof ScreensQuestionsPublicWeb>>,
+];
