@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/messages';
 import type { ServiceClient } from '@/core/service/ServiceClient';
 import { useStartupEffects } from '@/core/store/startup';
 import { hideSplash } from '@/platform/splash';
+import { useAlertDelivery } from '@/screens/alerts';
 import { useServiceToasts } from '@/shell/components/toast/serviceToasts';
 import { documentTitleFormatter } from '@/shell/navigation/documentTitle';
 import { linking } from '@/shell/navigation/linking';
@@ -24,6 +25,7 @@ const onReady = Platform.OS === 'web' ? hideSplash : undefined;
 export function Router({ service }: RouterProps) {
   useStartupEffects(service, useServiceToasts());
   const { t } = useTranslation();
+  useAlertDelivery(t);
   const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(t) }), [t]);
   return (
     <NavigationContainer

@@ -162,6 +162,7 @@ export const appTexts = {
       newListings: 'Nove oglase za spremljene pretrage',
       newQuestions: 'Nova pitanja na mojim oglasima',
     },
+    allowNotifications: 'Prikaži ih i kao obavijesti sistema',
     notificationsOff:
       'Obavijesti sistema nisu dozvoljene: novosti ćete vidjeti ovdje kad otvorite aplikaciju.',
   },

@@ -44,13 +44,13 @@ const sliceReducers = {
   alerts: alertsReducer,
 };
 
-const slices = combineReducers(sliceReducers);
-
 /** Puts every slice back to its initial value (the way out of a state the app cannot draw). */
 export const START_OVER = 'app/startOver';
 export const startOver = () => ({ type: START_OVER }) as const;
 
-export type RootState = ReturnType<typeof slices>;
+export type RootState = {
+  [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>;
+};
 export type SliceKey = keyof RootState;
 
 /** Slices persisted in an entry of their own, under their own key, rather than in "root". */
@@ -64,7 +64,10 @@ type OwnEntry = (typeof OWN_ENTRY)[number];
 export function buildRootReducer(
   own: { [K in OwnEntry]?: Reducer<RootState[K] & PersistPartial> } = {},
 ) {
-  const combined = combineReducers({ ...sliceReducers, ...own }) as unknown as typeof slices;
+  const combined = combineReducers({ ...sliceReducers, ...own }) as unknown as (
+    state: RootState | undefined,
+    action: UnknownAction,
+  ) => RootState;
   return (state: RootState | undefined, action: UnknownAction): RootState => {
     if (action.type !== START_OVER) return combined(state, action);
     const fresh = combined(undefined, action);

@@ -9,6 +9,7 @@ import type {
   ListingOwner,
   ListingSummary,
 } from '@/core/service';
+import type { PriceDrop } from '@/core/slices/priceDrop';
 import { CategoryIcon, FocusAwareStatusBar, Header } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
 import { DetailsActions } from './DetailsActions';
@@ -16,6 +17,7 @@ import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';
 import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
 import { PhotoSlider } from './PhotoSlider';
+import { PriceDropSection } from '../priceDrop/PriceDropSection';
 
 export const DETAILS_BACKGROUND = '#f8f8f8';
 
@@ -37,6 +39,8 @@ export interface CardDetailsProps {
   onPressCall(number: string): void;
   onPressQuestions(): void;
   onPressBack(): void;
+  /** A favourite's drop not seen before the page opened. */
+  priceDrop?: PriceDrop | null;
 }
 
 /** The floating back button over the photo, for when the top bar is not shown. */
@@ -73,6 +77,7 @@ function CardDetailsBase({
   onPressCall,
   onPressQuestions,
   onPressBack,
+  priceDrop = null,
 }: CardDetailsProps) {
   const { width } = useWindowDimensions();
   const sliderHeight = width / SLIDER_ASPECT_RATIO;
@@ -120,6 +125,7 @@ function CardDetailsBase({
           width={width}
           height={sliderHeight}
         />
+        <PriceDropSection t={t} listing={listing} drop={priceDrop} />
         <DetailsSections
           t={t}
           listing={listing}

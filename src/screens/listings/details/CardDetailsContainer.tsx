@@ -12,6 +12,7 @@ import { galleryImages, keyAttributes, questionCount } from './detailsContent';
 import { DetailsStatus } from './DetailsStatus';
 import { useGalleryBack } from './useGalleryBack';
 import { useHeldListing } from './useHeldListing';
+import { useDropOnOpen } from '../priceDrop/useDropOnOpen';
 
 /**
  * The details of the listing named by the route's slug, loaded first whenever the store holds
@@ -39,6 +40,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     [attributes, listing],
   );
 
+  const priceDrop = useDropOnOpen(listing?.id ?? null);
   // What the device's lists keep of it: the listing as its card shows it.
   const snapshot = useMemo(
     () => (listing ? listingSnapshot(listing, shownKeyAttributes) : null),
@@ -116,6 +118,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
       onPressCall={call}
       onPressQuestions={openQuestions}
       onPressBack={goBack}
+      priceDrop={priceDrop}
     />
   );
 }
