@@ -1,12 +1,20 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import type { Alert, AlertKind, AlertSettings } from '@/core/slices/alerts';
 import { CustomButton, Header, TextComp } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
-import { useAppTheme } from '@/shell/theme';
+import { useAppTheme, withOpacity } from '@/shell/theme';
 import type { AlertContent } from './alertContent';
 
 export type AlertsProps = {
@@ -26,6 +34,10 @@ export type AlertsProps = {
   onToggleKind: (kind: AlertKind, on: boolean) => void;
   onRetry: () => void;
 };
+
+/** The browser's switch takes the colour of its thumb when on under a name of its own. */
+const webThumb = (color: string): object =>
+  Platform.OS === 'web' ? { activeThumbColor: color } : {};
 
 const KINDS: readonly AlertKind[] = ['priceDrop', 'newListings', 'newQuestions'];
 
@@ -131,7 +143,9 @@ function AlertsBase(props: AlertsProps) {
               value={settings[kind]}
               onValueChange={(on) => onToggleKind(kind, on)}
               accessibilityLabel={t(`app.alerts.kinds.${kind}`)}
-              trackColor={{ true: colors.primary }}
+              trackColor={{ false: '#c9ced1', true: withOpacity(colors.primary, 0.45) }}
+              thumbColor={settings[kind] ? colors.primary : '#f4f5f6'}
+              {...webThumb(colors.primary)}
               testID={`alerts-kind-${kind}`}
             />
           </View>

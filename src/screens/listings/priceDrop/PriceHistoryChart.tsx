@@ -21,6 +21,11 @@ const PAD = { left: 8, right: 8, top: 22, bottom: 24 };
 
 const dateText = (at: number) => dayjs(at).format('D.M.YYYY.');
 
+function anchorAt(x: number, width: number, index: number): 'start' | 'middle' | 'end' {
+  if (index === 0 || x < width * 0.2) return 'start';
+  return x > width * 0.75 ? 'end' : 'middle';
+}
+
 /**
  * The asking price over time as a step line: dates along the bottom, prices at the steps.
  * Assistive technology reads it as the list of dates and prices it draws.
@@ -33,7 +38,9 @@ function PriceHistoryChartBase({ t, steps, until }: PriceHistoryChartProps) {
   const drawing = useMemo(() => {
     if (width === 0 || steps.length < 2) return null;
     const start = steps[0]!.at;
-    const end = Math.max(until, steps[steps.length - 1]!.at + 1);
+    const last = steps[steps.length - 1]!.at;
+    // The price now gets a stretch of its own, however recent its change.
+    const end = Math.max(until, last) + Math.max(1, last - start) * 0.15;
     const prices = steps.map((step) => step.price);
     const low = Math.min(...prices);
     const high = Math.max(...prices);
@@ -50,8 +57,8 @@ function PriceHistoryChartBase({ t, steps, until }: PriceHistoryChartProps) {
       key: `${step.at}-${index}`,
       x: x(step.at),
       y: y(step.price),
-      // The first label sits at the line's start; the others centre on their step.
-      anchor: index === 0 ? ('start' as const) : ('middle' as const),
+      // Labels near an edge lean inwards, so none is cut off.
+      anchor: anchorAt(x(step.at), width, index),
       price: priceText(step.price, t),
       date: dateText(step.at),
     }));
