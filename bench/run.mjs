@@ -6,12 +6,13 @@
 //   BENCH_VISITS   cold visits of each app (default 9)
 //   BENCH_CARDS    cards the feed grows to (default 1000)
 //   BENCH_LISTINGS listings seeded into the service (default 3000: about 1,200 in the feed's category)
-//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids
+//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids, alerts
 //   BENCH_BEFORE   an exported web build of an earlier version, measured alongside as "before"
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { alertCheck } from './alerts.mjs';
 import { launchChromium } from './browser.mjs';
 import { growFeed } from './feed.mjs';
 import { buildFloor } from './floor.mjs';
@@ -71,6 +72,7 @@ try {
     const app = figures.apps[build.name];
     if (runs('feed')) app.feed = await growFeed(browser, build.url, { target: CARDS });
     if (runs('grids')) app.grids = await rerendersOnAppend(browser, build.url);
+    if (runs('alerts')) app.alerts = await alertCheck(browser, build.url);
   }
 } finally {
   await browser.close();
@@ -229,5 +231,13 @@ if (runs('grids')) {
     (app) => ms(app.grids.find((entry) => entry.grid === 'home')?.pageTwoMs),
     { apps: marketplaces },
   );
+}
+if (runs('alerts')) {
+  const { favourites, searches } = figures.apps.zelnor.alerts;
+  heading(`One alert check of ${favourites} favourites and ${searches} saved searches`);
+  const opts = { apps: marketplaces };
+  row('requests', (app) => app.alerts.requests, { ...opts, note: 'one per favourite and search' });
+  row('most at once', (app) => app.alerts.peakInFlight, opts);
+  row('first sent → last answered', (app) => ms(app.alerts.ms), opts);
 }
 console.log(`\nFigures kept in ${path.relative(root, resultFile)}`);
