@@ -71,6 +71,7 @@ function AlertsContainerBase() {
   );
 
   const retry = useCallback(() => void checkAlerts(), [checkAlerts]);
+  const markAllSeen = useCallback(() => allAlertsSeen(), [allAlertsSeen]);
   const allowNotifications = useCallback(
     () => void requestNotificationPermission().then(setPermission),
     [],
@@ -87,7 +88,7 @@ function AlertsContainerBase() {
       canAskForNotifications={permission === 'undetermined'}
       onAllowNotifications={allowNotifications}
       onOpen={open}
-      onMarkAllSeen={allAlertsSeen}
+      onMarkAllSeen={markAllSeen}
       onToggleKind={toggleKind}
       onRetry={retry}
     />
