@@ -60,6 +60,7 @@ module.exports = {
         ],
       },
       haste: { defaultPlatform: 'ios', platforms: ['android', 'ios', 'native'] },
+      setupFilesAfterEnv: ['<rootDir>/test/setup/standIns.ts'],
       moduleNameMapper: {
         ...aliases,
         '^react-native$': '<rootDir>/test/stubs/react-native.ts',
@@ -76,6 +77,7 @@ module.exports = {
       displayName: 'ui',
       testMatch: uiTests('ios'),
       setupFiles: [...(ios.setupFiles || []), '<rootDir>/test/setup/ui.ts'],
+      setupFilesAfterEnv: [...(ios.setupFilesAfterEnv || []), '<rootDir>/test/setup/standIns.ts'],
       transformIgnorePatterns,
     },
     {
@@ -83,6 +85,10 @@ module.exports = {
       displayName: 'ui-android',
       testMatch: uiTests('android'),
       setupFiles: [...(android.setupFiles || []), '<rootDir>/test/setup/ui.ts'],
+      setupFilesAfterEnv: [
+        ...(android.setupFilesAfterEnv || []),
+        '<rootDir>/test/setup/standIns.ts',
+      ],
       transformIgnorePatterns,
     },
     {

@@ -23,7 +23,8 @@ export interface LoggedRequest {
   method: string;
   url: string;
   seq: number;
-  headers: Record<string, string | null>;
+  /** `authorization` says whether one was sent; its value is never logged. */
+  headers: { authorization: boolean } & Record<string, string | boolean | null>;
 }
 
 interface WorkerFixtures {
@@ -51,11 +52,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         dbPath: ':memory:',
         staticDir: distDir,
         testControl: true,
+        // The secret from the environment when one is given, else the service's own.
+        testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
         log: false,
       });
       let since = 0;
-      const callControl = (controlPath: string, init: RequestInit = {}) =>
-        fetch(`${server.url}${controlPath}`, init);
+      // Every call to the test control goes through here: it answers only with its secret.
+      const callControl = (controlPath: string, init: RequestInit = {}) => {
+        const headers = new Headers(init.headers);
+        headers.set('X-Test-Control', server.testControlSecret ?? '');
+        return fetch(`${server.url}${controlPath}`, { ...init, headers });
+      };
       async function control(rule: Record<string, unknown>): Promise<void>;
       async function control(controlPath: string, init?: RequestInit): Promise<Response>;
       async function control(

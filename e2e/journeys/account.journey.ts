@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { watchBearer } from '../support/bearer';
 import { expectSignedIn, openSignIn, SEEDED_ACCOUNTS, submitSignIn } from '../support/signIn';
 
 const { person } = SEEDED_ACCOUNTS;
@@ -33,6 +34,7 @@ test.describe('sign-in', () => {
   }) => {
     const consoleLines: string[] = [];
     app.on('console', (message) => consoleLines.push(message.text()));
+    const bearer = watchBearer(app);
     await openApp(app, sandbox);
     await openSignIn(app);
     await expect(visible(app, 'login-apple')).toHaveCount(0);
@@ -49,10 +51,11 @@ test.describe('sign-in', () => {
       await expect(app.getByTestId(`drawer-${entry}`)).toBeInViewport();
     }
 
-    const signedInRequest = (await sandbox.requests('/svc/user')).find((request) =>
-      request.headers.authorization?.startsWith('Bearer '),
+    const signedInRequest = (await sandbox.requests('/svc/user')).find(
+      (request) => request.headers.authorization,
     );
-    const token = signedInRequest?.headers.authorization?.replace('Bearer ', '') ?? '';
+    expect(signedInRequest).toBeDefined();
+    const token = bearer();
     expect(token.length).toBeGreaterThan(10);
     // Let the persistence write the signed-in state.
     await app.waitForTimeout(1200);
@@ -81,6 +84,9 @@ test.describe('sign-in', () => {
   });
 
   test('Google through the provider popup signs in', async ({ app, sandbox }) => {
+    // Every address the browser asks for, the popup's included.
+    const sent: string[] = [];
+    app.context().on('request', (request) => sent.push(request.url()));
     await openApp(app, sandbox);
     await openSignIn(app);
     const [popup] = await Promise.all([
@@ -96,14 +102,17 @@ test.describe('sign-in', () => {
     expect(popup.isClosed()).toBe(true);
     const exchanges = await sandbox.requests('/svc/social-login/google/callback');
     expect(exchanges).toHaveLength(1);
+    // The service keeps no token in its log.
+    expect(exchanges[0]!.url).toContain('code=[skriveno]');
+    const exchange = sent.find(
+      (url) => new URL(url).pathname === '/svc/social-login/google/callback',
+    );
+    const providerToken = new URL(exchange!).searchParams.get('code') ?? '';
+    expect(providerToken.length).toBeGreaterThan(20);
     // The provider's token travels in the popup's fragment: the exchange is the only request
     // whose address carries it.
-    const providerToken = new URL(exchanges[0]!.url, sandbox.url).searchParams.get('code') ?? '';
-    expect(providerToken.length).toBeGreaterThan(20);
-    const carriers = (await sandbox.requests()).filter((request) =>
-      decodeURIComponent(request.url).includes(providerToken),
-    );
-    expect(carriers.map((request) => request.url.split('?')[0])).toEqual([
+    const carriers = sent.filter((url) => decodeURIComponent(url).includes(providerToken));
+    expect(carriers.map((url) => new URL(url).pathname)).toEqual([
       '/svc/social-login/google/callback',
     ]);
   });

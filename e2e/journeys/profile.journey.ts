@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { watchBearer } from '../support/bearer';
 import { cards } from '../support/feed';
 import { SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
@@ -20,14 +21,6 @@ async function openProfileAs(
   await expect(app.getByTestId('home-list')).toBeVisible();
   await signIn(app, account.email, account.password);
   await expect(visible(app, 'profile-screen')).toBeVisible();
-}
-
-/** The bearer token the app signed in with, read from the service's request log. */
-async function sessionToken(sandbox: Sandbox): Promise<string> {
-  const signedIn = (await sandbox.requests('/svc/user')).find((request) =>
-    request.headers.authorization?.startsWith('Bearer '),
-  );
-  return signedIn?.headers.authorization?.replace('Bearer ', '') ?? '';
 }
 
 /** The user record as the service holds it now. */
@@ -64,6 +57,7 @@ test.describe('profile', () => {
     app,
     sandbox,
   }) => {
+    const bearer = watchBearer(app);
     await openProfileAs(app, sandbox, person);
     await expect(visible(app, 'profile-name')).toHaveValue('Amra Hodžić');
     await settle(app);
@@ -75,8 +69,7 @@ test.describe('profile', () => {
     const [save] = await sandbox.requests('/svc/api/v1/users/');
     expect(save?.method).toBe('PUT');
 
-    const token = await sessionToken(sandbox);
-    expect((await serviceRecord(sandbox, token)).phone_number).toBe('062 555 666');
+    expect((await serviceRecord(sandbox, bearer())).phone_number).toBe('062 555 666');
     await app.reload();
     await expect(visible(app, 'profile-phone_number')).toHaveValue('062 555 666');
     await visible(app, 'profile-save').scrollIntoViewIfNeeded();

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyRequest } from 'fastify';
 
 import { tokenHash } from './auth';
@@ -5,16 +8,20 @@ import { Catalogue } from './catalogue';
 import type { Db } from './db';
 import { unauthorized } from './http/errors';
 import { TrustedOrigins } from './http/origins';
-import type { SignInGates } from './http/rateLimit';
+import { redactUrl } from './http/redact';
+import { NO_GATES, type SignInGates } from './http/rateLimit';
 import type { UserRow } from './present';
 import { seedDatabase, type SeedOptions, type SeedSummary } from './seed/seed';
+
+/** How long a bearer token may go unused before it stops working. */
+export const DEFAULT_BEARER_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface Mail {
   seq: number;
   time: string;
   to: string;
   subject: string;
-  kind: 'verify' | 'reset';
+  kind: 'verify' | 'reset' | 'email-change';
   link: string;
 }
 
@@ -31,13 +38,17 @@ export class Context {
    */
   publicOrigin = '';
   trust = new TrustedOrigins('http://127.0.0.1');
-  /** The limits on sign-in and password-reset attempts (none when turned off). */
-  gates: SignInGates = { signIn: null, passwordReset: null };
+  /** The limits on sign-in, password-reset and credits-code attempts (none when turned off). */
+  gates: SignInGates = NO_GATES;
+  /** A bearer token unused this long stops working. */
+  bearerIdleMs = DEFAULT_BEARER_IDLE_MS;
 
   constructor(
     readonly db: Db,
     readonly seedOptions: SeedOptions,
     private readonly printLog: boolean,
+    /** Where the e-mails go in full (links with their tokens); null: only the test control's list. */
+    readonly mailbox: string | null = null,
   ) {
     this.cat = new Catalogue(db);
   }
@@ -59,8 +70,19 @@ export class Context {
     const entry = { ...mail, seq: ++this.mailSeq, time: this.nowIso() };
     this.mail.push(entry);
     if (this.mail.length > 200) this.mail.shift();
-    // The log is the mailbox of this stand-in, so the link is printed whenever logging is on.
-    this.log(`[mail] to ${mail.to}: ${mail.subject}\n[mail] ${mail.link}`);
+    // A log is read and shared widely: it names the e-mail, never the token of its link. The
+    // mailbox file (this machine's user only) holds the link in full.
+    if (this.mailbox) {
+      fs.mkdirSync(path.dirname(this.mailbox), { recursive: true });
+      fs.appendFileSync(
+        this.mailbox,
+        `${entry.time} to ${mail.to}: ${mail.subject}\n${mail.link}\n\n`,
+        { mode: 0o600 },
+      );
+    }
+    this.log(
+      `[mail] to ${mail.to}: ${mail.subject}\n[mail] ${redactUrl(mail.link)}${this.mailbox ? ` (the link in full: ${path.relative(process.cwd(), this.mailbox) || this.mailbox})` : ''}`,
+    );
   }
 
   async reseed(options: SeedOptions = this.seedOptions): Promise<SeedSummary> {
@@ -69,9 +91,10 @@ export class Context {
     return summary;
   }
 
-  setPublicOrigin(origin: string): void {
-    this.publicOrigin = origin;
-    this.trust = new TrustedOrigins(origin);
+  /** Known once the server listens: its public origin, its port and the origins it trusts. */
+  setOrigins(publicOrigin: string, ownPort: number, allowed: readonly string[]): void {
+    this.publicOrigin = publicOrigin;
+    this.trust = new TrustedOrigins(publicOrigin, ownPort, allowed);
   }
 
   /** The stored hash of the request's bearer token, or null without one. */
@@ -82,20 +105,47 @@ export class Context {
     return m ? tokenHash(m[1]) : null;
   }
 
-  /** The signed-in user of a request, or null (absent, malformed or unknown bearer token). */
+  /**
+   * The signed-in user of a request, or null (absent, malformed, unknown or idle bearer token).
+   * Each use restarts the token's idle time; an idle one is removed.
+   */
   userOf(req: FastifyRequest): UserRow | null {
     const hash = this.bearerHash(req);
     if (!hash) return null;
+    const now = this.now();
     const row = this.db
-      .prepare('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
-      .get(hash) as UserRow | undefined;
-    return row ?? null;
+      .prepare(
+        'SELECT u.*, t.last_used_at AS token_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
+      )
+      .get(hash) as (UserRow & { token_used_at: number }) | undefined;
+    if (!row) return null;
+    if (row.token_used_at + this.bearerIdleMs < now) {
+      this.endBearer(hash);
+      return null;
+    }
+    this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+    const { token_used_at: _used, ...user } = row;
+    return user;
+  }
+
+  /**
+   * Ends a bearer token and what was made with it: its unused short-lived tokens and the
+   * website sessions they started.
+   */
+  endBearer(hash: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+      this.db
+        .prepare('UPDATE short_tokens SET used_at = ? WHERE bearer_hash = ? AND used_at IS NULL')
+        .run(this.now(), hash);
+      this.db.prepare('DELETE FROM site_sessions WHERE bearer_hash = ?').run(hash);
+    })();
   }
 
   /**
    * Ends every session of an account after its password changed: bearer tokens (but the one
    * given, the session that made the change), website sessions, unused short-lived tokens and
-   * unused reset links.
+   * unused reset and e-mail change links.
    */
   endSessions(userId: number, keepTokenHash: string | null = null): void {
     const now = this.now();
@@ -109,7 +159,7 @@ export class Context {
         .run(now, userId);
       this.db
         .prepare(
-          "UPDATE email_tokens SET used_at = ? WHERE user_id = ? AND kind = 'reset' AND used_at IS NULL",
+          "UPDATE email_tokens SET used_at = ? WHERE user_id = ? AND kind IN ('reset', 'email-change') AND used_at IS NULL",
         )
         .run(now, userId);
     })();

@@ -59,7 +59,8 @@ CREATE TABLE users (
   region_id INTEGER, city_id INTEGER, address TEXT, postal_code TEXT,
   url_website TEXT, url_facebook TEXT, url_instagram TEXT, description TEXT,
   credits INTEGER NOT NULL DEFAULT 0, logo_seed INTEGER, email_verified_at TEXT,
-  provider TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL, search_norm TEXT NOT NULL DEFAULT ''
+  provider TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL, search_norm TEXT NOT NULL DEFAULT '',
+  pending_email TEXT
 );
 CREATE INDEX users_role ON users(role, entity_name);
 
@@ -105,18 +106,24 @@ CREATE TABLE questions (
 CREATE INDEX questions_listing ON questions(listing_id, created_at);
 
 CREATE TABLE tokens (
-  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at TEXT NOT NULL
+  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at TEXT NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
+-- Minted with a bearer token (bearer_hash), and ended with it.
 CREATE TABLE short_tokens (
-  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, expires_at INTEGER NOT NULL, used_at INTEGER
+  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, expires_at INTEGER NOT NULL, used_at INTEGER,
+  bearer_hash TEXT
 );
 CREATE TABLE site_sessions (
-  id_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL
+  id_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL, bearer_hash TEXT
 );
+-- email: the address an e-mail change link confirms.
 CREATE TABLE email_tokens (
   token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, kind TEXT NOT NULL,
-  expires_at INTEGER NOT NULL, used_at INTEGER
+  expires_at INTEGER NOT NULL, used_at INTEGER, email TEXT
 );
+-- One-time tokens that carry their own proof (provider tokens): each is claimed once, here.
+CREATE TABLE used_tokens (token_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
 CREATE TABLE credit_codes (
   code TEXT PRIMARY KEY, credits INTEGER NOT NULL, used_by INTEGER, used_at TEXT
 );

@@ -1,5 +1,6 @@
 /**
- * `npm run sandbox [-- --test-control] [--port N] [--host ADDR] [--public-origin URL] [--db FILE]
+ * `npm run sandbox [-- --test-control] [--port N] [--host ADDR] [--public-origin URL]
+ * [--allow-origin URL]… [--db FILE]
  * [--static DIR] [--listings N] [--no-rate-limit] [--quiet]`
  * The local marketplace service: JSON service under /svc, website under /site, web bundle at /.
  */
@@ -38,6 +39,21 @@ function deviceNote(publicOrigin: string, port: number, others: string[]): strin
                     HOST=0.0.0.0 npm run sandbox (see README, "Running on a phone")`;
 }
 
+/** The banner's test-control line: a secret the service made up is printed, a given one is not. */
+function testControlNote(url: string, secret: string | null, given: boolean): string {
+  if (secret === null) return '';
+  const header = given
+    ? 'X-Test-Control: $SANDBOX_TEST_CONTROL_SECRET'
+    : `X-Test-Control: ${secret}`;
+  return `\n  Test control:     ${url}/__test/ (with the header ${header})`;
+}
+
+function daysToMs(text: string): number {
+  const days = Number(text);
+  if (!(days > 0)) throw new Error(`bearer idle days must be a number above zero, not "${text}"`);
+  return days * 24 * 60 * 60 * 1000;
+}
+
 function usage(): never {
   console.log(`Usage: npm run sandbox -- [options]
   --port <n>        port (default: PORT or 8080)
@@ -47,12 +63,23 @@ function usage(): never {
                     origin clients reach the server at, e.g. http://192.168.1.20:8080 (also
                     SANDBOX_PUBLIC_ORIGIN; default the listening address): e-mail links and
                     picture addresses use it, and its host is served besides loopback
+  --allow-origin <url>
+                    a web origin to trust besides the service's own page and the public origin,
+                    e.g. the development server's http://localhost:8081 (repeatable; also
+                    SANDBOX_ALLOW_ORIGINS, comma-separated): it may call the service with
+                    credentials, frame the website and receive sign-in results
   --db <file>       SQLite file (default: SANDBOX_DB or sandbox/data/sandbox.sqlite), or :memory:
   --static <dir>    web bundle to serve at / (default dist/ when it exists)
   --no-static       serve no web bundle
   --listings <n>    listings to seed into an empty database (default 600)
-  --test-control    enable the /__test/ endpoints (also SANDBOX_TEST_CONTROL=1)
-  --no-rate-limit   no limits on sign-in and password-reset attempts (also SANDBOX_RATE_LIMIT=0)
+  --test-control    enable the /__test/ endpoints (also SANDBOX_TEST_CONTROL=1); they answer
+                    only requests whose X-Test-Control header carries the secret:
+                    SANDBOX_TEST_CONTROL_SECRET, or a random one printed at start
+  --bearer-idle-days <n>
+                    a bearer token unused this many days stops working (default 30; also
+                    SANDBOX_BEARER_IDLE_DAYS)
+  --no-rate-limit   no limits on sign-in, password-reset and credits-code attempts (also
+                    SANDBOX_RATE_LIMIT=0)
   --quiet           no request log`);
   process.exit(0);
 }
@@ -63,8 +90,16 @@ async function main() {
     port: process.env.PORT ? Number(process.env.PORT) : 8080,
     host: process.env.HOST || '127.0.0.1',
     testControl: process.env.SANDBOX_TEST_CONTROL === '1',
+    testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
     publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
     rateLimit: process.env.SANDBOX_RATE_LIMIT === '0' ? false : undefined,
+    bearerIdleMs: process.env.SANDBOX_BEARER_IDLE_DAYS
+      ? daysToMs(process.env.SANDBOX_BEARER_IDLE_DAYS)
+      : undefined,
+    allowOrigins: (process.env.SANDBOX_ALLOW_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
     log: true,
   };
   const dbFromEnv = process.env.SANDBOX_DB;
@@ -81,6 +116,8 @@ async function main() {
     else if (a === '--port') opts.port = Number(value());
     else if (a === '--host') opts.host = value();
     else if (a === '--public-origin') opts.publicOrigin = value();
+    else if (a === '--allow-origin') opts.allowOrigins!.push(value());
+    else if (a === '--bearer-idle-days') opts.bearerIdleMs = daysToMs(value());
     else if (a === '--no-rate-limit') opts.rateLimit = false;
     else if (a === '--db')
       opts.dbPath = value() === ':memory:' ? ':memory:' : path.resolve(args[i]);
@@ -117,8 +154,8 @@ Zelnor local marketplace service
   Open the app:     ${sandbox.url}/${bundle ? '' : '   (no web bundle here: `npm start` builds and serves one; `npm run web` runs the development build)'}
   JSON service:     ${sandbox.url}/svc/
   Website:          ${sandbox.url}/site/${sandbox.publicOrigin !== sandbox.url ? `\n  Public origin:    ${sandbox.publicOrigin} (links and pictures)` : ''}
-  Database:         ${shownDb}${claim?.sharedWith ? ` (also used by the service at ${claim.sharedWith.url}, process ${claim.sharedWith.pid})` : ''}${opts.testControl ? `\n  Test control:     ${sandbox.url}/__test/` : ''}
-  Accounts:         see sandbox/README.md (npm run sandbox:seed prints them)
+  Database:         ${shownDb}${claim?.sharedWith ? ` (also used by the service at ${claim.sharedWith.url}, process ${claim.sharedWith.pid})` : ''}${testControlNote(sandbox.url, sandbox.testControlSecret, opts.testControlSecret !== undefined)}
+${opts.allowOrigins!.length ? `  Also trusted:     ${opts.allowOrigins!.join(', ')}\n` : ''}  Accounts:         see sandbox/README.md (npm run sandbox:seed prints them)
 ${deviceNote(sandbox.publicOrigin, sandbox.port, WILDCARD_HOSTS.has(opts.host!) ? others : [])}
 `);
   process.on('exit', () => claim?.release());

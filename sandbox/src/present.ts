@@ -26,6 +26,8 @@ export interface UserRow {
   provider: string | null;
   created_at: string;
   updated_at: string;
+  /** A new address waiting for its confirmation link to be opened. */
+  pending_email: string | null;
 }
 
 export interface ListingRow {
@@ -112,6 +114,7 @@ export function presentUser(db: Db, cat: Catalogue, origin: string, u: UserRow) 
     id: u.id,
     name: u.name,
     email: u.email,
+    pending_email: u.pending_email ?? null,
     role: u.role,
     is_company: u.role === 'company',
     display_name: displayName(u),

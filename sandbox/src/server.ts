@@ -1,17 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { dummyHash } from './auth';
 import { Context } from './context';
 import { DEFAULT_DB_PATH, isSeeded, openDb, PROJECT_ROOT } from './db';
+import { AppPageSecurity } from './http/appPageSecurity';
 import { acceptJsonOnly } from './http/bodies';
 import { ApiError, MSG } from './http/errors';
-import { parsePublicOrigin } from './http/origins';
+import { parseAllowedOrigin, parsePublicOrigin } from './http/origins';
+import { redactUrl } from './http/redact';
 import { createGates, type RateLimitOptions } from './http/rateLimit';
 import { registerStaticAssets } from './http/staticAssets';
-import { TestControl } from './http/testControl';
+import { isTestControlPath, randomTestControlSecret, TestControl } from './http/testControl';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { documentRoutes } from './routes/documents';
@@ -35,8 +38,18 @@ export interface SandboxOptions {
   staticDir?: string | null;
   /** Enables the /__test/ endpoints. */
   testControl?: boolean;
-  /** Prints one line per request, and the "sent" e-mail links. */
+  /**
+   * What the `X-Test-Control` header must carry for the test control to answer (default: a
+   * random secret, in `testControlSecret` of the started server).
+   */
+  testControlSecret?: string;
+  /** Prints one line per request (secrets in addresses replaced) and the "sent" e-mails. */
   log?: boolean;
+  /**
+   * File the "sent" e-mails are appended to, links in full (the log shows them without their
+   * tokens). Default: sandbox/data/mailbox.txt when logging, else none.
+   */
+  mailbox?: string | null;
   /** Listings to seed an empty database with (default 600). */
   seedListings?: number;
   /**
@@ -45,7 +58,18 @@ export interface SandboxOptions {
    * loopback. Default: the listening address (127.0.0.1 when listening on every interface).
    */
   publicOrigin?: string;
-  /** Limits on sign-in and password-reset attempts (defaults in DEFAULT_RATE_LIMITS); false: none. */
+  /**
+   * Web origins trusted besides the service's own page and the public origin (the development
+   * server's, `http://localhost:8081`): they may call the service with credentials, frame the
+   * website and receive sign-in results.
+   */
+  allowOrigins?: string[];
+  /** How long a bearer token may go unused before it stops working (default 30 days). */
+  bearerIdleMs?: number;
+  /**
+   * Limits on sign-in, password-reset and credits-code attempts (defaults in
+   * DEFAULT_RATE_LIMITS); false: none.
+   */
   rateLimit?: RateLimitOptions | false;
 }
 
@@ -55,6 +79,8 @@ export interface Sandbox {
   /** The origin in links and picture addresses. */
   publicOrigin: string;
   port: number;
+  /** The test control's secret, null when it is off. */
+  testControlSecret: string | null;
   close(): Promise<void>;
 }
 
@@ -64,10 +90,12 @@ const ALLOWED_HEADERS = 'Authorization, Accept-Language, Content-Type, Accept';
 /** Paths of this server's own answers (the web bundle at "/" keeps its own headers). */
 const OWN_PATHS = /^\/(svc|site|__test)(\/|$)/;
 const SAFE_METHODS = new Set(['GET', 'HEAD']);
+const pathOf = (url: string) => url.split('?')[0].replace(/\/{2,}/g, '/');
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const configuredOrigin =
     options.publicOrigin === undefined ? null : parsePublicOrigin(options.publicOrigin);
+  const allowOrigins = (options.allowOrigins ?? []).map(parseAllowedOrigin);
   const dbPath = options.dbPath ?? path.join(PROJECT_ROOT, DEFAULT_DB_PATH);
   const db = openDb(dbPath);
   const seedOptions = { listings: options.seedListings };
@@ -76,8 +104,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (options.log)
       console.log(`[seed] database seeded: ${summary.listings} listings in ${summary.ms} ms`);
   }
-  const ctx = new Context(db, seedOptions, options.log ?? false);
-  const control = options.testControl ? new TestControl(ctx) : null;
+  const staticDir =
+    options.staticDir === null
+      ? null
+      : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
+  const mailbox =
+    options.mailbox !== undefined
+      ? options.mailbox
+      : options.log
+        ? path.join(PROJECT_ROOT, 'sandbox', 'data', 'mailbox.txt')
+        : null;
+  const ctx = new Context(db, seedOptions, options.log ?? false, mailbox);
+  if (options.bearerIdleMs !== undefined) {
+    if (!(options.bearerIdleMs > 0)) throw new Error('bearer idle time must be above zero');
+    ctx.bearerIdleMs = options.bearerIdleMs;
+  }
+  const control = options.testControl
+    ? new TestControl(ctx, options.testControlSecret || randomTestControlSecret())
+    : null;
   // Derived before the first sign-in needs it.
   void dummyHash();
 
@@ -97,9 +141,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         message: `Servis se poziva samo preko lokalne adrese (localhost, 127.0.0.1) ili ${ctx.publicOrigin}.`,
       });
     }
-    if (OWN_PATHS.test(req.url.split('?')[0].replace(/\/{2,}/g, '/')))
-      reply.header('X-Content-Type-Options', 'nosniff');
+    if (OWN_PATHS.test(pathOf(req.url))) reply.header('X-Content-Type-Options', 'nosniff');
     const origin = req.headers.origin;
+    // The test control answers only its own callers, never a web page: no CORS, and without
+    // the secret it is an address like any unknown one. The matched route is checked too, for
+    // addresses the router decodes to it.
+    if (isTestControlPath(req.url) || req.routeOptions.url?.startsWith('/__test')) {
+      if (!control?.admits(req)) return reply.code(404).send({ message: MSG.notFound });
+      if (!SAFE_METHODS.has(req.method) && origin !== undefined && !ctx.trust.allowsOrigin(origin))
+        return reply
+          .code(403)
+          .send({ message: 'Zahtjevi sa drugih web stranica nisu dozvoljeni.' });
+      return;
+    }
     const allowed = ctx.trust.allowsOrigin(origin);
     if (allowed) {
       reply.header('Access-Control-Allow-Origin', origin);
@@ -110,7 +164,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!allowed)
         return reply.code(403).send({
           message:
-            'CORS je dozvoljen samo za lokalne adrese (localhost, 127.0.0.1) i javnu adresu servisa.',
+            'CORS je dozvoljen samo za adresu servisa i adrese koje su mu izričito dozvoljene.',
         });
       return reply
         .code(204)
@@ -125,11 +179,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (control && (await control.onRequest(req, reply))) return reply;
   });
+  // The app's page and its assets (everything outside the service's own paths) carry the
+  // app's policy; a page of the service's own (the one shown without a bundle) keeps its own.
+  const appPage = new AppPageSecurity(staticDir, () => ctx.publicOrigin);
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!OWN_PATHS.test(pathOf(req.url)) && !reply.hasHeader('content-security-policy'))
+      reply.headers(appPage.headers());
+    return payload;
+  });
   app.addHook('onResponse', async (req, reply) => {
     control?.onResponse(req, reply);
-    if (options.log && !req.url.startsWith('/__test')) {
+    if (options.log && !isTestControlPath(req.url)) {
       console.log(
-        `${req.method} ${req.url} → ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+        `${req.method} ${redactUrl(req.url)} → ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
       );
     }
   });
@@ -169,12 +231,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(async (site) => documentRoutes(site, ctx), { prefix: '/site' });
   if (control) control.routes(app);
 
-  const staticDir =
-    options.staticDir === null
-      ? null
-      : path.resolve(options.staticDir ?? path.join(PROJECT_ROOT, 'dist'));
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
-  if (hasBundle) await registerStaticAssets(app, staticDir!);
+  // The page itself is drawn per answer (its nonce), and compressed here; the other files are
+  // served as they are, with the copies the build compressed.
+  const sendAppPage = (req: FastifyRequest, reply: FastifyReply) => {
+    const page = appPage.page();
+    if (!page) return reply.code(404).send({ message: MSG.notFound });
+    reply
+      .headers(page.headers)
+      .header('Cache-Control', 'no-cache')
+      .header('Vary', 'Accept-Encoding')
+      .type('text/html; charset=utf-8');
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepted))
+      return reply.header('Content-Encoding', 'br').send(zlib.brotliCompressSync(page.html));
+    if (/\bgzip\b/.test(accepted))
+      return reply.header('Content-Encoding', 'gzip').send(zlib.gzipSync(page.html));
+    return reply.send(page.html);
+  };
+  if (hasBundle) {
+    for (const address of ['/', '/index.html'])
+      app.route({
+        method: ['GET', 'HEAD'],
+        url: address,
+        handler: (req, reply) => sendAppPage(req, reply),
+      });
+    await registerStaticAssets(app, staticDir!);
+  }
 
   let favicon: Buffer | null = null;
   app.setNotFoundHandler((req, reply) => {
@@ -199,7 +282,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle && !/\.[a-z0-9]+$/i.test(p)) {
       // Single-page app: unknown paths are the app's own routes (a missing file stays a 404).
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendAppPage(req, reply);
     }
     if (req.method === 'GET' && p === '/') {
       return sendPage(
@@ -224,11 +307,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  ctx.setPublicOrigin(configuredOrigin ?? url);
+  ctx.setOrigins(configuredOrigin ?? url, port, allowOrigins);
   return {
     url,
     publicOrigin: ctx.publicOrigin,
     port,
+    testControlSecret: control?.secret ?? null,
     async close() {
       await app.close();
       db.close();

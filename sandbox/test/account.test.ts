@@ -5,11 +5,13 @@ import {
   json,
   useSandbox,
   type Dealer,
+  type Failure,
   type Listing,
   type Page,
   type SignIn,
   type Summary,
   type User,
+  DEV_SERVER_ORIGINS,
 } from './helpers';
 
 interface Mail {
@@ -18,7 +20,7 @@ interface Mail {
   link: string;
 }
 
-const api = useSandbox({ testControl: true });
+const api = useSandbox({ testControl: true, allowOrigins: DEV_SERVER_ORIGINS });
 
 async function lastMail(to: string) {
   const res = await api.fetchPath('/__test/mail');
@@ -376,10 +378,24 @@ describe('outside sign-in stand-in', () => {
         role: 'person',
       }),
     );
+    const fresh = await providerToken('google', 'nova.osoba@example.ba', 'Nova Osoba');
     const again = await api.get<SignIn>(
-      `social-login/google/callback?code=${encodeURIComponent(token)}&app=true`,
+      `social-login/google/callback?code=${encodeURIComponent(fresh)}&app=true`,
     );
     expect((await api.get<{ data: User }>('user', again.body.token)).body.data.id).toBe(user.id);
+  });
+
+  test.each([
+    ['social-login/google/callback?app=true&code=', 'code'],
+    ['user/login/google/callback?mobile=true&access_token=', 'access_token'],
+  ])('a provider token works once (%s)', async (path, field) => {
+    const token = await providerToken('google', A.buyer.email);
+    const trades = await Promise.all(
+      Array.from({ length: 5 }, () => api.get<SignIn>(`${path}${encodeURIComponent(token)}`)),
+    );
+    expect(trades.map((t) => t.status).sort()).toEqual([200, 422, 422, 422, 422]);
+    const refused = trades.find((t) => t.status === 422)!.body as unknown as Failure;
+    expect(refused.errors[field]).toEqual([expect.stringMatching(/već iskorišten/)]);
   });
 
   test('an existing account signs in through a provider', async () => {

@@ -156,7 +156,7 @@ export interface Api {
   call<T = Failure>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
   get<T = Failure>(path: string, token?: string): Promise<Answer<T>>;
   post<T = Failure>(path: string, body?: unknown, token?: string): Promise<Answer<T>>;
-  /** A request to any path of the server (website, test control). */
+  /** A request to any path of the server (website, test control with its secret). */
   fetchPath(path: string, init?: RequestInit): Promise<Response>;
   /** A GET whose request line is sent exactly as given, without any re-encoding. */
   raw<T = Failure>(
@@ -181,6 +181,14 @@ async function answer<T>(res: Response): Promise<Answer<T>> {
 export async function json<T>(res: Response): Promise<T> {
   return (await res.json()) as T;
 }
+
+/** Origins of a development server, trusted as `npm run web` has the service trust its own. */
+export const DEV_SERVER_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://[::1]:8081',
+  'http://127.0.0.1:19006',
+];
 
 /** Starts an in-memory sandbox for a test file and stops it after the file's tests. */
 export function useSandbox(options: SandboxOptions = {}): Api {
@@ -210,7 +218,12 @@ export function useSandbox(options: SandboxOptions = {}): Api {
   api.get = <T>(path: string, token?: string) => api.call<T>('GET', path, { token });
   api.post = <T>(path: string, body?: unknown, token?: string) =>
     api.call<T>('POST', path, { token, body });
-  api.fetchPath = (path, init) => fetch(`${api.url}${path}`, { redirect: 'manual', ...init });
+  api.fetchPath = (path, init = {}) => {
+    const headers = new Headers(init.headers);
+    if (path.startsWith('/__test') && api.sandbox.testControlSecret)
+      headers.set('X-Test-Control', api.sandbox.testControlSecret);
+    return fetch(`${api.url}${path}`, { redirect: 'manual', ...init, headers });
+  };
   api.raw = <T>(path: string, headers: Record<string, string> = {}) =>
     new Promise<{ status: number; body: T }>((resolve, reject) => {
       const req = http.request(

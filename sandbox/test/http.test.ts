@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import { parseRawQuery } from '../src/http/query';
 import { normalise, stripTags } from '../src/text';
-import { json, useSandbox } from './helpers';
+import { json, useSandbox, DEV_SERVER_ORIGINS } from './helpers';
 
-const api = useSandbox();
+const api = useSandbox({ allowOrigins: DEV_SERVER_ORIGINS });
 
 describe('CORS for the development server', () => {
   test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(

@@ -1,10 +1,13 @@
 import { startSandbox } from '../src/server';
 import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
-import { json, useSandbox, type Page, type Summary } from './helpers';
+import { json, useSandbox, type Page, type Summary, DEV_SERVER_ORIGINS } from './helpers';
 import { failure, send } from './wire';
 
-const api = useSandbox({ testControl: true });
+const api = useSandbox({ testControl: true, allowOrigins: DEV_SERVER_ORIGINS });
 const port = () => new URL(api.url).port;
+/** The secret header for a test-control path, so what is checked is the origin alone. */
+const secretFor = (path: string): Record<string, string> =>
+  path.startsWith('/__test') ? { 'X-Test-Control': api.sandbox.testControlSecret! } : {};
 
 interface Mail {
   to: string;
@@ -109,6 +112,74 @@ describe('a configured public origin (phones on the network)', () => {
   );
 });
 
+describe('pages on other ports of this machine', () => {
+  const foreignLoopback = [
+    'http://127.0.0.1:9999',
+    'http://localhost:3000',
+    'http://[::1]:5173',
+    'https://localhost:8081',
+  ];
+
+  test.each(foreignLoopback)('%s may not post, even to the sign-in', async (origin) => {
+    const res = await api.call('POST', 'login', {
+      headers: { Origin: origin },
+      body: { email: A.person.email, password: A.person.password },
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each(foreignLoopback)(
+    '%s gets no CORS: it cannot read answers nor preflight',
+    async (origin) => {
+      const read = await api.call('GET', 'api/v1/listing-types', { headers: { Origin: origin } });
+      expect(read.status).toBe(200);
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+      expect(read.headers.get('access-control-allow-credentials')).toBeNull();
+      const preflight = await api.call('OPTIONS', 'user', {
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+      expect(preflight.status).toBe(403);
+    },
+  );
+
+  test.each(foreignLoopback)('%s may not frame the website', async (origin) => {
+    const csp = (await api.fetchPath('/site/stranica/uslovi')).headers.get(
+      'content-security-policy',
+    )!;
+    const ancestors = /frame-ancestors ([^;]*)/.exec(csp)![1].split(' ');
+    expect(ancestors).not.toContain(origin);
+    expect(ancestors.some((source) => source.includes('*'))).toBe(false);
+  });
+
+  test.each([
+    () => `http://localhost:${port()}`,
+    () => `http://127.0.0.1:${port()}`,
+    () => `http://[::1]:${port()}`,
+    () => 'http://localhost:8081',
+  ])("the service's own page and an allowed origin are trusted (%#)", async (origin) => {
+    const res = await api.call('POST', 'login', {
+      headers: { Origin: origin() },
+      body: { email: A.person.email, password: A.person.password },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin());
+  });
+
+  test.each(['localhost:8081', 'http://localhost:8081/app', 'ftp://localhost:8081'])(
+    'an unusable allowed origin %j stops the start',
+    async (origin) => {
+      await expect(
+        startSandbox({ port: 0, dbPath: ':memory:', staticDir: null, allowOrigins: [origin] }),
+      ).rejects.toThrow(/allowed origin/);
+    },
+  );
+});
+
 describe('requests that change something, from a foreign page', () => {
   const requests: [string, string, string, string][] = [
     ['POST', '/svc/login', 'application/json', '{}'],
@@ -122,10 +193,15 @@ describe('requests that change something, from a foreign page', () => {
   test.each(requests)(
     '%s %s is refused (403) from a foreign origin',
     async (method, path, type, body) => {
-      for (const origin of ['http://evil.example', 'null', 'http://localhost.evil.example:8081']) {
+      for (const origin of [
+        'http://evil.example',
+        'null',
+        'http://localhost.evil.example:8081',
+        'http://127.0.0.1:9999',
+      ]) {
         const res = await send(api.url, path, {
           method,
-          headers: { Origin: origin, 'Content-Type': type },
+          headers: { Origin: origin, 'Content-Type': type, ...secretFor(path) },
           body,
         });
         expect(res.status).toBe(403);
@@ -138,11 +214,11 @@ describe('requests that change something, from a foreign page', () => {
   );
 
   test.each(requests)(
-    '%s %s is served from a loopback origin',
+    '%s %s is served from an allowed origin',
     async (method, path, type, body) => {
       const res = await send(api.url, path, {
         method,
-        headers: { Origin: 'http://localhost:8081', 'Content-Type': type },
+        headers: { Origin: 'http://localhost:8081', 'Content-Type': type, ...secretFor(path) },
         body,
       });
       expect(res.status).not.toBe(403);
@@ -188,10 +264,10 @@ describe('security headers', () => {
         "style-src 'self'",
         "form-action 'self'",
         "base-uri 'none'",
-        "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*",
+        `frame-ancestors 'self' http://127.0.0.1:${port()} http://localhost:${port()} http://localhost:8081 http://127.0.0.1:8081 http://127.0.0.1:19006`,
       ])
         expect(csp).toContain(directive);
-      expect(csp).not.toContain('unsafe');
+      expect(csp).not.toMatch(/unsafe|\*|\[::1\]/);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(res.headers.get('referrer-policy')).toBe('same-origin');
       const html = await res.text();

@@ -85,6 +85,21 @@ describe('changing a price through the test control', () => {
     expect([listing.price, listing.price_history]).toEqual([9000, []]);
   });
 
+  test.each([
+    ['without the secret', {}],
+    ['with a wrong secret', { 'X-Test-Control': 'not-the-secret' }],
+  ])('%s the price stays as it is', async (_case, secret) => {
+    const id = await freshListing(9000);
+    const res = await fetch(`${api.url}/__test/listings/${id}`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...secret },
+      body: JSON.stringify({ price: 100 }),
+    });
+    expect(res.status).toBe(404);
+    const { listing } = await details(id);
+    expect([listing.price, listing.price_history]).toEqual([9000, []]);
+  });
+
   test('a listing the service does not have answers 404', async () => {
     expect((await setPrice(99999999, { price: 1000 })).status).toBe(404);
   });

@@ -1,7 +1,7 @@
 import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
-import { useSandbox, type SignIn } from './helpers';
+import { useSandbox, type SignIn, DEV_SERVER_ORIGINS } from './helpers';
 
-const api = useSandbox();
+const api = useSandbox({ allowOrigins: DEV_SERVER_ORIGINS });
 
 const authorize = (params: Record<string, string>) =>
   `/svc/__provider/google/authorize?${new URLSearchParams(params).toString()}`;

@@ -1,11 +1,18 @@
 import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
-import { useSandbox, type Page, type Question, type Summary } from './helpers';
+import { useSandbox, type Page, type Question, type Summary, DEV_SERVER_ORIGINS } from './helpers';
+import { send } from './wire';
 
-const api = useSandbox({ testControl: true });
+const SECRET = 'journeys-secret-1';
+const api = useSandbox({
+  testControl: true,
+  testControlSecret: SECRET,
+  allowOrigins: DEV_SERVER_ORIGINS,
+});
 
 interface Logged {
   seq: number;
   url: string;
+  line: string;
   path: string;
   method: string;
   headers: Record<string, string | null>;
@@ -31,6 +38,75 @@ const control = async (method: string, path: string, body?: unknown) => {
 
 afterEach(async () => {
   await control('DELETE', '/__test/rules');
+});
+
+describe('who may use it', () => {
+  const unknownAddress = async (path: string) => (await send(api.url, path)).json;
+
+  test('the started server names its secret', () => {
+    expect(api.sandbox.testControlSecret).toBe(SECRET);
+  });
+
+  test.each([
+    ['no header', {}],
+    ['an empty secret', { 'X-Test-Control': '' }],
+    ['a wrong secret', { 'X-Test-Control': 'journeys-secret-2' }],
+    ['a prefix of the secret', { 'X-Test-Control': SECRET.slice(0, -1) }],
+    ['the secret in another header', { Authorization: `Bearer ${SECRET}` }],
+  ])('with %s every address answers 404 like an unknown one', async (_case, headers) => {
+    const expected = await unknownAddress('/svc/api/v1/no-such-thing');
+    for (const [method, path] of [
+      ['GET', '/__test'],
+      ['GET', '/__test/mail'],
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reseed'],
+      ['DELETE', '/__test/rules'],
+      ['GET', '//__test//mail'],
+      ['GET', '/%5F%5Ftest/mail'],
+      ['OPTIONS', '/__test/mail'],
+    ]) {
+      const res = await send(api.url, path, {
+        method,
+        headers: {
+          ...headers,
+          Origin: 'http://127.0.0.1:9999',
+          'Access-Control-Request-Method': 'GET',
+          'Content-Type': 'application/json',
+        },
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect({ method, path, status: res.status, json: res.json }).toEqual({
+        method,
+        path,
+        status: 404,
+        json: expected,
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  test('with the secret it answers, without CORS headers even for a trusted origin', async () => {
+    const res = await send(api.url, '/__test/rules', {
+      headers: { 'X-Test-Control': SECRET, Origin: api.url },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ data: [] });
+    for (const name of Object.keys(res.headers))
+      expect(name.startsWith('access-control-')).toBe(false);
+  });
+
+  test('a preflight from the service own page gets no CORS either', async () => {
+    const res = await send(api.url, '/__test/mail', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: api.url,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-test-control',
+      },
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['access-control-allow-headers']).toBeUndefined();
+  });
 });
 
 describe('failure rules', () => {
@@ -150,8 +226,37 @@ describe('request log', () => {
     });
     const [e] = (await control('GET', `/__test/requests?since=${start}`)).body.data;
     expect(e.headers).toEqual(
-      expect.objectContaining({ authorization: 'Bearer abc', 'accept-language': 'en' }),
+      expect.objectContaining({ authorization: true, 'accept-language': 'en' }),
     );
+    expect(JSON.stringify(e)).not.toContain('abc');
+    await api.get('api/v1/listing-types');
+    const [unsigned] = (await control('GET', `/__test/requests?since=${e.seq}`)).body.data;
+    expect(unsigned.headers.authorization).toBe(false);
+  });
+
+  test.each([
+    [
+      '/svc/social-login/google/callback?code=SECRET1&app=true',
+      '/svc/social-login/google/callback?code=[skriveno]&app=true',
+    ],
+    [
+      '/svc/user/login/google/callback?mobile=true&access_token=SECRET1',
+      '/svc/user/login/google/callback?mobile=true&access_token=[skriveno]',
+    ],
+    ['/site/mobile-auth?token=SECRET1', '/site/mobile-auth?token=[skriveno]'],
+    ['/site/lozinka/nova?Token=SECRET1&x=1', '/site/lozinka/nova?Token=[skriveno]&x=1'],
+    [
+      '/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fcb%3Fid_token%3DSECRET1&state=SECRET1',
+      '/svc/__provider/google/authorize?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Fcb%3Fid_token%3D%5Bskriveno%5D&state=[skriveno]',
+    ],
+    ['/svc/api/v1/listings?search=token&page=2', '/svc/api/v1/listings?search=token&page=2'],
+  ])('logs %s without its secrets', async (sent, logged) => {
+    const start = (await control('GET', '/__test/requests')).body.last_seq;
+    await api.raw(sent);
+    const [e] = (await control('GET', `/__test/requests?since=${start}`)).body.data;
+    expect(e.url).toBe(logged);
+    expect(e.line).toContain(logged);
+    expect(JSON.stringify(e)).not.toContain('SECRET1');
   });
 });
 

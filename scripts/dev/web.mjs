@@ -50,6 +50,23 @@ function run(command, args, env) {
   return child;
 }
 
+/** The development server's port: `--port N` or `--port=N` among the options, else Expo's default. */
+function devServerPort(args, env = process.env) {
+  for (let i = 0; i < args.length; i += 1) {
+    if (args[i] === '--port' && args[i + 1]) return args[i + 1];
+    if (args[i].startsWith('--port=')) return args[i].slice('--port='.length);
+  }
+  return env.RCT_METRO_PORT || '8081';
+}
+
+/**
+ * The development server's page origins, which the service must trust: the app runs there and
+ * calls the service (through the forwarding) with that page's origin.
+ */
+function devServerOrigins(port) {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
 async function main() {
   let serviceUrl = process.env.SANDBOX_URL;
   let service = null;
@@ -62,11 +79,18 @@ async function main() {
         : '127.0.0.1';
     serviceUrl = `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`;
     if (await serviceAnswers(serviceUrl)) {
-      console.log(`Using the local service already running at ${serviceUrl}`);
+      console.log(
+        `Using the local service already running at ${serviceUrl}; it must trust this server's ` +
+          `origin (--allow-origin ${devServerOrigins(devServerPort(process.argv.slice(2)))[0]}).`,
+      );
     } else {
+      const trusted = devServerOrigins(devServerPort(process.argv.slice(2))).flatMap((origin) => [
+        '--allow-origin',
+        origin,
+      ]);
       service = run(
         process.execPath,
-        ['--import', 'tsx', 'sandbox/src/main.ts', '--port', port, '--no-static'],
+        ['--import', 'tsx', 'sandbox/src/main.ts', '--port', port, '--no-static', ...trusted],
         process.env,
       );
       if (!(await waitForService(serviceUrl, service))) {

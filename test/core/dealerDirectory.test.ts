@@ -16,6 +16,7 @@ import { storeFor, type SliceHarness } from '../support/sliceHarness';
 
 interface Sandbox {
   url: string;
+  testControlSecret: string | null;
   close(): Promise<void>;
 }
 
@@ -51,7 +52,9 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 async function read<T>(path: string): Promise<T> {
-  const answer = await fetch(`${sandbox.url}${path}`, { headers: { 'Accept-Language': OWN_READ } });
+  const answer = await fetch(`${sandbox.url}${path}`, {
+    headers: { 'Accept-Language': OWN_READ, 'X-Test-Control': sandbox.testControlSecret ?? '' },
+  });
   return (await answer.json()) as T;
 }
 

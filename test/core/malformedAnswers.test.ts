@@ -2,10 +2,10 @@ import { ServiceClient, type ToastText } from '@/core/service/ServiceClient';
 import { makeStore, type RootState } from '@/core/store';
 import { dispatchStartupLoads } from '@/core/store/startupSteps';
 import {
-  startLoopbackServer,
+  startStandInService,
   type CannedAnswer,
-  type LoopbackServer,
-} from '../support/loopbackServer';
+  type StandInService,
+} from '@test/support/standInService';
 import { memoryStorage, memoryTokens, pause, restored } from '../support/sliceHarness';
 
 const TIME_LIMIT_MS = 150;
@@ -33,9 +33,9 @@ const hugePage = {
 type FeedOutcome = 'failed' | 'empty' | { cards: number };
 
 describe('malformed answers to every start-up load', () => {
-  let server: LoopbackServer;
+  let server: StandInService;
   beforeAll(async () => {
-    server = await startLoopbackServer();
+    server = await startStandInService();
   });
   afterAll(() => server.close());
 

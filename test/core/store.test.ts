@@ -6,7 +6,7 @@ import { STORED_FEED_PAGES } from '@/core/store/persistence';
 import { startOver } from '@/core/store/rootReducer';
 import { savedQueryKey } from '@/core/slices/savedSearches';
 import { applySession, dispatchStartupLoads } from '@/core/store/startupSteps';
-import { startLoopbackServer, type LoopbackServer } from '../support/loopbackServer';
+import { startStandInService, type StandInService } from '@test/support/standInService';
 import { summaryOf } from '../support/records';
 import { memoryStorage, memoryTokens, restored } from '../support/sliceHarness';
 import { nth } from '../support/nth';
@@ -32,9 +32,9 @@ function writeEntry(storage: ReturnType<typeof memoryStorage>, slices: Record<st
 }
 
 describe('persistence', () => {
-  let server: LoopbackServer;
+  let server: StandInService;
   beforeAll(async () => {
-    server = await startLoopbackServer(() => ({ body: { data: [] } }));
+    server = await startStandInService(() => ({ body: { data: [] } }));
   });
   afterAll(() => server.close());
 
@@ -223,9 +223,9 @@ describe('persistence', () => {
 });
 
 describe('damaged stored state', () => {
-  let server: LoopbackServer;
+  let server: StandInService;
   beforeAll(async () => {
-    server = await startLoopbackServer(() => ({ body: { data: [] } }));
+    server = await startStandInService(() => ({ body: { data: [] } }));
   });
   afterAll(() => server.close());
 
@@ -302,9 +302,9 @@ describe('damaged stored state', () => {
 });
 
 describe('start-up', () => {
-  let server: LoopbackServer;
+  let server: StandInService;
   beforeAll(async () => {
-    server = await startLoopbackServer(() => ({ body: { data: [] } }));
+    server = await startStandInService(() => ({ body: { data: [] } }));
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -393,7 +393,7 @@ describe('start-up', () => {
 
 describe('starting over', () => {
   test('puts every slice back to its initial value, the session included', async () => {
-    const server = await startLoopbackServer(() => ({ body: { data: [] } }));
+    const server = await startStandInService(() => ({ body: { data: [] } }));
     const { store } = await launch(server.url);
     const fresh = store.getState();
     store.dispatch(actions.setToken('tok'));
@@ -407,9 +407,9 @@ describe('starting over', () => {
 });
 
 describe('alerts and the prices favourites were seen at', () => {
-  let server: LoopbackServer;
+  let server: StandInService;
   beforeAll(async () => {
-    server = await startLoopbackServer(() => ({ body: { data: [] } }));
+    server = await startStandInService(() => ({ body: { data: [] } }));
   });
   afterAll(() => server.close());
 

@@ -4,10 +4,11 @@
  * reloads after a change bring back what the change did. Every request is recorded; a test may
  * hold the next answer of a method back or make it fail.
  */
-import type { ServiceClient } from '@/core/service';
+import { act } from '@testing-library/react-native';
+
 import { setToken, getUser } from '@/core/slices/user';
 import type { AppStore } from '@/core/store';
-import { deferred } from './ui/answeringStore';
+import type { Responder } from './standInService';
 import { makeTestStore } from './ui/testStore';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -52,78 +53,68 @@ export function marketplace(overrides: Partial<Marketplace> = {}): Marketplace {
   };
 }
 
-class Failure extends Error {}
-
 export async function storeOver(market: Marketplace) {
-  const { store, service } = await makeTestStore();
-  const sent: string[] = [];
-  const held = new Map<Method, Promise<void>>();
-  const failing = new Set<Method>();
   let nextId = 100;
-
+  const sent: string[] = [];
+  const held = new Map<string, Promise<void>>();
+  const failing = new Set<string>();
   const findQuestion = (id: number) =>
     [...market.questions, ...market.inbox].filter((q) => q.id === id);
 
-  async function handle(method: Method, rawPath: string, body?: unknown): Promise<unknown> {
-    const path = rawPath.replace(/^\//, '');
+  const answer: Responder = async ({ method, path, json }) => {
     sent.push(`${method} ${path}`);
     const wait = held.get(method);
     held.delete(method);
     if (wait) await wait;
-    if (failing.delete(method)) throw new Failure(`${method} ${path} refused`);
+    if (failing.delete(method)) return { status: 500, body: { message: `${method} refused` } };
     const questionId = Number(/^api\/v1\/questions\/(\d+)$/.exec(path)?.[1]);
     if (method === 'GET' && path.startsWith('api/v1/data/listing/')) {
-      return { listing: market.listing, questions: market.questions };
+      return { body: { listing: market.listing, questions: market.questions } };
     }
-    if (method === 'GET' && path === 'user') return { data: market.user ?? {} };
-    if (method === 'GET' && path === 'api/v1/questions') return { data: market.inbox };
+    if (method === 'GET' && path === 'user') return { body: { data: market.user ?? {} } };
+    if (method === 'GET' && path === 'api/v1/questions') return { body: { data: market.inbox } };
     if (method === 'POST' && path.startsWith('api/v1/questions/')) {
-      const text = (body as { question: string }).question;
+      const text = (json as { question: string }).question;
       market.questions = [...market.questions, { id: (nextId += 1), question: text }];
-      return {};
+      return { body: {} };
     }
     if (method === 'PUT' && questionId) {
-      const text = (body as { value: string }).value;
+      const text = (json as { value: string }).value;
       for (const q of findQuestion(questionId)) {
         q.question_response = { question: text, created_at: '2026-03-07T12:00:00', user: DEALER };
       }
       if (market.user) market.user.unread_questions -= 1;
-      return {};
+      return { body: {} };
     }
     if (method === 'DELETE' && questionId) {
       market.questions = market.questions.filter((q) => q.id !== questionId);
       market.inbox = market.inbox.filter((q) => q.id !== questionId);
-      return {};
+      return { body: {} };
     }
-    throw new Failure(`nothing answers ${method} ${path}`);
-  }
-
-  const asService = service as ServiceClient;
-  jest.spyOn(asService, 'get').mockImplementation((path) => handle('GET', path) as never);
-  jest
-    .spyOn(asService, 'post')
-    .mockImplementation((path, body) => handle('POST', path, body) as never);
-  jest
-    .spyOn(asService, 'put')
-    .mockImplementation((path, body) => handle('PUT', path, body) as never);
-  jest.spyOn(asService, 'delete').mockImplementation((path) => handle('DELETE', path) as never);
+    return { status: 404, body: { message: `nothing answers ${method} ${path}` } };
+  };
+  const { store, service, standIn } = await makeTestStore(answer);
 
   return {
     store,
     service,
+    standIn,
+    /** The requests so far, as "METHOD path" (a test may empty it). */
     sent,
     /** The requests of one method sent so far. */
     sentOf: (method: Method) => sent.filter((line) => line.startsWith(`${method} `)),
     /** Holds the next answer of `method` back until the returned function is called. */
     hold(method: Method): () => void {
-      const gate = deferred<void>();
-      held.set(method, gate.promise);
-      return () => gate.resolve();
+      let release!: () => void;
+      held.set(method, new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
     },
     /** The next request of `method` fails. */
     failNext(method: Method) {
       failing.add(method);
     },
+    /** Waits until the client has sent what it was going to and taken in the answers. */
+    settle: () => act(() => standIn.settle()),
   };
 }
 

@@ -4,8 +4,13 @@
  */
 import type { Storage } from 'redux-persist';
 
-import { startLoopbackServer, type LoopbackServer, type Responder } from './loopbackServer';
-import { ServiceClient, type ToastText } from '@/core/service/ServiceClient';
+import {
+  clientFor,
+  startStandInService,
+  type StandInService,
+  type Responder,
+} from './standInService';
+import type { ServiceClient, ToastText } from '@/core/service/ServiceClient';
 import type { PageRequests } from '@/core/slices/pageRequests';
 import { makeStore, type AppStore } from '@/core/store';
 import type { TokenStore } from '@/platform/tokenStore/types';
@@ -74,7 +79,7 @@ export function restored(persistor: {
 
 /** A fresh store against `baseUrl`, resolved once its (empty) restore has finished. */
 export async function storeFor(baseUrl: string): Promise<SliceHarness> {
-  const service = new ServiceClient(baseUrl);
+  const service = clientFor({ url: baseUrl });
   const toasts: RecordedToast[] = [];
   service.setInterceptor(
     (message, subMessage) => toasts.push({ kind: 'success', message, subMessage }),
@@ -94,17 +99,17 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * One loopback server for the test file: started before the first test, closed after the last;
+ * One stand-in service for the test file: started before the first test, closed after the last;
  * before each test its record is emptied and it answers with a fresh `responder()`.
  */
-export function serveDuringSuite(responder: () => Responder): LoopbackServer {
-  let started: LoopbackServer | undefined;
-  const live = (): LoopbackServer => {
-    if (!started) throw new Error('The loopback server has not started yet');
+export function serveDuringSuite(responder: () => Responder): StandInService {
+  let started: StandInService | undefined;
+  const live = (): StandInService => {
+    if (!started) throw new Error('The stand-in service has not started yet');
     return started;
   };
   beforeAll(async () => {
-    started = await startLoopbackServer();
+    started = await startStandInService();
   });
   afterAll(() => live().close());
   beforeEach(() => {
@@ -119,6 +124,10 @@ export function serveDuringSuite(responder: () => Responder): LoopbackServer {
       return live().requests;
     },
     respondWith: (next) => live().respondWith(next),
+    hold: (match) => live().hold(match),
+    failNext: (match, answer) => live().failNext(match, answer),
+    sent: (method) => live().sent(method),
+    settle: (quietMs) => live().settle(quietMs),
     close: () => live().close(),
   };
 }

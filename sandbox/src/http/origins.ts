@@ -1,7 +1,10 @@
 /**
- * Which hosts and origins the service trusts: loopback names on any port, and the configured
- * public origin (the address phones on the network or an emulator use). Everything else is
- * foreign: a page that rebinds its own name to this machine, or a site posting across origins.
+ * Which hosts and origins the service trusts. Hosts: loopback names on any port and the public
+ * host (a `Host` header only shows the page did not rebind its own name to this machine).
+ * Origins (pages that may call the service with credentials, frame the website and receive
+ * sign-in results): the service's own page under a loopback name on its own port, the configured
+ * public origin, and the origins given explicitly (the development server's, say). A page on any
+ * other port of this machine is as foreign as a site on the internet.
  */
 
 const LOOPBACK_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -10,16 +13,25 @@ export const isLoopbackHostname = (hostname: string) => LOOPBACK_HOSTNAMES.has(h
 
 /** The origin ("http://host:port") of an absolute http(s) address with no path, query or user. */
 export function parsePublicOrigin(text: string): string {
+  return parseOrigin(text, 'public origin');
+}
+
+/** An origin given to trust (`--allow-origin`), in the same form as the public origin. */
+export function parseAllowedOrigin(text: string): string {
+  return parseOrigin(text.trim(), 'allowed origin');
+}
+
+function parseOrigin(text: string, what: string): string {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`public origin "${text}" is not an address (e.g. http://192.168.1.20:8080)`);
+    throw new Error(`${what} "${text}" is not an address (e.g. http://192.168.1.20:8080)`);
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    throw new Error(`public origin "${text}" must start with http:// or https://`);
+    throw new Error(`${what} "${text}" must start with http:// or https://`);
   if (url.username || url.password || url.search || url.hash || url.pathname !== '/')
-    throw new Error(`public origin "${text}" must be scheme, host and port only`);
+    throw new Error(`${what} "${text}" must be scheme, host and port only`);
   return url.origin;
 }
 
@@ -33,9 +45,23 @@ function urlOf(text: string): URL | null {
 
 export class TrustedOrigins {
   private readonly publicUrl: URL;
+  /** Every trusted origin, in the exact form browsers send in `Origin`. */
+  readonly origins: ReadonlySet<string>;
 
-  constructor(readonly publicOrigin: string) {
+  /**
+   * @param publicOrigin where clients reach the service
+   * @param ownPort the port the service listens on: its own page under any loopback name
+   * @param allowed further origins to trust, exactly
+   */
+  constructor(
+    readonly publicOrigin: string,
+    ownPort: number | null = null,
+    allowed: readonly string[] = [],
+  ) {
     this.publicUrl = new URL(publicOrigin);
+    const own =
+      ownPort === null ? [] : [...LOOPBACK_HOSTNAMES].map((name) => `http://${name}:${ownPort}`);
+    this.origins = new Set([this.publicUrl.origin, ...own, ...allowed.map(parseAllowedOrigin)]);
   }
 
   /** A `Host` header naming this server: a loopback name (any port) or the public host. */
@@ -52,21 +78,19 @@ export class TrustedOrigins {
     const url = urlOf(origin);
     if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
     if (url.origin !== origin.replace(/\/$/, '')) return false;
-    return isLoopbackHostname(url.hostname) || url.origin === this.publicUrl.origin;
+    return this.origins.has(url.origin);
   }
 
-  /** A host name of this machine: loopback or the public host (for the dev server's other ports). */
+  /** A host name of this machine: loopback or the public host (an Expo Go return address). */
   allowsHostname(hostname: string): boolean {
     return isLoopbackHostname(hostname) || hostname === this.publicUrl.hostname;
   }
 
   /**
-   * CSP sources of the pages that may frame the website: the page's own origin, loopback on any
-   * port (CSP cannot name an IPv6 literal, so [::1] is not among them) and the public origin.
+   * CSP sources of the pages that may frame the website: the trusted origins (CSP cannot name an
+   * IPv6 literal, so those on [::1] are left out: such a page cannot frame the website).
    */
-  frameAncestors(): string {
-    const loopback = ['http', 'https'].flatMap((s) => [`${s}://localhost:*`, `${s}://127.0.0.1:*`]);
-    const own = isLoopbackHostname(this.publicUrl.hostname) ? [] : [this.publicOrigin];
-    return ["'self'", ...loopback, ...own].join(' ');
+  frameAncestors(): string[] {
+    return ["'self'", ...[...this.origins].filter((origin) => !origin.includes('['))];
   }
 }

@@ -14,25 +14,43 @@ export interface RateLimitOptions {
   signIn?: LimitWindow | false;
   /** Password-reset requests per IP address and e-mail; false turns the limit off. */
   passwordReset?: LimitWindow | false;
+  /**
+   * Wrong credits codes, counted per account and, apart, per IP address (a client trying codes
+   * for many accounts); false turns the limit off.
+   */
+  creditsCode?: LimitWindow | false;
 }
 
 export const DEFAULT_RATE_LIMITS: Required<{ [K in keyof RateLimitOptions]: LimitWindow }> = {
   signIn: { max: 10, windowMs: 60 * 1000 },
   passwordReset: { max: 10, windowMs: 15 * 60 * 1000 },
+  creditsCode: { max: 10, windowMs: 15 * 60 * 1000 },
 };
 
-/** Counts attempts per IP address and e-mail address. */
+/** Counts attempts per IP address and subject (an e-mail address, an account). */
 export interface Gate {
   /** Counts an attempt; refuses it (429) once the window's attempts are used up. */
-  enter(req: FastifyRequest, email: string): Promise<void>;
+  enter(req: FastifyRequest, subject: string): Promise<void>;
   /** Gives the attempt back (a sign-in that succeeded does not count). */
-  refund(req: FastifyRequest, email: string): Promise<void>;
+  refund(req: FastifyRequest, subject: string): Promise<void>;
 }
 
 export interface SignInGates {
   signIn: Gate | null;
   passwordReset: Gate | null;
+  creditsCode: Gate | null;
+  /** Forgets every count (the test control's reseed, so that tests never share attempts). */
+  reset(): void;
 }
+
+export const NO_GATES: SignInGates = {
+  signIn: null,
+  passwordReset: null,
+  creditsCode: null,
+  reset() {},
+};
+
+type GateKind = Exclude<keyof SignInGates, 'reset'>;
 
 /** "30 sekundi", "1 minutu", "3 minute", with the Bosnian plural forms. */
 export function waitText(seconds: number): string {
@@ -51,42 +69,67 @@ export function waitText(seconds: number): string {
   return `${n} ${word}`;
 }
 
-const REFUSALS: Record<keyof SignInGates, (wait: string) => string> = {
+const REFUSALS: Record<GateKind, (wait: string) => string> = {
   signIn: (wait) => `Previše neuspješnih pokušaja prijave. Pokušajte ponovo za ${wait}.`,
   passwordReset: (wait) => `Previše zahtjeva za promjenu lozinke. Pokušajte ponovo za ${wait}.`,
+  creditsCode: (wait) => `Previše pogrešnih kodova. Pokušajte ponovo za ${wait}.`,
 };
 
-/** The limits on sign-in and password reset, through @fastify/rate-limit's in-memory store. */
+/**
+ * The attempt limits, through @fastify/rate-limit's in-memory store. Sign-in and password
+ * reset count per IP address and e-mail; credits codes per account and, apart, per IP address.
+ * Counts are keyed by a generation, so a reset starts every count over.
+ */
 export async function createGates(
   app: FastifyInstance,
   options: RateLimitOptions | false | undefined,
 ): Promise<SignInGates> {
-  const gates: SignInGates = { signIn: null, passwordReset: null };
+  let generation = 0;
+  const gates: SignInGates = {
+    signIn: null,
+    passwordReset: null,
+    creditsCode: null,
+    reset() {
+      generation += 1;
+    },
+  };
   if (options === false) return gates;
   await app.register(rateLimit, { global: false });
-  const emails = new WeakMap<FastifyRequest, string>();
-  const keyOf = (req: FastifyRequest) => `${req.ip}|${emails.get(req) ?? ''}`;
-  for (const kind of ['signIn', 'passwordReset'] as const) {
-    const window = options?.[kind] ?? DEFAULT_RATE_LIMITS[kind];
-    if (window === false) continue;
-    const check = app.createRateLimit({
+  const keys = new WeakMap<FastifyRequest, string>();
+  const checkOf = (window: LimitWindow) =>
+    app.createRateLimit({
       max: window.max,
       timeWindow: window.windowMs,
-      keyGenerator: keyOf,
+      keyGenerator: (req) => `${generation}|${keys.get(req) ?? ''}`,
     });
+  for (const kind of ['signIn', 'passwordReset', 'creditsCode'] as const) {
+    const window = options?.[kind] ?? DEFAULT_RATE_LIMITS[kind];
+    if (window === false) continue;
+    // What each count is kept for: [count] per request and subject.
+    const counts: ((req: FastifyRequest, subject: string) => string)[] =
+      kind === 'creditsCode'
+        ? [(_req, account) => `account|${account}`, (req) => `address|${req.ip}`]
+        : [(req, email) => `${req.ip}|${email.trim().toLowerCase()}`];
+    const checks = counts.map((key) => ({ key, check: checkOf(window) }));
     gates[kind] = {
-      async enter(req, email) {
-        emails.set(req, email.trim().toLowerCase());
-        const limit = await check(req);
-        if (!limit.isAllowed && limit.isExceeded) {
-          throw new ApiError(429, REFUSALS[kind](waitText(limit.ttlInSeconds)), undefined, {
-            retry_after: limit.ttlInSeconds,
+      async enter(req, subject) {
+        let wait = 0;
+        for (const { key, check } of checks) {
+          keys.set(req, key(req, subject));
+          const limit = await check(req);
+          if (!limit.isAllowed && limit.isExceeded) wait = Math.max(wait, limit.ttlInSeconds);
+        }
+        if (wait > 0) {
+          throw new ApiError(429, REFUSALS[kind](waitText(wait)), undefined, {
+            retry_after: wait,
           });
         }
       },
-      async refund(req, email) {
-        emails.set(req, email.trim().toLowerCase());
-        await check(req, { refund: true });
+      async refund(req, subject) {
+        for (const { key, check } of checks) {
+          keys.set(req, key(req, subject));
+          await check(req, { refund: true });
+        }
       },
     };
   }

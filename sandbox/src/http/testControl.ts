@@ -1,3 +1,5 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -6,6 +8,7 @@ import { changeTestListingPrice } from '../listings/priceHistory';
 import { createTestListing, removeTestListing } from '../listings/testListings';
 import { parseWith } from './errors';
 import { readQuery } from './query';
+import { redactUrl } from './redact';
 
 export interface Rule {
   id: number;
@@ -26,7 +29,7 @@ export interface LoggedRequest {
   seq: number;
   time: string;
   method: string;
-  /** Path and query exactly as received. */
+  /** Path and query as received, with the values of secret members replaced. */
   url: string;
   /** The request line: method, url and protocol. */
   line: string;
@@ -35,13 +38,22 @@ export interface LoggedRequest {
   duration_ms: number | null;
   rule_id: number | null;
   headers: {
-    authorization: string | null;
+    /** Whether an `Authorization` header was sent (its value is never kept). */
+    authorization: boolean;
     'accept-language': string | null;
     origin: string | null;
   };
 }
 
 const MAX_LOG = 10000;
+
+/** The header that carries the test control's secret; without it `/__test` is an unknown address. */
+export const TEST_CONTROL_HEADER = 'x-test-control';
+
+/** A secret for a test control started without one: printed at start, never guessable. */
+export const randomTestControlSecret = (): string => randomBytes(24).toString('base64url');
+
+const digest = (value: string) => createHash('sha256').update(value).digest();
 
 const ruleSchema = z.object({
   method: z.string().trim().toUpperCase().optional().nullable(),
@@ -60,6 +72,9 @@ const ruleSchema = z.object({
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const pathOf = (url: string) => (url.split('?')[0] || '/').replace(/\/{2,}/g, '/');
 
+/** True for a path of the test control (`/__test`, `/__test/…`), however its slashes are written. */
+export const isTestControlPath = (url: string): boolean => /^\/__test(\/|$)/.test(pathOf(url));
+
 /** Failure and delay rules, and the request log, for browser journeys and tests. */
 export class TestControl {
   rules: Rule[] = [];
@@ -71,7 +86,22 @@ export class TestControl {
     { entry: LoggedRequest; started: number }
   >();
 
-  constructor(private readonly ctx: Context) {}
+  private readonly secretDigest: Buffer;
+
+  constructor(
+    private readonly ctx: Context,
+    readonly secret: string,
+  ) {
+    if (!secret) throw new Error('the test control needs a secret');
+    this.secretDigest = digest(secret);
+  }
+
+  /** Whether a request carries the secret (compared in constant time). */
+  admits(req: FastifyRequest): boolean {
+    const given = req.headers[TEST_CONTROL_HEADER];
+    if (typeof given !== 'string' || !given) return false;
+    return timingSafeEqual(digest(given), this.secretDigest);
+  }
 
   addRule(input: unknown): Rule {
     const r = parseWith(ruleSchema, input);
@@ -108,8 +138,9 @@ export class TestControl {
 
   /** Records the request and applies the first matching rule; true when the rule answered. */
   async onRequest(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    const url = req.raw.url ?? req.url;
-    if (url.startsWith('/__test')) return false;
+    const received = req.raw.url ?? req.url;
+    if (isTestControlPath(received)) return false;
+    const url = redactUrl(received);
     // Preflights are the browser's, not the app's: they are not logged and not failed unless asked for.
     const preflight = req.method === 'OPTIONS';
     let entry: LoggedRequest | null = null;
@@ -129,7 +160,7 @@ export class TestControl {
         duration_ms: null,
         rule_id: null,
         headers: {
-          authorization: h('authorization'),
+          authorization: h('authorization') !== null,
           'accept-language': h('accept-language'),
           origin: h('origin'),
         },
@@ -216,6 +247,8 @@ export class TestControl {
         z.object({ listings: z.number().int().min(0).max(200000).optional() }),
         req.body,
       );
+      // Attempt counts go too: no test depends on another's failed attempts.
+      this.ctx.gates.reset();
       const summary = await this.ctx.reseed(
         body.listings === undefined
           ? undefined

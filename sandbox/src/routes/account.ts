@@ -140,10 +140,36 @@ const profileSchema = z.object({
 export function issueToken(ctx: Context, userId: number): string {
   const token = randomToken();
   ctx.db
-    .prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-    .run(tokenHash(token), userId, ctx.nowIso());
+    .prepare(
+      'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(tokenHash(token), userId, ctx.nowIso(), ctx.now());
   return token;
 }
+
+const PROVIDER_TOKEN_CLAIM_MS = 2 * 60 * 60 * 1000;
+
+/**
+ * Claims a one-time token that carries its own proof (a provider token): true for the first
+ * request bringing it, false for any later or parallel one. Claims outlive the token.
+ */
+function claimOnce(ctx: Context, token: string): boolean {
+  const now = ctx.now();
+  ctx.db.prepare('DELETE FROM used_tokens WHERE expires_at < ?').run(now);
+  return (
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO used_tokens (token_hash, expires_at) VALUES (?, ?)')
+      .run(tokenHash(token), now + PROVIDER_TOKEN_CLAIM_MS).changes === 1
+  );
+}
+
+const UNIQUE_EMAIL = /UNIQUE constraint failed: users\.email/;
+const isDuplicateEmail = (e: unknown) =>
+  e instanceof Error &&
+  (e as Error & { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+  UNIQUE_EMAIL.test(e.message);
+const EMAIL_TAKEN = 'Ova email adresa je već registrovana.';
+const EMAIL_CHANGE_SENT = 'Poslali smo link za potvrdu na novu adresu.';
 
 const findByEmail = (ctx: Context, email: string) =>
   (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
@@ -164,27 +190,59 @@ function socialSignIn(
       field,
       `Prijava putem ${label} servisa nije uspjela: token nije ispravan ili je istekao.`,
     );
+  if (!claimOnce(ctx, token))
+    throw fieldError(
+      field,
+      `Prijava putem ${label} servisa nije uspjela: token je već iskorišten. Prijavite se ponovo.`,
+    );
   let user = findByEmail(ctx, identity.email);
   const now = ctx.nowIso();
-  if (!user) {
-    const info = ctx.db
-      .prepare(
-        `INSERT INTO users (role, email, name, credits, email_verified_at, provider, created_at, updated_at, search_norm)
-         VALUES ('person', ?, ?, 0, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        identity.email.toLowerCase(),
-        identity.name,
-        now,
-        provider,
-        now,
-        now,
-        normalise(identity.name),
-      );
-    user = ctx.userById(Number(info.lastInsertRowid))!;
-    ctx.log(`[auth] new ${label} account ${identity.email} (id ${user.id})`);
-  } else if (!user.email_verified_at) {
-    ctx.db.prepare('UPDATE users SET email_verified_at = ? WHERE id = ?').run(now, user.id);
+  if (user && !user.email_verified_at) {
+    // Nobody proved this address before the provider did: whoever registered it (perhaps not
+    // its owner) loses the account. It becomes the provider's person account, with no password,
+    // no sessions and nothing of the earlier registration.
+    const previous = user;
+    ctx.db.transaction(() => {
+      ctx.endSessions(previous.id);
+      ctx.db
+        .prepare('UPDATE email_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL')
+        .run(ctx.now(), previous.id);
+      ctx.db
+        .prepare(
+          `UPDATE users SET role = 'person', password_hash = NULL, name = ?, company_name = NULL,
+             entity_name = NULL, phone_number = NULL, phone_number_2 = NULL, region_id = NULL,
+             city_id = NULL, address = NULL, postal_code = NULL, url_website = NULL,
+             url_facebook = NULL, url_instagram = NULL, description = NULL, logo_seed = NULL,
+             pending_email = NULL, email_verified_at = ?, provider = ?, updated_at = ?, search_norm = ?
+           WHERE id = ?`,
+        )
+        .run(identity.name, now, provider, now, normalise(identity.name), previous.id);
+    })();
+    ctx.log(`[auth] unconfirmed account ${previous.id} replaced by a ${label} sign-in`);
+    user = ctx.userById(previous.id)!;
+  } else if (!user) {
+    try {
+      const info = ctx.db
+        .prepare(
+          `INSERT INTO users (role, email, name, credits, email_verified_at, provider, created_at, updated_at, search_norm)
+           VALUES ('person', ?, ?, 0, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          identity.email.toLowerCase(),
+          identity.name,
+          now,
+          provider,
+          now,
+          now,
+          normalise(identity.name),
+        );
+      user = ctx.userById(Number(info.lastInsertRowid))!;
+      ctx.log(`[auth] new ${label} account (id ${user.id})`);
+    } catch (e) {
+      // A parallel first sign-in of the same address made it: that account is the one.
+      if (!isDuplicateEmail(e)) throw e;
+      user = findByEmail(ctx, identity.email)!;
+    }
   }
   return { token: issueToken(ctx, user.id), user };
 }
@@ -226,7 +284,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/logout', async (req) => {
     ctx.requireUser(req);
-    ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(ctx.bearerHash(req));
+    ctx.endBearer(ctx.bearerHash(req)!);
     return { message: 'Uspješno ste se odjavili.' };
   });
 
@@ -234,7 +292,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const body = parseWith(registerSchema, req.body);
     const errors: FieldErrors = {};
     const email = body.email.toLowerCase();
-    if (findByEmail(ctx, email)) errors.email = ['Ova email adresa je već registrovana.'];
+    if (findByEmail(ctx, email)) errors.email = [EMAIL_TAKEN];
     if (body.role === 'company') {
       if (!body.company_name) errors.company_name = [requiredMsg('Naziv firme')];
       if (!body.entity_name) errors.entity_name = [requiredMsg('Naziv auto placa / salona')];
@@ -257,32 +315,40 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
     const now = ctx.nowIso();
     const company = body.role === 'company';
-    const info = ctx.db
-      .prepare(
-        `INSERT INTO users (role, email, password_hash, name, company_name, entity_name, phone_number, phone_number_2,
+    const passwordHash = await hashPassword(body.password);
+    // Checked again by the table: a parallel registration may have taken the address meanwhile.
+    let info: { lastInsertRowid: number | bigint };
+    try {
+      info = ctx.db
+        .prepare(
+          `INSERT INTO users (role, email, password_hash, name, company_name, entity_name, phone_number, phone_number_2,
            region_id, city_id, address, postal_code, credits, logo_seed, email_verified_at, created_at, updated_at, search_norm)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, NULL, ?, ?, ?)`,
-      )
-      .run(
-        body.role,
-        email,
-        await hashPassword(body.password),
-        body.name,
-        company ? body.company_name : null,
-        company ? body.entity_name : null,
-        body.phone_number,
-        body.phone_number_2 || null,
-        body.region_id ?? null,
-        body.city_id ?? null,
-        body.address || null,
-        body.postal_code || null,
-        company ? Math.floor(Math.random() * 2 ** 31) : null,
-        now,
-        now,
-        normalise(
-          `${company ? body.entity_name : ''} ${company ? body.company_name : ''} ${body.name}`,
-        ),
-      );
+        )
+        .run(
+          body.role,
+          email,
+          passwordHash,
+          body.name,
+          company ? body.company_name : null,
+          company ? body.entity_name : null,
+          body.phone_number,
+          body.phone_number_2 || null,
+          body.region_id ?? null,
+          body.city_id ?? null,
+          body.address || null,
+          body.postal_code || null,
+          company ? Math.floor(Math.random() * 2 ** 31) : null,
+          now,
+          now,
+          normalise(
+            `${company ? body.entity_name : ''} ${company ? body.company_name : ''} ${body.name}`,
+          ),
+        );
+    } catch (e) {
+      if (isDuplicateEmail(e)) throw fieldError('email', EMAIL_TAKEN);
+      throw e;
+    }
     const user = ctx.userById(Number(info.lastInsertRowid))!;
     ctx.sendMail({
       to: email,
@@ -363,12 +429,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       if (v === '') errors[key] = [requiredMsg(label)];
       else if (typeof v === 'string') (next as Record<string, unknown>)[key] = v;
     }
+    // A new address takes effect only once a link sent to it is opened: until then the account
+    // keeps its confirmed one, and the new one waits (pending_email).
+    let newEmail: string | null = null;
     if (next.email !== undefined) {
-      next.email = next.email.toLowerCase();
-      if (!EMAIL.test(next.email)) errors.email = [MSG.email];
-      else {
-        const other = findByEmail(ctx, next.email);
-        if (other && other.id !== me.id) errors.email = ['Ova email adresa je već registrovana.'];
+      const asked = next.email.toLowerCase();
+      delete next.email;
+      if (!EMAIL.test(asked)) errors.email = [MSG.email];
+      else if (asked !== me.email) {
+        const other = findByEmail(ctx, asked);
+        if (other) errors.email = [EMAIL_TAKEN];
+        else newEmail = asked;
       }
     }
     // Optional members: absent leaves them, null or an empty text clears them.
@@ -439,7 +510,27 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       );
     // A new password ends the account's other sessions; the one that changed it goes on.
     if (passwordHash) ctx.endSessions(me.id, ctx.bearerHash(req));
-    return { message: 'Vaše izmjene su sačuvane.', data: userBody(ctx.userById(me.id)!) };
+    if (newEmail) {
+      ctx.db.transaction(() => {
+        // Only the latest change link works.
+        ctx.db
+          .prepare(
+            "UPDATE email_tokens SET used_at = ? WHERE user_id = ? AND kind = 'email-change' AND used_at IS NULL",
+          )
+          .run(ctx.now(), me.id);
+        ctx.db.prepare('UPDATE users SET pending_email = ? WHERE id = ?').run(newEmail, me.id);
+      })();
+      ctx.sendMail({
+        to: newEmail,
+        subject: 'Potvrdite novu email adresu',
+        kind: 'email-change',
+        link: issueEmailLink(ctx, me.id, 'email-change', newEmail),
+      });
+    }
+    return {
+      message: newEmail ? EMAIL_CHANGE_SENT : 'Vaše izmjene su sačuvane.',
+      data: userBody(ctx.userById(me.id)!),
+    };
   });
 
   app.post('/api/v1/payments/enter-code', async (req) => {
@@ -453,6 +544,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       }),
       req.body,
     );
+    // Wrong codes count per account and per address; a right one gives its attempt back.
+    const account = String(me.id);
+    await ctx.gates.creditsCode?.enter(req, account);
     const redeemed = ctx.db.transaction(() => {
       const code = ctx.db.prepare('SELECT * FROM credit_codes WHERE code = ?').get(body.code) as
         { code: string; credits: number; used_by: number | null } | undefined;
@@ -466,6 +560,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         .run(code.credits, me.id);
       return code.credits;
     })();
+    await ctx.gates.creditsCode?.refund(req, account);
     const user = ctx.userById(me.id)!;
     return {
       message: `Uspješno ste dopunili ${redeemed} ZN kredita.`,
@@ -478,8 +573,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const token = randomToken(24);
     const expires = ctx.now() + SHORT_LIVED_TOKEN_TTL_MS;
     ctx.db
-      .prepare('INSERT INTO short_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(tokenHash(token), me.id, expires);
+      .prepare(
+        'INSERT INTO short_tokens (token_hash, user_id, expires_at, bearer_hash) VALUES (?, ?, ?, ?)',
+      )
+      .run(tokenHash(token), me.id, expires, ctx.bearerHash(req));
     return {
       token,
       expires_in: SHORT_LIVED_TOKEN_TTL_MS / 1000,

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { securityHeaders, sitePagePolicy } from '../http/contentSecurity';
 import { ApiError } from '../http/errors';
 import { escapeHtml } from '../text';
 
@@ -58,27 +59,14 @@ export interface PagePolicy {
   formTargets?: string[];
 }
 
-/**
- * The security headers of the website's pages: scripts and styles from this server only (no
- * inline code at all), forms to this server, framing only by the app's own origins, and no
- * referrer to other sites (page addresses carry one-time tokens). Not "no-referrer": with it
- * browsers send `Origin: null` on the pages' own form posts, which the service refuses.
- */
+/** The security headers of the website's pages. */
 export function pageHeaders(ctx: Context, policy: PagePolicy = {}): Record<string, string> {
-  const csp = [
-    "default-src 'none'",
-    "style-src 'self'",
-    "script-src 'self'",
-    "img-src 'self' data:",
-    ['form-action', "'self'", ...(policy.formTargets ?? [])].join(' '),
-    "base-uri 'none'",
-    `frame-ancestors ${ctx.trust.frameAncestors()}`,
-  ].join('; ');
-  return {
-    'Content-Security-Policy': csp,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'same-origin',
-  };
+  return securityHeaders(
+    sitePagePolicy({
+      frameAncestors: ctx.trust.frameAncestors(),
+      formTargets: policy.formTargets,
+    }),
+  );
 }
 
 /** Sends one of the website's pages, never cached, with its security headers. */

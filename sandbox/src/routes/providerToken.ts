@@ -34,6 +34,8 @@ export function mintProviderToken(
       e: identity.email,
       n: identity.name,
       x: nowMs + TTL_MS,
+      // Two tokens of one identity are never the same: each is claimed apart.
+      j: crypto.randomBytes(9).toString('base64url'),
     }),
   ).toString('base64url');
   const sig = crypto.createHmac('sha256', KEY).update(payload).digest('base64url');

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hashPassword, randomToken, tokenHash } from '../auth';
 import type { Context } from '../context';
-import { markEmailLinkUsed, validEmailLink } from '../emailLinks';
+import { claimEmailLink, validEmailLink } from '../emailLinks';
 import { acceptFormsOnly } from '../http/bodies';
 import { notFound } from '../http/errors';
 import { readQuery } from '../http/query';
@@ -221,12 +221,22 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/mobile-auth', async (req, reply) => {
     const { token } = readQuery(req.query, ['token']);
     const now = ctx.now();
-    const row = token
-      ? (ctx.db.prepare('SELECT * FROM short_tokens WHERE token_hash = ?').get(tokenHash(token)) as
-          | { token_hash: string; user_id: number; expires_at: number; used_at: number | null }
-          | undefined)
+    // Claimed in one statement: a link opened twice at once starts one session.
+    const claimed = token
+      ? (ctx.db
+          .prepare(
+            `UPDATE short_tokens SET used_at = ?
+             WHERE token_hash = ? AND used_at IS NULL AND expires_at >= ? RETURNING user_id, bearer_hash`,
+          )
+          .get(now, tokenHash(token), now) as
+          { user_id: number; bearer_hash: string | null } | undefined)
       : undefined;
-    if (!row || row.used_at !== null || row.expires_at < now) {
+    if (!claimed) {
+      const row = token
+        ? (ctx.db
+            .prepare('SELECT used_at FROM short_tokens WHERE token_hash = ?')
+            .get(tokenHash(token)) as { used_at: number | null } | undefined)
+        : undefined;
       const reason = !row
         ? 'Link za prijavu nije ispravan.'
         : row.used_at !== null
@@ -243,13 +253,14 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
         ),
       );
     }
-    ctx.db
-      .prepare('UPDATE short_tokens SET used_at = ? WHERE token_hash = ?')
-      .run(now, row.token_hash);
+    const row = claimed;
     const session = randomToken();
+    // Tied to the bearer token that minted the link: signing out in the app ends it too.
     ctx.db
-      .prepare('INSERT INTO site_sessions (id_hash, user_id, created_at) VALUES (?, ?, ?)')
-      .run(tokenHash(session), row.user_id, now);
+      .prepare(
+        'INSERT INTO site_sessions (id_hash, user_id, created_at, bearer_hash) VALUES (?, ?, ?, ?)',
+      )
+      .run(tokenHash(session), row.user_id, now, row.bearer_hash);
     const user = ctx.userById(row.user_id)!;
     reply.header(
       'Set-Cookie',
@@ -360,7 +371,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/email/potvrda', async (req, reply) => {
     const { token } = readQuery(req.query, ['token']);
-    const row = validEmailLink(ctx, token, 'verify');
+    const row = claimEmailLink(ctx, token, 'verify');
     if (!row) {
       return html(
         reply,
@@ -372,7 +383,6 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
         ),
       );
     }
-    markEmailLinkUsed(ctx, row);
     ctx.db
       .prepare('UPDATE users SET email_verified_at = COALESCE(email_verified_at, ?) WHERE id = ?')
       .run(ctx.nowIso(), row.user_id);
@@ -384,6 +394,40 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
         '<h1>Email je potvrđen</h1><div class="ok">Vaš račun je aktiviran. Sada se možete prijaviti u aplikaciji Zelnor.</div>',
         { narrow: true },
       ),
+    );
+  });
+
+  app.get('/email/promjena', async (req, reply) => {
+    const { token } = readQuery(req.query, ['token']);
+    const answer = (status: number, body: string) =>
+      html(
+        reply,
+        status,
+        page('Promjena emaila', `<h1>Promjena emaila</h1>${body}`, { narrow: true }),
+      );
+    const row = claimEmailLink(ctx, token, 'email-change');
+    if (!row?.email)
+      return answer(400, '<div class="warn">Link za potvrdu nije ispravan ili je istekao.</div>');
+    // The address may have been taken meanwhile: by a registration, or another change.
+    const taken = ctx.db
+      .prepare('SELECT id FROM users WHERE email = ? AND id != ?')
+      .get(row.email, row.user_id);
+    if (taken) {
+      ctx.db
+        .prepare('UPDATE users SET pending_email = NULL WHERE id = ? AND pending_email = ?')
+        .run(row.user_id, row.email);
+      return answer(409, '<div class="warn">Ova email adresa je već registrovana.</div>');
+    }
+    ctx.db
+      .prepare(
+        `UPDATE users SET email = ?, updated_at = ?,
+           pending_email = CASE WHEN pending_email = ? THEN NULL ELSE pending_email END
+         WHERE id = ?`,
+      )
+      .run(row.email, ctx.nowIso(), row.email, row.user_id);
+    return answer(
+      200,
+      `<div class="ok">Vaša nova email adresa ${escapeHtml(row.email)} je potvrđena. Od sada se prijavljujete njom.</div>`,
     );
   });
 
@@ -420,8 +464,7 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
 
   app.post('/lozinka/nova', async (req, reply) => {
     const form = (req.body ?? {}) as Form;
-    const row = validEmailLink(ctx, form.token, 'reset');
-    if (!row) return badReset(reply);
+    if (!validEmailLink(ctx, form.token, 'reset')) return badReset(reply);
     const pw = String(form.password ?? '');
     if (passwordProblems(pw).length > 0)
       return html(
@@ -434,10 +477,12 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
       );
     if (pw !== form.password_confirmation)
       return html(reply, 422, resetForm(form.token, 'Lozinke se ne podudaraju.'));
+    // Claimed before the slow hashing: of parallel posts of one link, one changes the password.
+    const row = claimEmailLink(ctx, form.token, 'reset');
+    if (!row) return badReset(reply);
     ctx.db
       .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
       .run(await hashPassword(pw), ctx.nowIso(), row.user_id);
-    markEmailLinkUsed(ctx, row);
     // Whoever held the old password may hold a session too: every one of them ends.
     ctx.endSessions(row.user_id);
     return html(
@@ -449,5 +494,19 @@ ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
         { narrow: true },
       ),
     );
+  });
+
+  // Ends the website session of the cookie (or of the form's session field) and clears the
+  // cookie. Answers 204 with or without a session, so a sign-out never fails.
+  app.post('/odjava', async (req, reply) => {
+    const form = (req.body ?? {}) as Form;
+    for (const id of [form.session, cookieOf(req, COOKIE)]) {
+      if (id) ctx.db.prepare('DELETE FROM site_sessions WHERE id_hash = ?').run(tokenHash(id));
+    }
+    return reply
+      .code(204)
+      .header('Set-Cookie', `${COOKIE}=; Path=/site; HttpOnly; SameSite=Lax; Max-Age=0`)
+      .header('Cache-Control', 'no-store')
+      .send();
   });
 }

@@ -1,9 +1,9 @@
 import {
   closedPortUrl,
-  startLoopbackServer,
+  startStandInService,
   type CannedAnswer,
-  type LoopbackServer,
-} from '@test/support/loopbackServer';
+  type StandInService,
+} from '@test/support/standInService';
 import { joinAddress, ServiceClient, type ToastText } from './ServiceClient';
 import { nth } from '@test/support/nth';
 import { pause } from '@test/support/sliceHarness';
@@ -24,10 +24,10 @@ function clientWithToasts(url: string): { client: ServiceClient; toasts: Toasts 
 }
 
 describe('ServiceClient over HTTP', () => {
-  let server: LoopbackServer;
+  let server: StandInService;
 
   beforeAll(async () => {
-    server = await startLoopbackServer();
+    server = await startStandInService();
   });
   afterAll(() => server.close());
   beforeEach(() => {

@@ -105,6 +105,15 @@ interface SharedGet {
   callers: number;
 }
 
+export interface ServiceClientOptions {
+  timeLimitMs?: number;
+  /**
+   * How requests travel: the platform's own transport by default. A host with another one (a
+   * Node process drawing pages, a test over a loopback service) names it here.
+   */
+  adapter?: AxiosRequestConfig['adapter'];
+}
+
 /** The one gateway to the marketplace's JSON service. */
 export class ServiceClient {
   toastSuccess?: ToastCallback;
@@ -117,10 +126,11 @@ export class ServiceClient {
 
   constructor(
     private readonly baseUrl: string,
-    { timeLimitMs = REQUEST_TIME_LIMIT_MS }: { timeLimitMs?: number } = {},
+    { timeLimitMs = REQUEST_TIME_LIMIT_MS, adapter }: ServiceClientOptions = {},
   ) {
     this.http = createHttp({
       timeout: timeLimitMs,
+      ...(adapter ? { adapter } : {}),
       // The service takes a bearer token, not cookies; reading the XSRF cookie before each
       // same-origin request would only hold the requests back.
       withXSRFToken: false,

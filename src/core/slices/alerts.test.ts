@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '@test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/standInService';
 import { summaryOf } from '@test/support/records';
 import { serveDuringSuite, storeFor } from '@test/support/sliceHarness';
 import type { ListingSummary } from '../service/contract/listings';

@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import { checkFavourites, type Favourite } from './favourites';
 import { priceDropOf } from './priceDrop';
 import { listingViewed } from './recentlyViewed';

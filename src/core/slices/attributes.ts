@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { AttributesQuery } from '../service/addresses';
 import type { AttributeDefinition } from '../service/contract/catalogue';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 
 export type AttributesRequestObject = AttributesQuery;
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListingType } from '../service/contract/catalogue';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 
 export const DEFAULT_CATEGORY_ID = 2;
 

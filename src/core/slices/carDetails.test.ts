@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '@test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/standInService';
 import { listingDetailsAnswerCodec } from '../service/contract/listings';
 import { questionCodec } from '../service/contract/questions';
 import type { RootState } from '../store';

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { translate } from '../messages';
 import type { AppDispatch, RootState } from '../store';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import type {
   ListingAttribute,
   ListingDetails,

@@ -51,7 +51,7 @@ describe('catalogue loads', () => {
     await store.dispatch(getcarCategoryList());
     server.respondWith(() => ({ body: { data: [{ id: 3, name: 'Bez djece' }] } }));
     const result = await store.dispatch(getcarCategoryList());
-    expect(result.type).toBe('carCategoryList/get-carCategoryList/rejected');
+    expect(getcarCategoryList.rejected.match(result)).toBe(true);
     expect(store.getState().carCategoryList).toMatchObject({ loading: false, data: types });
   });
 

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { Dealer } from '../service/contract/dealers';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import { orErrorCallback, type Callback } from './callbacks';
 
 export interface DealerDetailsState {

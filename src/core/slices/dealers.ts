@@ -2,7 +2,7 @@ import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { PaginationModel } from '../service/addresses';
 import type { Dealer } from '../service/contract/dealers';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import { addPageCases, BROWSE_KEYS, type PagedList } from './pagedList';
 import { trackedPage } from './pageRequests';
 

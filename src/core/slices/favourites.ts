@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListingDetails, ListingSummary } from '../service/contract/listings';
 import { failureStatus } from '../service/ServiceClient';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import { getCarDetails } from './carDetails';
 import { mapLimited } from './limited';
 import { listingSnapshot } from './listingSnapshot';

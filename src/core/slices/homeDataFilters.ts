@@ -4,7 +4,7 @@ import type { PaginationModel } from '../service/addresses';
 import type { AttributeDefinition } from '../service/contract/catalogue';
 import type { ListingSummary } from '../service/contract/listings';
 import { filterNonNull } from '../service/query';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import { addPageCases } from './pagedList';
 import { trackedPage } from './pageRequests';
 

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { DealerListingsQuery } from '../service/addresses';
 import type { ListingSummary } from '../service/contract/listings';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import { addPageCases, BROWSE_KEYS, type PagedList } from './pagedList';
 import { trackedPage } from './pageRequests';
 

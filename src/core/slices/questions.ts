@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { Question } from '../service/contract/questions';
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 
 export interface QuestionsState {
   loading: boolean;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createAppAsyncThunk } from '../store/thunk';
+import { createAppAsyncThunk } from './thunk';
 import type { FilterValues } from './homeDataFilters';
 import { mapLimited } from './limited';
 

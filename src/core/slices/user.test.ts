@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '@test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/standInService';
 import {
   loginCredentialsInitialState,
   loginCredentialsReducer,

@@ -3,7 +3,7 @@ import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import { translate } from '../messages';
 import type { SocialProvider } from '../service/addresses';
 import type { UserRecord } from '../service/contract/user';
-import { createAppAsyncThunk, type ThunkExtra } from '../store/thunk';
+import { createAppAsyncThunk, type ThunkExtra } from './thunk';
 import { orErrorCallback, type Callback } from './callbacks';
 
 /** The session: signed in exactly when `token` is non-empty. */

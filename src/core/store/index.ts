@@ -21,7 +21,7 @@ import {
   type PersistenceOptions,
 } from './persistence';
 import { buildRootReducer } from './rootReducer';
-import type { ThunkExtra } from './thunk';
+import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkAlerts, type AlertFinding } from '@/core/slices/alerts';
 import { saveSearch, savedQueryKey } from '@/core/slices/savedSearches';
 import type { AppStore } from '@/core/store';
-import { makeAnsweringStore } from '@test/support/ui/answeringStore';
+import { makeAnsweringStore } from '@test/support/ui/testStore';
 import { renderApp } from '@test/support/ui/renderApp';
 
 const golf = { search: 'golf', category: 2, sort: 'default', filters: {} };
@@ -26,7 +26,7 @@ let failing: boolean;
 
 beforeEach(async () => {
   failing = false;
-  ({ store, asked } = await makeAnsweringStore((path) =>
+  ({ store, asked } = await makeAnsweringStore((path: string) =>
     failing ? Promise.reject(new Error('offline')) : { data: [] },
   ));
 });

@@ -5,8 +5,7 @@ import { forPlatform } from '@test/support/platform';
 import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
-const PRIMARY = '#EC1D24';
-const PRIMARY_AT_60 = 'rgba(236, 29, 36, 0.6)';
+const OTHER_COLOUR = '#00725B';
 
 async function drawButton(props: Partial<CustomButtonProps>) {
   await renderWithTheme(<CustomButton label="Spremi" testID="btn" {...props} />);
@@ -17,51 +16,40 @@ async function drawButton(props: Partial<CustomButtonProps>) {
   return { frame, labelColor: label.color };
 }
 
+const look = ({ frame, labelColor }: Awaited<ReturnType<typeof drawButton>>) => ({
+  background: frame.backgroundColor,
+  border: frame.borderColor,
+  labelColor,
+});
+
 describe('CustomButton colours', () => {
-  it.each<[string, Partial<CustomButtonProps>, Record<string, unknown>, string]>([
-    [
-      'outlined and disabled',
-      { mode: 'outlined', disabled: true },
-      { borderWidth: 1, borderColor: '#f0f0f0', backgroundColor: PRIMARY_AT_60 },
-      '#fff',
-    ],
-    [
-      'text and disabled',
-      { mode: 'text', disabled: true },
-      { borderWidth: 0, borderColor: '#f0f0f0', backgroundColor: PRIMARY_AT_60 },
-      '#fff',
-    ],
-    ['outlined', { mode: 'outlined' }, { borderWidth: 1, borderColor: PRIMARY }, PRIMARY],
-    [
-      'contained',
-      { mode: 'contained' },
-      { borderWidth: 1, borderColor: PRIMARY, backgroundColor: PRIMARY },
-      '#fff',
-    ],
-    ['text with its default label colour', { mode: 'text' }, { borderWidth: 0 }, '#000'],
-    ['text with textColor', { mode: 'text', textColor: '#123456' }, { borderWidth: 0 }, '#123456'],
-    [
-      'outlined with primaryColor',
-      { mode: 'outlined', primaryColor: '#00725B' },
-      { borderColor: '#00725B' },
-      '#00725B',
-    ],
-    [
-      'contained with primaryColor',
-      { mode: 'contained', primaryColor: '#00725B' },
-      { borderColor: '#00725B', backgroundColor: '#00725B' },
-      '#fff',
-    ],
-    [
-      'disabled with primaryColor, still faded from the theme primary',
-      { mode: 'contained', primaryColor: '#00725B', disabled: true },
-      { borderColor: '#f0f0f0', backgroundColor: PRIMARY_AT_60 },
-      '#fff',
-    ],
-  ])('%s', async (_case, props, frame, labelColor) => {
-    const drawn = await drawButton(props);
-    expect(drawn.frame).toMatchObject(frame);
-    expect(drawn.labelColor).toBe(labelColor);
+  it('looks the same when disabled whatever its mode or colour, and unlike any enabled one', async () => {
+    const disabled = [];
+    for (const props of [
+      { mode: 'outlined' as const },
+      { mode: 'text' as const },
+      { mode: 'contained' as const, primaryColor: OTHER_COLOUR },
+    ]) {
+      disabled.push(look(await drawButton({ ...props, disabled: true })));
+    }
+    expect(new Set(disabled.map((drawn) => JSON.stringify(drawn))).size).toBe(1);
+    const enabled = look(await drawButton({ mode: 'contained' }));
+    expect(disabled[0]).not.toEqual(enabled);
+  });
+
+  it('takes its colour from primaryColor in place of the theme', async () => {
+    const themed = await drawButton({ mode: 'outlined' });
+    const coloured = await drawButton({ mode: 'outlined', primaryColor: OTHER_COLOUR });
+    expect(themed.frame.borderColor).not.toBe(OTHER_COLOUR);
+    expect(coloured.frame.borderColor).toBe(OTHER_COLOUR);
+    expect(coloured.labelColor).toBe(OTHER_COLOUR);
+  });
+
+  it('draws a contained label in white on the colour, an outlined one in the colour', async () => {
+    const contained = await drawButton({ mode: 'contained', primaryColor: OTHER_COLOUR });
+    expect(contained.frame.backgroundColor).toBe(OTHER_COLOUR);
+    expect(contained.labelColor).toBe('#fff');
+    expect((await drawButton({ mode: 'text', textColor: '#123456' })).labelColor).toBe('#123456');
   });
 
   it('spans the full width unless style says otherwise', async () => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import type { ThunkExtra } from '@/core/store/thunk';
+import type { ThunkExtra } from '@/core/slices/thunk';
 
 /** The store's service client (for its toasts) and its requests. */
 export type ServiceAccess = Pick<ThunkExtra, 'api' | 'service'>;

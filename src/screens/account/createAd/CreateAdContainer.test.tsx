@@ -6,32 +6,26 @@ import { settings } from '@/core/settings';
 import { getUser, setToken } from '@/core/slices/user';
 import type { AppStore } from '@/core/store';
 import { renderApp } from '@test/support/ui/renderApp';
-import { deferred } from '@test/support/ui/answeringStore';
-import {
-  answerThrough,
-  type SentRequest,
-  type StandInAnswer,
-} from '@test/support/ui/standInTransport';
+import { deferred, type CannedAnswer, type RecordedRequest } from '@test/support/standInService';
 import { makeTestStore } from '@test/support/ui/testStore';
-
-const BASE = 'http://127.0.0.1:9/';
 
 let store: AppStore;
 let service: ServiceClient;
-let sent: SentRequest[];
+let sent: RecordedRequest[];
 const toasts: string[] = [];
-let answer: ReturnType<typeof deferred<StandInAnswer>>;
+let answer: ReturnType<typeof deferred<CannedAnswer>>;
 
 beforeEach(async () => {
   toasts.length = 0;
-  answer = deferred<StandInAnswer>();
-  ({ store, service } = await makeTestStore());
+  answer = deferred<CannedAnswer>();
+  let standIn;
+  ({ store, service, standIn } = await makeTestStore(() => answer.promise));
+  sent = standIn.requests;
   service.setInterceptor(
     (message) => toasts.push(`success: ${String(message)}`),
     (message) => toasts.push(`error: ${String(message)}`),
   );
   service.setToken('session-token', 'ba');
-  sent = answerThrough(service, BASE, () => answer.promise);
   store.dispatch(setToken('session-token'));
   store.dispatch(getUser.fulfilled({ id: 1, phone_number: '061 111 222' }, 'user'));
   await renderApp(store);
@@ -46,13 +40,15 @@ describe('the ad publishing tab', () => {
     await openTab();
     expect(loading()).not.toBeNull();
     expect(page()).toBeNull();
-    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
-      'POST short-lived-token',
-    ]);
-    expect(sent[0]?.headers.Authorization).toBe('Bearer session-token');
+    await waitFor(() =>
+      expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+        'POST short-lived-token',
+      ]),
+    );
+    expect(sent[0]?.headers.authorization).toBe('Bearer session-token');
 
     await act(async () => answer.resolve({ body: { token: 'Xy_-12abc' } }));
-    expect(loading()).toBeNull();
+    await waitFor(() => expect(loading()).toBeNull());
     expect(page()?.props.source).toEqual({
       uri: `${settings.websiteBaseUrl}/mobile-auth?token=Xy_-12abc`,
     });
@@ -61,14 +57,17 @@ describe('the ad publishing tab', () => {
   it('puts a token of other characters into the address percent-encoded', async () => {
     await openTab();
     await act(async () => answer.resolve({ body: { token: 'a&b=c d' } }));
-    expect(page()?.props.source).toEqual({
-      uri: `${settings.websiteBaseUrl}/mobile-auth?token=a%26b%3Dc%20d`,
-    });
+    await waitFor(() =>
+      expect(page()?.props.source).toEqual({
+        uri: `${settings.websiteBaseUrl}/mobile-auth?token=a%26b%3Dc%20d`,
+      }),
+    );
   });
 
   it('keeps its page when the user comes back to the tab: no second token', async () => {
     await openTab();
     await act(async () => answer.resolve({ body: { token: 'tok1' } }));
+    await waitFor(() => expect(page()).not.toBeNull());
     await fireEvent.press(screen.getByTestId('tab-Home'));
     await openTab();
     expect(sent).toHaveLength(1);
@@ -90,6 +89,7 @@ describe('the ad publishing tab', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openTab();
     await act(async () => answer.resolve({ body: { token: 'tok1' } }));
+    await waitFor(() => expect(page()).not.toBeNull());
     const request = { url: 'https://example.org/oglas', isTopFrame: true };
     expect(page()?.props.onShouldStartLoadWithRequest(request)).toBe(false);
     await act(async () => undefined);

@@ -8,10 +8,9 @@ import { getUser, setToken } from '@/core/slices/user';
 import type { AppStore } from '@/core/store';
 import { forPlatform } from '@test/support/platform';
 import { renderApp } from '@test/support/ui/renderApp';
-import { answerThrough, type SentRequest } from '@test/support/ui/standInTransport';
+import type { RecordedRequest } from '@test/support/standInService';
 import { makeTestStore } from '@test/support/ui/testStore';
 
-const BASE = 'http://127.0.0.1:9/';
 const FRESH_CODE = '71774084';
 const USED_CODE = '75641310';
 
@@ -25,7 +24,7 @@ const user: UserRecord = {
 
 let store: AppStore;
 let service: ServiceClient;
-let sent: SentRequest[];
+let sent: RecordedRequest[];
 let navigationRef: Awaited<ReturnType<typeof renderApp>>['navigationRef'];
 const toasts: string[] = [];
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -33,18 +32,19 @@ const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(async () => {
   toasts.length = 0;
   openURL.mockClear();
-  ({ store, service } = await makeTestStore());
+  let standIn;
+  ({ store, service, standIn } = await makeTestStore(({ path, json }) => {
+    if (path !== 'api/v1/payments/enter-code') return { status: 404, body: {} };
+    const { code } = json as { code: string };
+    if (code === FRESH_CODE) return { body: { data: { ...user, credits: 150 } } };
+    return { status: 422, body: { errors: { code: ['Ovaj kod je već iskorišten.'] } } };
+  }));
+  sent = standIn.requests;
   service.setInterceptor(
     (message) => toasts.push(`success: ${String(message)}`),
     (message) => toasts.push(`error: ${String(message)}`),
   );
   service.setToken('session-token', 'ba');
-  sent = answerThrough(service, BASE, ({ path, body }) => {
-    if (path !== 'api/v1/payments/enter-code') return { status: 404, body: {} };
-    const { code } = body as { code: string };
-    if (code === FRESH_CODE) return { body: { data: { ...user, credits: 150 } } };
-    return { status: 422, body: { errors: { code: ['Ovaj kod je već iskorišten.'] } } };
-  });
   store.dispatch(setToken('session-token'));
   store.dispatch(getUser.fulfilled(user, 'user'));
 });
@@ -201,6 +201,6 @@ describe('redeeming a code', () => {
     await fireEvent.changeText(code(), FRESH_CODE);
     await confirm();
     await waitFor(() => expect(codeRequests()).toHaveLength(1));
-    expect(codeRequests()[0]?.body).toEqual({ code: FRESH_CODE });
+    expect(codeRequests()[0]?.json).toEqual({ code: FRESH_CODE });
   });
 });

@@ -5,14 +5,8 @@ import { getRegions } from '@/core/slices/regions';
 import { getUser, setToken } from '@/core/slices/user';
 import type { AppStore } from '@/core/store';
 import { renderApp } from '@test/support/ui/renderApp';
-import {
-  answerThrough,
-  type SentRequest,
-  type StandInService,
-} from '@test/support/ui/standInTransport';
+import type { RecordedRequest, Responder } from '@test/support/standInService';
 import { makeTestStore } from '@test/support/ui/testStore';
-
-const BASE = 'http://127.0.0.1:9/';
 
 const person: UserRecord = {
   id: 1,
@@ -37,26 +31,27 @@ const company: UserRecord = {
 
 let store: AppStore;
 let service: ServiceClient;
-let sent: SentRequest[];
+let sent: RecordedRequest[];
 let navigationRef: Awaited<ReturnType<typeof renderApp>>['navigationRef'];
 const toasts: string[] = [];
 
 /** The service's answer to a profile save: the record with the saved members. */
-const savesProfile: StandInService = ({ method, path, body }) => {
+const savesProfile: Responder = ({ method, path, json }) => {
   if (method === 'PUT' && path.startsWith('api/v1/users/'))
-    return { body: { data: { ...(body as object) } } };
+    return { body: { data: { ...(json as object) } } };
   if (path === 'api/v1/questions') return { body: { data: [] } };
   return { status: 404, body: { message: 'Nije pronađeno.' } };
 };
 
-async function openProfile(record: UserRecord, answer: StandInService = savesProfile) {
-  ({ store, service } = await makeTestStore());
+async function openProfile(record: UserRecord, answer: Responder = savesProfile) {
+  let standIn;
+  ({ store, service, standIn } = await makeTestStore(answer));
+  sent = standIn.requests;
   service.setInterceptor(
     (message) => toasts.push(`success: ${String(message)}`),
     (message) => toasts.push(`error: ${String(message)}`),
   );
   service.setToken('session-token', 'ba');
-  sent = answerThrough(service, BASE, answer);
   store.dispatch(
     getRegions.fulfilled(
       [
@@ -85,7 +80,7 @@ beforeEach(() => {
 const field = (name: string) => screen.getByTestId(`profile-${name}`);
 const save = () => fireEvent.press(screen.getByTestId('profile-save'));
 const saves = () => sent.filter((request) => request.method === 'PUT');
-const lastSave = () => saves().at(-1)?.body as Record<string, unknown> | undefined;
+const lastSave = () => saves().at(-1)?.json as Record<string, unknown> | undefined;
 
 describe('the panels', () => {
   it.each([
@@ -197,7 +192,7 @@ describe('saving', () => {
       url_instagram: '',
     });
     expect(JSON.stringify(lastSave())).not.toContain('session-token');
-    expect(saves()[0]?.headers.Authorization).toBe('Bearer session-token');
+    expect(saves()[0]?.headers.authorization).toBe('Bearer session-token');
     await waitFor(() => expect(toasts).toEqual(['success: Vaše izmjene su sačuvane.']));
     expect(store.getState().user.phone_number).toBe('062 333 444');
   });

@@ -7,7 +7,8 @@ import { getListData } from '@/core/slices/listData';
 import type { AppStore } from '@/core/store';
 import type { PagedGridProps } from '@/shell/components';
 import { listingTypesOf, summaryOf } from '@test/support/records';
-import { deferred, makeAnsweringStore } from '@test/support/ui/answeringStore';
+import { deferred, type StandInService } from '@test/support/standInService';
+import { makeAnsweringStore } from '@test/support/ui/testStore';
 import { renderApp } from '@test/support/ui/renderApp';
 import { forPlatform } from '@test/support/platform';
 
@@ -58,6 +59,7 @@ function dealerOf(raw: Record<string, unknown> = {}, absent: string[] = []): Dea
 }
 
 let store: AppStore;
+let standIn: StandInService;
 let asked: string[];
 let answer: (path: string) => unknown;
 let served = 0;
@@ -72,7 +74,7 @@ beforeEach(async () => {
   served = 0;
   mockDrawnIds.length = 0;
   answer = numberedPage;
-  ({ store, asked } = await makeAnsweringStore((path) => answer(path)));
+  ({ store, asked, standIn } = await makeAnsweringStore((path) => answer(path)));
   await act(() => {
     store.dispatch(getcarCategoryList.fulfilled({ data: types, activeCategoryId: 2 }, 'types'));
   });
@@ -83,6 +85,7 @@ async function openDealer(dealer: Dealer) {
   await act(() =>
     rendered.navigationRef.navigate('DealerDetails', { id: dealer.id, item: dealer }),
   );
+  await act(() => standIn.settle());
   return rendered;
 }
 
@@ -95,6 +98,7 @@ const cardIds = (root = screen.getAllByTestId('dealer-listings-list').at(-1)!) =
 async function choose(dropdown: string, label: string) {
   await fireEvent.press(screen.getByTestId(dropdown));
   await fireEvent.press(within(screen.getByTestId(`${dropdown}-list`)).getByText(label));
+  await act(() => standIn.settle());
 }
 
 describe('first showing', () => {
@@ -149,14 +153,17 @@ describe('choices', () => {
   it('the active chip appends the next page, but not while one is on its way', async () => {
     await openDealer(dealerOf());
     await fireEvent.press(screen.getByTestId('dealer-chip-0'));
+    await act(() => standIn.settle());
     expect(asked.at(-1)).toBe(listing('type_id=100&user_id=7&status=published&sort=default', 2));
     expect(cardIds()).toEqual([11, 12, 21, 22]);
     const held = deferred<unknown>();
     answer = () => held.promise;
     await fireEvent.press(screen.getByTestId('dealer-chip-0'));
     await fireEvent.press(screen.getByTestId('dealer-chip-0'));
+    await act(() => standIn.settle());
     expect(asked).toHaveLength(3);
     await act(async () => held.resolve({ data: [{ id: 31 }] }));
+    await act(() => standIn.settle());
     expect(cardIds()).toEqual([11, 12, 21, 22, 31]);
   });
 });
@@ -176,6 +183,7 @@ describe("another dealer's listings", () => {
     const list = screen.getAllByTestId('dealer-listings-list').at(-1)!;
     expect(list.props.refreshControl.props.refreshing).toBe(true);
     await act(async () => held.resolve({ data: [{ id: 11 }] }));
+    await act(() => standIn.settle());
     expect(cardIds()).toEqual([11]);
   });
 
@@ -192,14 +200,17 @@ describe("another dealer's listings", () => {
         payload: { name: 'DealerDetails', params: { id: 8, item: other } },
       }),
     );
+    await act(() => standIn.settle());
     expect(asked.at(-1)).toBe(listing('type_id=100&user_id=8&status=published&sort=default'));
     expect(cardIds()).toEqual([]);
     await act(async () => held.resolve({ data: [{ id: 81 }] }));
+    await act(() => standIn.settle());
     expect(cardIds()).toEqual([81]);
     expect(mockDrawnIds.flat().filter((id) => id === 11 || id === 12)).toEqual([]);
 
     answer = numberedPage;
     await act(() => navigationRef.goBack());
+    await act(() => standIn.settle());
     expect(asked.at(-1)).toBe(listing('type_id=100&user_id=7&status=published&sort=default'));
     expect(cardIds()).toEqual([21, 22]);
   });

@@ -4,7 +4,8 @@ import { regionCodec } from '@/core/service/contract/catalogue';
 import { getDealers, searchDealers } from '@/core/slices/dealers';
 import { getRegions } from '@/core/slices/regions';
 import type { AppStore } from '@/core/store';
-import { deferred, makeAnsweringStore } from '@test/support/ui/answeringStore';
+import { deferred, type StandInService } from '@test/support/standInService';
+import { makeAnsweringStore } from '@test/support/ui/testStore';
 import { renderApp } from '@test/support/ui/renderApp';
 
 const regions = [
@@ -21,12 +22,13 @@ function pageOf(path: string) {
 }
 
 let store: AppStore;
+let standIn: StandInService;
 let asked: string[];
 let answer: (path: string) => unknown;
 
 beforeEach(async () => {
   answer = pageOf;
-  ({ store, asked } = await makeAnsweringStore((path) => answer(path)));
+  ({ store, asked, standIn } = await makeAnsweringStore((path) => answer(path)));
   await act(async () => {
     store.dispatch(getRegions.fulfilled(regions, 'regions'));
     await store.dispatch(getDealers());
@@ -56,10 +58,13 @@ async function typeName(text: string) {
 async function searchByName(text: string) {
   await typeName(text);
   await fireEvent.press(screen.getByTestId('dealers-search-submit'));
+  await act(() => standIn.settle());
 }
 
-const endReached = (distanceFromEnd: number) =>
-  act(() => screen.getByTestId('dealers-list').props.onEndReached({ distanceFromEnd }));
+async function endReached(distanceFromEnd: number) {
+  await act(() => screen.getByTestId('dealers-list').props.onEndReached({ distanceFromEnd }));
+  await act(() => standIn.settle());
+}
 
 describe('the search form', () => {
   test.each<[string, string, boolean]>([

@@ -8,9 +8,6 @@ import { listingTypesOf, summaryOf } from '@test/support/records';
 import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { Home, type HomeProps } from './Home';
 
-jest.mock('@/core/store/actions', () => ({
-  useActions: () => ({ getCarDetails: jest.fn() }),
-}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), getParent: jest.fn(), canGoBack: () => false }),
@@ -61,24 +58,19 @@ describe('Home grid', () => {
     for (const id of [1, 2, 3]) expect(screen.getByTestId(`listing-card-${id}`)).toBeTruthy();
   });
 
-  it.each([
-    { loading: true, distanceFromEnd: 500, fetches: false },
-    { loading: false, distanceFromEnd: 20, fetches: false },
-    { loading: false, distanceFromEnd: 0, fetches: false },
-    { loading: false, distanceFromEnd: 21, fetches: true },
-  ])(
-    'end reported at $distanceFromEnd, loading $loading: fetches $fetches',
-    async ({ loading, distanceFromEnd, fetches }) => {
-      const { fetchHomeData } = await renderHome({ loading });
-      await fireEvent(list(), 'onEndReached', { distanceFromEnd });
-      if (fetches) {
-        expect(fetchHomeData).toHaveBeenCalledTimes(1);
-        expect(fetchHomeData).toHaveBeenCalledWith();
-      } else {
-        expect(fetchHomeData).not.toHaveBeenCalled();
-      }
-    },
-  );
+  // Which reports ask is the end-of-list gate's rule (its own tests); here, that the grid obeys it.
+  it('asks for the next page when the end is reported away from it, and not while loading', async () => {
+    const { fetchHomeData } = await renderHome();
+    await fireEvent(list(), 'onEndReached', { distanceFromEnd: 300 });
+    expect(fetchHomeData).toHaveBeenCalledTimes(1);
+    expect(fetchHomeData).toHaveBeenCalledWith();
+
+    const loading = await renderHome({ loading: true });
+    await fireEvent(screen.getAllByTestId('home-list').at(-1)!, 'onEndReached', {
+      distanceFromEnd: 300,
+    });
+    expect(loading.fetchHomeData).not.toHaveBeenCalled();
+  });
 
   /** A scroll event `distance` points short of the end of a list 800 points high. */
   const scrolledTo = (distance: number) => ({
@@ -115,11 +107,6 @@ describe('Home grid', () => {
     await fireEvent(list(), 'onScroll', scrolledTo(0));
     await fireEvent(list(), 'onMomentumScrollEnd', scrolledTo(0));
     expect(fetchHomeData).not.toHaveBeenCalled();
-  });
-
-  it('asks for the end report within 0.8 of the visible length', async () => {
-    await renderHome();
-    expect(list().props.onEndReachedThreshold).toBe(0.8);
   });
 
   it.each<

@@ -16,10 +16,6 @@ jest.mock('../card/ListingCard', () => {
     },
   };
 });
-jest.mock('@/core/store/actions', () => {
-  const actions = { getCarDetails: jest.fn() };
-  return { useActions: () => actions };
-});
 jest.mock('@react-navigation/native', () => {
   const navigation = { dispatch: jest.fn(), getParent: jest.fn(), canGoBack: () => false };
   return {

@@ -12,9 +12,6 @@ import { forPlatform } from '@test/support/platform';
 import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { FilterPanelContainer } from './FilterPanelContainer';
 
-// The Node build of the same HTTP client: the React Native test runtime has no working fetch.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // The native calendar, at its module boundary: a view that hands a picked day to the picker.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

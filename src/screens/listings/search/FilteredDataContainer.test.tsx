@@ -3,12 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { carCategoryListActions, getcarCategoryList } from '@/core/slices/carCategoryList';
 import { addSelectedChild } from '@/core/slices/homeDataFilters';
 import { pause, serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
-import type { RecordedRequest } from '@test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/standInService';
 import { listingTypesOf } from '@test/support/records';
 import { renderApp } from '@test/support/ui/renderApp';
-
-// The Node build of the same HTTP client: the React Native test runtime has no working fetch.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const types = listingTypesOf([
   {

@@ -3,13 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getcarCategoryList } from '@/core/slices/carCategoryList';
 import { saveSearch, savedQueryKey, type SavedQuery } from '@/core/slices/savedSearches';
 import { searchParamsOf } from '@/shell/navigation/searchLink';
-import type { RecordedRequest } from '@test/support/loopbackServer';
+import type { RecordedRequest } from '@test/support/standInService';
 import { listingTypesOf } from '@test/support/records';
 import { pause, serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
 import { renderApp } from '@test/support/ui/renderApp';
-
-// The Node build of the same HTTP client: the React Native test runtime has no working fetch.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const types = listingTypesOf([
   {

@@ -2,8 +2,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { ServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
-import type { PageRequests } from '../slices/pageRequests';
-import type { AppDispatch, RootState } from './index';
+import type { PageRequests } from './pageRequests';
+import type { AppDispatch, RootState } from '../store';
 
 /** What every asynchronous action receives besides its argument. */
 export interface ThunkExtra {
