@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
@@ -40,6 +41,15 @@ async function openDrawer(page: Page) {
   await expect(page.getByTestId('drawer-alerts')).toBeInViewport();
 }
 
+/** The faults a part of the page must not have (as the accessibility journey requires). */
+async function auditRequired(page: Page, testId: string) {
+  const required = ['image-alt', 'button-name', 'aria-hidden-focus', 'link-name'];
+  const { violations } = await new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .analyze();
+  expect(violations.filter((violation) => required.includes(violation.id))).toEqual([]);
+}
+
 const withDots = (price: number) => `${price.toLocaleString('de-DE')} KM`;
 
 test.describe('alerts', () => {
@@ -71,6 +81,7 @@ test.describe('alerts', () => {
     );
     await expect(app.getByTestId('alert-unseen-0')).toBeVisible();
     await app.screenshot({ path: screenshotPath('alerts-screen') });
+    await auditRequired(app, 'alerts-screen');
 
     await app.goto(`${sandbox.url}/spremljeni-oglasi`);
     const drop = app.getByTestId(`favourite-price-drop-${listing.id}`);
@@ -91,6 +102,7 @@ test.describe('alerts', () => {
     await expect(app.getByTestId('price-history-list').getByRole('listitem')).toHaveCount(2);
     await expect(app.getByTestId('price-history-list')).toContainText(withDots(lower));
     await app.screenshot({ path: screenshotPath('alerts-details-history') });
+    await auditRequired(app, 'price-history');
 
     await app.goto(`${sandbox.url}/spremljeni-oglasi`);
     await expect(
