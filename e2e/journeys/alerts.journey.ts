@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { openFeed } from '../support/feed';
+import { SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
 interface Details {
   listing: { id: number; slug: string; title: string; price: number | null };
@@ -162,6 +163,50 @@ test.describe('alerts', () => {
 
     await app.goto(`${sandbox.url}/spremljene-pretrage`);
     await expect(app.getByTestId('saved-search-status-0')).toHaveText('1 novi oglas');
+  });
+});
+
+/** A buyer asks on the seller's listing, through the service as the buyer's own app would. */
+async function askAsBuyer(sandbox: Sandbox, slug: string) {
+  const { buyer } = SEEDED_ACCOUNTS;
+  const login = await fetch(`${sandbox.url}/svc/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: buyer.email, password: buyer.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const asked = await fetch(`${sandbox.url}/svc/api/v1/questions/${encodeURIComponent(slug)}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({ question: 'Da li je auto još uvijek dostupan?' }),
+  });
+  expect(asked.status).toBe(201);
+}
+
+test.describe('questions on my listings', () => {
+  test('a new question on the seller’s listing reaches the seller as an alert', async ({
+    app,
+    sandbox,
+  }) => {
+    const { person } = SEEDED_ACCOUNTS;
+    await openFeed(app, sandbox);
+    await signIn(app, person.email, person.password);
+    // The seeded person's own listings follow the dealer's reserved ones.
+    const { listing } = await sandbox.get<Details>('/svc/api/v1/data/listing/37');
+    await askAsBuyer(sandbox, listing.slug);
+
+    await setPageVisibility(app, 'hidden');
+    await setPageVisibility(app, 'visible');
+    await openDrawer(app);
+    await expect(app.getByTestId('drawer-alerts-badge')).toHaveText('1');
+    await app.getByTestId('drawer-alerts').click();
+    await expect(app.getByTestId('alert-title-0')).toHaveText('Nova pitanja na mojim oglasima');
+    await app.getByTestId('alert-row-0').click();
+    await expect(app).toHaveURL(`${sandbox.url}/moja-pitanja`);
   });
 });
 
