@@ -201,6 +201,8 @@ test.describe('questions on my listings', () => {
 
     await setPageVisibility(app, 'hidden');
     await setPageVisibility(app, 'visible');
+    // The drawer, from the home tab.
+    await app.getByTestId('tab-Home').filter({ visible: true }).click();
     await openDrawer(app);
     await expect(app.getByTestId('drawer-alerts-badge')).toHaveText('1');
     await app.getByTestId('drawer-alerts').click();
