@@ -100,13 +100,15 @@ module.exports = {
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
     },
     {
+      // The local service, and the page renderer it answers app addresses with.
       displayName: 'sandbox',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
       moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // content-disposition (under @fastify/static) ships as an ES module only.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+      // content-disposition (under @fastify/static) and cookie (under the in-process requests of
+      // the page renderer) ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

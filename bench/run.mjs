@@ -6,7 +6,7 @@
 //   BENCH_VISITS   cold visits of each app (default 9)
 //   BENCH_CARDS    cards the feed grows to (default 1000)
 //   BENCH_LISTINGS listings seeded into the service (default 3000: about 1,200 in the feed's category)
-//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids, alerts
+//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids, links, alerts
 //   BENCH_BEFORE   an exported web build of an earlier version, measured alongside as "before"
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +17,7 @@ import { launchChromium } from './browser.mjs';
 import { growFeed } from './feed.mjs';
 import { buildFloor } from './floor.mjs';
 import { rerendersOnAppend } from './grids.mjs';
+import { sharedLinkVisits } from './links.mjs';
 import { startService } from './service.mjs';
 import { bundleSizes } from './sizes.mjs';
 import { firstLoad } from './transfer.mjs';
@@ -72,6 +73,7 @@ try {
     const app = figures.apps[build.name];
     if (runs('feed')) app.feed = await growFeed(browser, build.url, { target: CARDS });
     if (runs('grids')) app.grids = await rerendersOnAppend(browser, build.url);
+    if (runs('links')) app.links = await sharedLinkVisits(browser, build.url, VISITS);
     if (runs('alerts')) app.alerts = await alertCheck(browser, build.url);
   }
 } finally {
@@ -231,6 +233,20 @@ if (runs('grids')) {
     (app) => ms(app.grids.find((entry) => entry.grid === 'home')?.pageTwoMs),
     { apps: marketplaces },
   );
+}
+if (runs('links')) {
+  heading(`Shared listing addresses (${VISITS} cold visits, each to another listing), medians`);
+  const opts = { apps: marketplaces };
+  row(
+    'page answered, its head naming the listing',
+    (app) => `${ms(app.links.pageMs)} (${app.links.headNamed}/${app.links.visits})`,
+    { ...opts, note: 'title, price, photo: before any script' },
+  );
+  row('  the same page again, kept briefly', (app) => ms(app.links.keptPageMs), opts);
+  row('title drawn by the app', (app) => ms(app.links.titleDrawnMs), {
+    ...opts,
+    note: 'after the bundle ran and fetched the listing',
+  });
 }
 if (runs('alerts')) {
   const { favourites, searches } = figures.apps.zelnor.alerts;

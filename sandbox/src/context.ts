@@ -42,6 +42,7 @@ export class Context {
   gates: SignInGates = NO_GATES;
   /** A bearer token unused this long stops working. */
   bearerIdleMs = DEFAULT_BEARER_IDLE_MS;
+  private readonly replacedListeners: (() => void)[] = [];
 
   constructor(
     readonly db: Db,
@@ -88,7 +89,17 @@ export class Context {
   async reseed(options: SeedOptions = this.seedOptions): Promise<SeedSummary> {
     const summary = await seedDatabase(this.db, options);
     this.cat = new Catalogue(this.db);
+    this.dataReplaced();
     return summary;
+  }
+
+  /** Runs `listener` whenever records were replaced or removed at once (pages kept of them go). */
+  onDataReplaced(listener: () => void): void {
+    this.replacedListeners.push(listener);
+  }
+
+  dataReplaced(): void {
+    for (const listener of this.replacedListeners) listener();
   }
 
   /** Known once the server listens: its public origin, its port and the origins it trusts. */

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -19,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { documentRoutes } from './routes/documents';
 import { faviconPicture } from './images/scenes';
+import { createAppPages, isRendererRequest, sendAppPage } from './pages/appPages';
 import { page, sendPage } from './routes/html';
 import { listingRoutes } from './routes/listings';
 import { mediaRoutes } from './routes/media';
@@ -177,7 +177,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!SAFE_METHODS.has(req.method) && origin !== undefined && !allowed) {
       return reply.code(403).send({ message: 'Zahtjevi sa drugih web stranica nisu dozvoljeni.' });
     }
-    if (control && (await control.onRequest(req, reply))) return reply;
+    if (control && !isRendererRequest(req) && (await control.onRequest(req, reply))) return reply;
   });
   // The app's page and its assets (everything outside the service's own paths) carry the
   // app's policy; a page of the service's own (the one shown without a bundle) keeps its own.
@@ -232,29 +232,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (control) control.routes(app);
 
   const hasBundle = staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
-  // The page itself is drawn per answer (its nonce), and compressed here; the other files are
-  // served as they are, with the copies the build compressed.
-  const sendAppPage = (req: FastifyRequest, reply: FastifyReply) => {
-    const page = appPage.page();
-    if (!page) return reply.code(404).send({ message: MSG.notFound });
-    reply
-      .headers(page.headers)
-      .header('Cache-Control', 'no-cache')
-      .header('Vary', 'Accept-Encoding')
-      .type('text/html; charset=utf-8');
-    const accepted = String(req.headers['accept-encoding'] ?? '');
-    if (/\bbr\b/.test(accepted))
-      return reply.header('Content-Encoding', 'br').send(zlib.brotliCompressSync(page.html));
-    if (/\bgzip\b/.test(accepted))
-      return reply.header('Content-Encoding', 'gzip').send(zlib.gzipSync(page.html));
-    return reply.send(page.html);
-  };
-  if (hasBundle) {
+  // Every app address is the page renderer's: its head drawn per address and kept briefly,
+  // then each answer gets its own nonce and policy.
+  const appPages = hasBundle
+    ? createAppPages(app, ctx, staticDir!, (html) => appPage.finish(html))
+    : null;
+  if (appPages) {
     for (const address of ['/', '/index.html'])
       app.route({
         method: ['GET', 'HEAD'],
         url: address,
-        handler: (req, reply) => sendAppPage(req, reply),
+        handler: (req, reply) => sendAppPage(appPages, req, reply),
       });
     await registerStaticAssets(app, staticDir!);
   }
@@ -280,9 +268,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ),
       );
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && hasBundle && !/\.[a-z0-9]+$/i.test(p)) {
-      // Single-page app: unknown paths are the app's own routes (a missing file stays a 404).
-      return sendAppPage(req, reply);
+    if ((req.method === 'GET' || req.method === 'HEAD') && appPages && !/\.[a-z0-9]+$/i.test(p)) {
+      // Single-page app: other paths are the app's own routes (a missing file stays a 404).
+      return sendAppPage(appPages, req, reply);
     }
     if (req.method === 'GET' && p === '/') {
       return sendPage(

@@ -96,10 +96,13 @@ describe('the built web app', () => {
   });
 
   test("the app's own addresses get the page, compressed as well", async () => {
-    const answer = await getRaw(`${sandbox.url}/oglas/golf-7`, 'gzip');
+    const answer = await getRaw(`${sandbox.url}/dileri`, 'gzip');
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(zlib.gunzipSync(answer.body).toString()).toBe(page);
+    // The page renderer's copy of the built page: its head named, its body as built.
+    const drawn = zlib.gunzipSync(answer.body).toString();
+    expect(drawn).toContain('<title>Dileri · Zelnor</title>');
+    expect(drawn).toContain('<div id="root"></div></html>');
   });
 
   test.each([

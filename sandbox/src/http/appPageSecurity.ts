@@ -122,9 +122,13 @@ export class AppPageSecurity {
   /** The page for an app address, with its headers; null without a bundle. */
   page(): { html: string; headers: Record<string, string> } | null {
     const index = this.readIndex();
-    if (!index) return null;
+    return index ? this.finish(index.html) : null;
+  }
+
+  /** A page drawn from the bundle's (its head written per address), with a fresh nonce. */
+  finish(html: string): { html: string; headers: Record<string, string> } {
     const { nonce, source } = newNonce();
-    return { html: withNonce(index.html, nonce), headers: securityHeaders(this.policy(source)) };
+    return { html: withNonce(html, nonce), headers: securityHeaders(this.policy(source)) };
   }
 
   /** The headers of the bundle's other files (and of any other answer outside the service). */

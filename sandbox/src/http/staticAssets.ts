@@ -12,8 +12,8 @@ export function cacheControlFor(filePath: string): string {
 }
 
 /**
- * Serves the built web app at "/". The build leaves a brotli and a gzip copy beside each text
- * file (scripts/web/web-build.mjs); the one the browser accepts is sent as it is, with
+ * Serves the built web app's files at "/". The build leaves a brotli and a gzip copy beside
+ * each text file (scripts/web/web-build.mjs); the one the browser accepts is sent as it is, with
  * `Content-Encoding` and `Vary: Accept-Encoding`, and the plain file otherwise.
  */
 export async function registerStaticAssets(app: FastifyInstance, root: string): Promise<void> {
@@ -26,7 +26,8 @@ export async function registerStaticAssets(app: FastifyInstance, root: string): 
     root,
     prefix: '/',
     wildcard: true,
-    index: ['index.html'],
+    // "/" is an app address like the others: the page renderer answers it.
+    index: false,
     preCompressed: true,
     setHeaders: (reply: FastifyReply, filePath: string) => {
       reply.header('Cache-Control', cacheControlFor(filePath));

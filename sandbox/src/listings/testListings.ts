@@ -39,7 +39,7 @@ export function createTestListing(ctx: Context, input: unknown): { id: number; s
   if (Object.keys(errors).length) throw validationError(errors);
 
   const now = ctx.nowIso();
-  return ctx.db.transaction(() => {
+  const created = ctx.db.transaction(() => {
     const { id } = ctx.db
       .prepare(
         `INSERT INTO listings (id, slug, user_id, listing_type_id, title, title_norm, price, is_featured, status,
@@ -66,6 +66,9 @@ export function createTestListing(ctx: Context, input: unknown): { id: number; s
     writeListingText(ctx.db, id, body.title, body.description);
     return { id, slug };
   })();
+  // A removed listing's id, and so its address, can come back.
+  ctx.dataReplaced();
+  return created;
 }
 
 /** Takes a listing out of the service, as a seller's deletion does: its details answer 404. */
@@ -81,4 +84,5 @@ export function removeTestListing(ctx: Context, id: number): void {
     return true;
   })();
   if (!removed) throw notFound('Oglas nije pronađen.');
+  ctx.dataReplaced();
 }
