@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { TranslateFn } from '@/core/messages';
 import { TextComp } from '@/shell/components';
-import { useAppTheme } from '@/shell/theme';
+import { fontFamilyNames, useAppTheme } from '@/shell/theme';
 import { priceText } from '../card/cardContent';
 import type { PriceStep } from './priceSteps';
 
@@ -20,6 +20,14 @@ const HEIGHT = 132;
 const PAD = { left: 8, right: 8, top: 22, bottom: 24 };
 
 const dateText = (at: number) => dayjs(at).format('D.M.YYYY.');
+
+// The drawing's labels in the app's own face where the platform names one (a browser's svg
+// text would otherwise be set in a serif).
+const LABEL_FONT = Platform.select({
+  android: fontFamilyNames.Regular,
+  web: 'system-ui, sans-serif',
+  default: undefined,
+});
 
 function anchorAt(x: number, width: number, index: number): 'start' | 'middle' | 'end' {
   if (index === 0 || x < width * 0.2) return 'start';
@@ -92,6 +100,8 @@ function PriceHistoryChartBase({ t, steps, until }: PriceHistoryChartProps) {
                 x={point.x}
                 y={point.y - 6}
                 fontSize={11}
+                fontFamily={LABEL_FONT}
+                fontWeight="600"
                 fill="#222"
                 textAnchor={point.anchor}
               >
@@ -104,6 +114,7 @@ function PriceHistoryChartBase({ t, steps, until }: PriceHistoryChartProps) {
                 x={point.x}
                 y={HEIGHT - 6}
                 fontSize={10}
+                fontFamily={LABEL_FONT}
                 fill={colors.secondary}
                 textAnchor={point.anchor}
               >
