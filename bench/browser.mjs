@@ -91,10 +91,11 @@ function installProbe() {
 /** A fresh context (empty cache and storage) with the probe installed, and its CDP session. */
 export async function openPage(browser, { cpuSlowdown = 1 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  // Every page of the context gets it: a later visit in the same context is measured too.
+  await context.addInitScript(installProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(installProbe);
   return { context, page, cdp };
 }
 

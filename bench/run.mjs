@@ -6,7 +6,8 @@
 //   BENCH_VISITS   cold visits of each app (default 9)
 //   BENCH_CARDS    cards the feed grows to (default 1000)
 //   BENCH_LISTINGS listings seeded into the service (default 3000: about 1,200 in the feed's category)
-//   BENCH_ONLY     comma-separated parts to run: visits, slowed, transfer, feed, grids, links, alerts
+//   BENCH_ONLY     comma-separated parts to run: visits, warm, slowed, transfer, feed, grids, links, alerts
+//   BENCH_WARM     rounds of a first, a repeat and an offline visit (default 3)
 //   BENCH_BEFORE   an exported web build of an earlier version, measured alongside as "before"
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -22,12 +23,14 @@ import { startService } from './service.mjs';
 import { bundleSizes } from './sizes.mjs';
 import { firstLoad } from './transfer.mjs';
 import { coldVisits, slowedFirstCard } from './visits.mjs';
+import { warmVisits } from './warmVisits.mjs';
 import { ensureWebBuild } from '../scripts/web/web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const VISITS = Number(process.env.BENCH_VISITS ?? 9);
 const CARDS = Number(process.env.BENCH_CARDS ?? 1000);
 const LISTINGS = Number(process.env.BENCH_LISTINGS ?? 3000);
+const WARM = Number(process.env.BENCH_WARM ?? 3);
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const BEFORE = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 const runs = (part) => !ONLY || ONLY.has(part);
@@ -63,6 +66,16 @@ try {
   if (runs('visits')) {
     const cold = await coldVisits(browser, builds, VISITS);
     for (const build of builds) figures.apps[build.name].cold = cold[build.name];
+  }
+  // Only the marketplace has a service worker and stores to be warm.
+  if (runs('warm')) {
+    for (const build of marketplaces) {
+      figures.apps[build.name].warm = await warmVisits(
+        browser,
+        { root, dist: build.dist, listings: LISTINGS },
+        WARM,
+      );
+    }
   }
   for (const build of builds) {
     const app = figures.apps[build.name];
@@ -161,6 +174,20 @@ if (runs('visits')) {
   }
   row('spread, first → last send', (app) => ms(app.cold.requestSpreadMs), {
     note: `worst visit ${ms(figures.apps.zelnor.cold.worstRequestSpreadMs)}`,
+  });
+}
+
+if (runs('warm')) {
+  heading(`After one online visit (${WARM} rounds, each its own first visit), medians`);
+  const opts = { apps: marketplaces };
+  row('first visit → first card', (app) => ms(app.warm.coldMs), opts);
+  row('repeat visit → first card', (app) => ms(app.warm.repeatMs), {
+    ...opts,
+    note: "the worker's caches warm",
+  });
+  row('offline visit → first card', (app) => ms(app.warm.offlineMs), {
+    ...opts,
+    note: 'service stopped, browser offline',
   });
 }
 

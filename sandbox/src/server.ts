@@ -8,6 +8,7 @@ import { Context } from './context';
 import { DEFAULT_DB_PATH, isSeeded, openDb, PROJECT_ROOT } from './db';
 import { AppPageSecurity } from './http/appPageSecurity';
 import { acceptJsonOnly } from './http/bodies';
+import { registerCacheMarks } from './http/cacheMarks';
 import { ApiError, MSG } from './http/errors';
 import { parseAllowedOrigin, parsePublicOrigin } from './http/origins';
 import { redactUrl } from './http/redact';
@@ -132,6 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   acceptJsonOnly(app);
+  registerCacheMarks(app);
   ctx.gates = await createGates(app, options.rateLimit);
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {

@@ -51,13 +51,19 @@ describe('writing a policy', () => {
 
   test('a feature adds its sources to one directive without touching the others', () => {
     const base = appPagePolicy({ serviceOrigins: [], inlineStyles: [] });
-    const withWorker = withSources(base, 'worker-src', "'self'");
-    expect(withWorker['worker-src']).toEqual(["'self'"]);
-    expect(base['worker-src']).toBeUndefined();
-    expect(withSources(withWorker, 'connect-src', 'http://check.example')['connect-src']).toEqual([
+    const withMedia = withSources(base, 'media-src', "'self'");
+    expect(withMedia['media-src']).toEqual(["'self'"]);
+    expect(base['media-src']).toBeUndefined();
+    expect(withSources(withMedia, 'connect-src', 'http://check.example')['connect-src']).toEqual([
       "'self'",
       'http://check.example',
     ]);
+  });
+
+  test('the app page may run its service worker and read its manifest, both its own', () => {
+    const policy = appPagePolicy({ serviceOrigins: ['http://127.0.0.1:8080'], inlineStyles: [] });
+    expect(policy['worker-src']).toEqual(["'self'"]);
+    expect(policy['manifest-src']).toEqual(["'self'"]);
   });
 
   test('hashes are those browsers compute, nonces are fresh', () => {

@@ -8,8 +8,10 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { buildStampChanges, currentBuildStamp, writeBuildStamp } from './buildStamp.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
+import { writeWebApp } from './webApp.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..', '..');
 const SOURCES = [
   'src',
   'assets',
@@ -20,6 +22,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/bundle',
   'scripts/web',
+  'web/worker',
   'tsconfig.json',
   'metro.config.js',
 ];
@@ -97,6 +100,18 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   });
   if (result.status !== 0) throw new Error('The web build failed');
   deferSharedChunk(outDir);
+  writeWebApp(outDir, path.join(root, 'assets', 'icon.png'));
+  // The worker lists the page and chunks as they are now, so it comes after every change to
+  // them and before the compressed copies are made.
+  const worker = spawnSync(
+    process.execPath,
+    [path.join(here, 'serviceWorkerCommand.mjs'), outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (worker.status !== 0) throw new Error('The service worker could not be built');
   precompress(outDir);
   writeBuildStamp(outDir, stamp);
   return outDir;

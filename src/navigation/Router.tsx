@@ -1,13 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/messages';
 import type { ServiceClient } from '@/core/service/ServiceClient';
+import { settings } from '@/core/settings';
 import { useStartupEffects } from '@/core/store/startup';
+import { registerAppWorker } from '@/platform/appUpdate';
 import { hideSplash } from '@/platform/splash';
 import { useAlertDelivery } from '@/screens/alerts';
+import { ConnectionBanner } from '@/shell/components/ConnectionBanner';
 import { useServiceToasts } from '@/shell/components/toast/serviceToasts';
+import { UpdateOffer } from '@/shell/components/UpdateOffer';
 import { documentTitleFormatter } from '@/shell/navigation/documentTitle';
 import { linking } from '@/shell/navigation/linking';
 import { navigationTheme } from '@/shell/navigation/navigationTheme';
@@ -27,14 +31,26 @@ export function Router({ service }: RouterProps) {
   const { t } = useTranslation();
   useAlertDelivery(t);
   const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(t) }), [t]);
+  useEffect(() => {
+    registerAppWorker({
+      serviceBaseUrl: settings.serviceBaseUrl,
+      imageAuthorization: settings.imageHeaderOnWeb ? settings.imageAuthorization : '',
+    });
+  }, []);
   return (
-    <NavigationContainer
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={documentTitle}
-      onReady={onReady}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <ConnectionBanner />
+      <UpdateOffer />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,6 +13,7 @@ import {
 import type { ServiceClient, ToastText } from '@/core/service/ServiceClient';
 import type { PageRequests } from '@/core/slices/pageRequests';
 import { makeStore, type AppStore } from '@/core/store';
+import type { SavedDetails } from '@/core/store/savedDetails';
 import type { TokenStore } from '@/platform/tokenStore/types';
 
 export interface RecordedToast {
@@ -27,6 +28,10 @@ export interface SliceHarness {
   toasts: RecordedToast[];
   /** The store's page requests on their way. */
   pageRequests: PageRequests;
+  /** The device's key-value store the store persists to. */
+  storage: ReturnType<typeof memoryStorage>;
+  /** The details kept on the device. */
+  savedDetails: SavedDetails;
 }
 
 /** The device's key-value store, in memory; `raw` shows what was written. */
@@ -85,14 +90,15 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
     (message, subMessage) => toasts.push({ kind: 'success', message, subMessage }),
     (message, subMessage) => toasts.push({ kind: 'error', message, subMessage }),
   );
-  const { store, persistor, pageRequests } = makeStore({
+  const storage = memoryStorage();
+  const { store, persistor, pageRequests, savedDetails } = makeStore({
     service,
-    storage: memoryStorage(),
+    storage,
     tokenStore: memoryTokens(),
     throttle: 0,
   });
   await restored(persistor);
-  return { store, service, toasts, pageRequests };
+  return { store, service, toasts, pageRequests, storage, savedDetails };
 }
 
 /** Resolves after `ms` milliseconds. */

@@ -2,6 +2,8 @@
 // module that builds on one platform builds on the other. Checked by `tsc` (npm run typecheck);
 // test/tooling/platformVariants.test.ts keeps this list complete.
 
+import type * as PlatformAppUpdate from '@/platform/appUpdate/index';
+import type * as PlatformAppUpdateWeb from '@/platform/appUpdate/index.web';
 import type * as PlatformDatePicker from '@/platform/datePicker/index';
 import type * as PlatformDatePickerWeb from '@/platform/datePicker/index.web';
 import type * as PlatformFocus from '@/platform/focus/index';
@@ -54,6 +56,7 @@ type Same<A, B> = [Unmatched<A, B>] extends [never] ? true : Unmatched<A, B>;
 type Matches<T extends true> = T;
 
 export type VariantsMatch = [
+  Matches<Same<typeof PlatformAppUpdate, typeof PlatformAppUpdateWeb>>,
   Matches<Same<typeof PlatformDatePicker, typeof PlatformDatePickerWeb>>,
   Matches<Same<typeof PlatformFocus, typeof PlatformFocusWeb>>,
   Matches<Same<typeof PlatformGallery, typeof PlatformGalleryWeb>>,

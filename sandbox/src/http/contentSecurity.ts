@@ -99,8 +99,12 @@ export function appPagePolicy(sources: AppPageSources): Policy {
     'style-src': ["'self'", ...sources.inlineStyles.map(hashSource), hashSource(''), ...nonce],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],
     'font-src': ["'self'", 'data:'],
+    // The connection check asks the service itself (a HEAD of its catalogue), on these origins.
     'connect-src': ["'self'", ...origins],
     'frame-src': ["'self'", ...origins],
+    // The app's service worker and its manifest, both served beside the page.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': [],
     'form-action': ["'self'"],
     'base-uri': [],

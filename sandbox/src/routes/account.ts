@@ -164,10 +164,13 @@ function claimOnce(ctx: Context, token: string): boolean {
 }
 
 const UNIQUE_EMAIL = /UNIQUE constraint failed: users\.email/;
-const isDuplicateEmail = (e: unknown) =>
-  e instanceof Error &&
-  (e as Error & { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
-  UNIQUE_EMAIL.test(e.message);
+// Read by shape, not `instanceof`: the driver's errors come from another realm under a test runner.
+const isDuplicateEmail = (e: unknown) => {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === 'SQLITE_CONSTRAINT_UNIQUE' && typeof message === 'string' && UNIQUE_EMAIL.test(message)
+  );
+};
 const EMAIL_TAKEN = 'Ova email adresa je već registrovana.';
 const EMAIL_CHANGE_SENT = 'Poslali smo link za potvrdu na novu adresu.';
 

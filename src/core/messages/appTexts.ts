@@ -251,6 +251,15 @@ export const appTexts = {
     filterOne: '+%{count} filter',
     filterMany: '+%{count} filtera',
   },
+  offline: {
+    banner: 'Nema internet veze',
+    // Details shown from the device, with the day and time they were fetched.
+    saved: 'Sačuvano %{time}',
+  },
+  update: {
+    available: 'Nova verzija je dostupna',
+    reload: 'Osvježi',
+  },
   pdf: {
     loading: 'Učitavanje dokumenta…',
     failed: 'Dokument se ne može prikazati.',

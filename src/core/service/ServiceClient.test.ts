@@ -165,6 +165,40 @@ describe('ServiceClient over HTTP', () => {
       await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
       expect(toasts.error).toEqual([]);
     });
+
+    describe('known to be offline', () => {
+      test.each<[string, (client: ServiceClient) => Promise<unknown>]>([
+        ['a GET', (client) => client.get('api/v1/listings')],
+        ['a POST', (client) => client.post('login', { email: 'a@b.ba' })],
+        ['a DELETE', (client) => client.delete('api/v1/questions/3')],
+      ])('%s fails at once with one no-connection toast and is never sent', async (_kind, call) => {
+        server.respondWith(() => ({ body: { data: [] }, delay: 5_000 }));
+        const { client, toasts } = clientWithToasts(server.url);
+        client.setOfflineCheck(() => true);
+        const started = Date.now();
+        await expect(call(client)).rejects.toMatchObject({ message: 'Network Error' });
+        expect(Date.now() - started).toBeLessThan(1_000);
+        expect(toasts.error).toEqual(['Trenutno niste spojeni na internet.']);
+        expect(server.requests).toHaveLength(0);
+      });
+
+      test('a quiet check offline fails without a toast', async () => {
+        const { client, toasts } = clientWithToasts(server.url);
+        client.setOfflineCheck(() => true);
+        await expect(client.get('api/v1/listings', { quiet: true })).rejects.toBeDefined();
+        expect(toasts.error).toEqual([]);
+      });
+
+      test('once the connection is back requests go out again', async () => {
+        let offline = true;
+        const { client } = clientWithToasts(server.url);
+        client.setOfflineCheck(() => offline);
+        await expect(client.get('api/v1/listings')).rejects.toBeDefined();
+        offline = false;
+        await expect(client.get('api/v1/listings')).resolves.toEqual({ data: [] });
+        expect(server.requests).toHaveLength(1);
+      });
+    });
   });
 
   describe('identical GETs in flight', () => {
@@ -268,6 +302,17 @@ describe('ServiceClient over HTTP', () => {
       expect(nth(server.requests, 0).headers['x-probe']).toBe('1');
       expect(nth(server.requests, 0).method).toBe('DELETE');
     });
+  });
+
+  test('a failure before the callbacks are installed is told once they are', async () => {
+    server.respondWith(() => ({ status: 404, body: { message: 'Nema' } }));
+    const client = new ServiceClient(server.url);
+    await expect(client.get('x')).rejects.toBeDefined();
+    const shown: ToastText[] = [];
+    client.setInterceptor(jest.fn(), (m) => shown.push(m));
+    expect(shown).toEqual(['Nema']);
+    client.setInterceptor(jest.fn(), (m) => shown.push(m));
+    expect(shown).toEqual(['Nema']);
   });
 
   test('the response handling keeps the callbacks of the first installation', async () => {

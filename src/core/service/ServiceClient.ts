@@ -2,7 +2,9 @@ import {
   AxiosError,
   CanceledError,
   create as createHttp,
+  getAdapter,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -99,6 +101,17 @@ function isNotJson(response: AxiosResponse): boolean {
   return typeof response.data === 'string' && response.data.trim() !== '';
 }
 
+/** The HTTP layer's own adapters, in its order of preference: the platform's first. */
+const NETWORK_ADAPTERS = ['xhr', 'http', 'fetch'] as const;
+
+/** Tells whether the device is known to be offline; requests then fail at once. */
+export type OfflineCheck = () => boolean;
+
+interface ToastCallbacks {
+  success: ToastCallback;
+  error: ToastCallback;
+}
+
 interface SharedGet {
   promise: Promise<AxiosResponse>;
   controller: AbortController;
@@ -123,19 +136,48 @@ export class ServiceClient {
   private readonly http: AxiosInstance;
   private defaultHeaders: HeaderRecord = {};
   private readonly getsInFlight = new Map<string, SharedGet>();
+  private isOffline: OfflineCheck = () => false;
+  private firstCallbacks: ToastCallbacks | null = null;
+  private readonly toastsBeforeCallbacks: ((callbacks: ToastCallbacks) => void)[] = [];
+  /** How requests travel when the device is not known to be offline. */
+  private readonly network: NonNullable<AxiosRequestConfig['adapter']>;
 
   constructor(
     private readonly baseUrl: string,
     { timeLimitMs = REQUEST_TIME_LIMIT_MS, adapter }: ServiceClientOptions = {},
   ) {
+    this.network = adapter ?? [...NETWORK_ADAPTERS];
     this.http = createHttp({
       timeout: timeLimitMs,
-      ...(adapter ? { adapter } : {}),
       // The service takes a bearer token, not cookies; reading the XSRF cookie before each
       // same-origin request would only hold the requests back.
       withXSRFToken: false,
+      adapter: this.sendUnlessOffline,
     });
+    const success = this.toast('success');
+    const error = this.toast('error');
+    this.http.interceptors.response.use(
+      (response) => this.onAnswer(response, success, error),
+      (failure: unknown) => this.onFailure(failure, error),
+    );
   }
+
+  /** Known offline, a request fails at once as unreachable, not after the time limit. */
+  setOfflineCheck(check: OfflineCheck): void {
+    this.isOffline = check;
+  }
+
+  /** Whether requests would fail at once now (the device is known to be offline). */
+  knownOffline(): boolean {
+    return this.isOffline();
+  }
+
+  private readonly sendUnlessOffline: AxiosAdapter = (config) => {
+    if (this.isOffline()) {
+      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    }
+    return getAdapter(this.network)(config);
+  };
 
   get headers(): Readonly<HeaderRecord> {
     return this.defaultHeaders;
@@ -145,12 +187,23 @@ export class ServiceClient {
     this.toastSuccess = success;
     this.toastError = error;
     if (this.interceptorsSet) return;
-    // The handlers keep the callbacks of this first call, whatever later calls store.
-    this.http.interceptors.response.use(
-      (response) => this.onAnswer(response, success, error),
-      (failure: unknown) => this.onFailure(failure, error),
-    );
+    // The handling keeps the callbacks of this first call, whatever later calls store.
+    this.firstCallbacks = { success, error };
     this.interceptorsSet = true;
+    for (const show of this.toastsBeforeCallbacks.splice(0)) show(this.firstCallbacks);
+  }
+
+  /**
+   * A toast of the response handling. The handling is part of every request from the start, so
+   * a request sent before the callbacks exist (a screen opened by its address loads before the
+   * start-up installs them) still reports its outcome, once they do.
+   */
+  private toast(kind: keyof ToastCallbacks): ToastCallback {
+    return (message, subMessage) => {
+      const show = (callbacks: ToastCallbacks) => callbacks[kind](message, subMessage);
+      if (this.firstCallbacks) show(this.firstCallbacks);
+      else this.toastsBeforeCallbacks.push(show);
+    };
   }
 
   setToken(token: string | null | undefined, locale: string = 'en'): void {

@@ -36,9 +36,16 @@ export interface Settings {
   contactEmail: string;
   /** Sent as the `Authorization` header of picture requests; the picture host expects one. */
   imageAuthorization: string;
+  /**
+   * Web only: the service worker adds `imageAuthorization` to picture requests (for picture
+   * hosts that require it; browsers send no headers with an image of their own).
+   */
+  imageHeaderOnWeb: boolean;
 }
 
 type Extra = Partial<Record<keyof Settings, string>>;
+
+const isOn = (value: string): boolean => value === '1' || value.toLowerCase() === 'true';
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
@@ -166,6 +173,9 @@ function buildSettings(): Settings {
       process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION,
       'imageAuthorization',
       'Bearer public-images',
+    ),
+    imageHeaderOnWeb: isOn(
+      pick(process.env.EXPO_PUBLIC_IMAGE_HEADER_ON_WEB, 'imageHeaderOnWeb', 'false'),
     ),
   };
 }

@@ -100,7 +100,12 @@ describe('listing details', () => {
     );
     const golf = held(details('golf'));
     expect(seen).toEqual([golf.listing?.attributes, null]);
-    expect(store.getState().carDetails).toEqual({ loading: false, data: golf, requestId: null });
+    expect(store.getState().carDetails).toEqual({
+      loading: false,
+      data: golf,
+      requestId: null,
+      savedAt: null,
+    });
   });
 
   test('an answer without a listing gives the callback no attributes', async () => {
@@ -129,6 +134,7 @@ describe('listing details', () => {
         loading: false,
         data: held(details('golf')),
         requestId: null,
+        savedAt: null,
       });
       store.dispatch(resetCarDetails());
       expect(store.getState().carDetails).toEqual(carDetailsInitialState);
@@ -165,6 +171,7 @@ describe('only the newest details request lands', () => {
       loading: false,
       data: held(details(heldAfter)),
       requestId: null,
+      savedAt: null,
     });
   });
 

@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { isCancel } from 'axios';
 
 import { translate } from '../messages';
 import type { AppDispatch, RootState } from '../store';
@@ -19,12 +20,18 @@ export interface CarDetailsState {
   data: ListingDetailsAnswer | null;
   /** The newest details request, the only one whose answer may land; a reset forgets it. */
   requestId: string | null;
+  /**
+   * When `data` was fetched, if it comes from the details kept on the device (offline, or the
+   * fresh load failed); none when it is the service's fresh answer.
+   */
+  savedAt: string | null;
 }
 
 export const carDetailsInitialState: CarDetailsState = {
   loading: false,
   data: null,
   requestId: null,
+  savedAt: null,
 };
 
 /** The listing held in full, if any. */
@@ -45,23 +52,62 @@ export interface GetCarDetailsArg {
   errorCallback: (failure: DetailsLoadFailure) => void;
 }
 
-/** The rejection says why, so the lists that keep a listing (favourites) can tell it is gone. */
+/** Where the details that landed came from: when they were fetched, if kept on the device. */
+export interface DetailsOrigin {
+  savedAt: string | null;
+}
+
+/** A failure after which the kept details stand in: no answer came, or the service failed. */
+function keptDetailsMayStandIn(failure: unknown): boolean {
+  if (isCancel(failure)) return false;
+  const status = failureStatus(failure);
+  return status === null || status >= 500;
+}
+
+/**
+ * The rejection says why, so the lists that keep a listing (favourites) can tell it is gone.
+ * Known offline, the details kept on the device are shown without asking; online the fresh
+ * answer is awaited, and the kept one stands in only when that load fails.
+ */
 export const getCarDetails = createAppAsyncThunk<
   ListingDetailsAnswer,
   GetCarDetailsArg,
-  { rejectValue: DetailsLoadFailure }
->('carDetails', async ({ slug, callback, errorCallback }, { extra, signal, rejectWithValue }) => {
-  let answer: ListingDetailsAnswer;
-  try {
-    answer = await extra.api.listings.details(slug, { signal });
-  } catch (failure) {
-    const reason = { notFound: failureStatus(failure) === 404 };
-    errorCallback(reason);
-    return rejectWithValue(reason);
-  }
-  callback(answer.listing?.attributes);
-  return answer;
-});
+  { rejectValue: DetailsLoadFailure; fulfilledMeta: DetailsOrigin }
+>(
+  'carDetails',
+  async (
+    { slug, callback, errorCallback },
+    { extra, signal, rejectWithValue, fulfillWithValue },
+  ) => {
+    const { savedDetails } = extra;
+    const fromDevice = async () => {
+      const kept = await savedDetails.find(slug);
+      if (!kept) return null;
+      callback(kept.answer.listing?.attributes);
+      return fulfillWithValue(kept.answer, { savedAt: kept.fetchedAt });
+    };
+    if (extra.service.knownOffline()) {
+      const kept = await fromDevice();
+      if (kept) return kept;
+    }
+    let answer: ListingDetailsAnswer;
+    try {
+      answer = await extra.api.listings.details(slug, { signal });
+    } catch (failure) {
+      if (keptDetailsMayStandIn(failure)) {
+        const kept = await fromDevice();
+        if (kept) return kept;
+      }
+      const reason = { notFound: failureStatus(failure) === 404 };
+      if (reason.notFound) void savedDetails.forget(slug);
+      errorCallback(reason);
+      return rejectWithValue(reason);
+    }
+    void savedDetails.save(answer, new Date().toISOString());
+    callback(answer.listing?.attributes);
+    return fulfillWithValue(answer, { savedAt: null });
+  },
+);
 
 const ignore = (): void => undefined;
 
@@ -152,6 +198,7 @@ const carDetailsSlice = createSlice({
         state.loading = false;
         state.data = action.payload;
         state.requestId = null;
+        state.savedAt = action.meta.savedAt;
       })
       .addCase(getCarDetails.rejected, (state, action) => {
         if (action.meta.requestId !== state.requestId) return;

@@ -4,6 +4,7 @@ import type { ServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
 import type { PageRequests } from './pageRequests';
 import type { AppDispatch, RootState } from '../store';
+import type { SavedDetails } from '../store/savedDetails';
 
 /** What every asynchronous action receives besides its argument. */
 export interface ThunkExtra {
@@ -13,6 +14,8 @@ export interface ThunkExtra {
   api: ServiceApi;
   /** This store's page requests that a reset cancels. */
   pageRequests: PageRequests;
+  /** Details of the listings opened, shown while offline or when a fresh load fails. */
+  savedDetails: SavedDetails;
 }
 
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -21,21 +22,27 @@ import {
   type PersistenceOptions,
 } from './persistence';
 import { buildRootReducer } from './rootReducer';
+import { createSavedDetails, type SavedDetails } from './savedDetails';
 import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
 
 export interface StoreOptions extends PersistenceOptions {
   service: ServiceClient;
+  /** The details kept for offline use (by default in `storage`, under their own key). */
+  savedDetails?: SavedDetails;
 }
 
 export function makeStore(options: StoreOptions) {
-  const alerts = persistReducer(createAlertsPersistConfig(options), alertsReducer);
-  const reducer = persistReducer(createPersistConfig(options), buildRootReducer({ alerts }));
+  const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
+  const persistence = { makeRoom: savedDetails.makeRoom, ...options };
+  const alerts = persistReducer(createAlertsPersistConfig(persistence), alertsReducer);
+  const reducer = persistReducer(createPersistConfig(persistence), buildRootReducer({ alerts }));
   const extra: ThunkExtra = {
     service: options.service,
     api: createServiceApi(options.service),
     pageRequests: createPageRequests(),
+    savedDetails,
   };
   const store = configureStore({
     reducer,
@@ -46,7 +53,7 @@ export function makeStore(options: StoreOptions) {
       }).prepend(pageRequestCancellation(extra.pageRequests)),
   });
   const persistor = persistStore(store);
-  return { store, persistor, pageRequests: extra.pageRequests };
+  return { store, persistor, pageRequests: extra.pageRequests, savedDetails };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

@@ -5,6 +5,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { secureTokenStore } from '@/platform/tokenStore';
 import type { TokenStore } from '@/platform/tokenStore/types';
 import { restoredRecords } from './restoredRecords';
+import { withRoomWhenFull } from './savedDetails';
 import { storedSliceFits } from './restoreFit';
 import { restoredAlertsMember } from './restoredAlerts';
 import { NOT_PERSISTED, OWN_ENTRY, rootReducer, type RootState } from './rootReducer';
@@ -81,11 +82,14 @@ export interface PersistenceOptions {
   tokenStore?: TokenStore;
   /** Milliseconds between the writes of two changed slices (none by default: a change is kept at once). */
   throttle?: number;
+  /** Frees storage when a write of the state finds it full; false when nothing could go. */
+  makeRoom?: () => Promise<boolean>;
 }
 
 export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+  const entries = options.storage ?? AsyncStorage;
   const session = createSessionPersistence(
-    options.storage ?? AsyncStorage,
+    options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
     options.tokenStore ?? secureTokenStore,
     reportWriteFailure,
   );
@@ -109,9 +113,10 @@ export function createPersistConfig(options: PersistenceOptions = {}): PersistCo
 export function createAlertsPersistConfig(
   options: PersistenceOptions = {},
 ): PersistConfig<RootState['alerts']> {
+  const entries = options.storage ?? AsyncStorage;
   return {
     key: 'alerts',
-    storage: options.storage ?? AsyncStorage,
+    storage: options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
     blacklist: ['checking', 'failed'],
     transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
     throttle: options.throttle ?? 0,

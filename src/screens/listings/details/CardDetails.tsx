@@ -17,6 +17,7 @@ import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';
 import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
 import { PhotoSlider } from './PhotoSlider';
+import { SavedMark } from './SavedMark';
 import { PriceDropSection } from '../priceDrop/PriceDropSection';
 
 export const DETAILS_BACKGROUND = '#f8f8f8';
@@ -39,6 +40,8 @@ export interface CardDetailsProps {
   onPressCall(number: string): void;
   onPressQuestions(): void;
   onPressBack(): void;
+  /** "Sačuvano …" when the details come from the device rather than a fresh answer. */
+  savedNote?: string | null;
   /** A favourite's drop not seen before the page opened. */
   priceDrop?: PriceDrop | null;
 }
@@ -77,6 +80,7 @@ function CardDetailsBase({
   onPressCall,
   onPressQuestions,
   onPressBack,
+  savedNote = null,
   priceDrop = null,
 }: CardDetailsProps) {
   const { width } = useWindowDimensions();
@@ -125,6 +129,7 @@ function CardDetailsBase({
           width={width}
           height={sliderHeight}
         />
+        <SavedMark text={savedNote} />
         <PriceDropSection t={t} listing={listing} drop={priceDrop} />
         <DetailsSections
           t={t}

@@ -4,11 +4,12 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '@/core/messages';
 import type { ListingOwner } from '@/core/service';
 import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
 import { listingSnapshot } from '@/core/slices/listingSnapshot';
 import { dial, openDirections } from '@/platform/openAddress';
 import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { CardDetails } from './CardDetails';
-import { galleryImages, keyAttributes, questionCount } from './detailsContent';
+import { galleryImages, keyAttributes, questionCount, savedTime } from './detailsContent';
 import { DetailsStatus } from './DetailsStatus';
 import { useGalleryBack } from './useGalleryBack';
 import { useHeldListing } from './useHeldListing';
@@ -26,6 +27,11 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
   const held = useHeldListing(slug);
   const details = held.answer;
   const listing = details?.listing ?? null;
+  const savedAt = useAppSelector((state) => state.carDetails.savedAt);
+  const savedNote = useMemo(
+    () => (savedAt ? t('app.offline.saved', { time: savedTime(savedAt) }) : null),
+    [savedAt, t],
+  );
   const [activeIndex, setActiveIndex] = useState(0);
   const [galleryVisible, setGalleryVisible] = useState(false);
   const [dealerLoading, setDealerLoading] = useState(false);
@@ -118,6 +124,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
       onPressCall={call}
       onPressQuestions={openQuestions}
       onPressBack={goBack}
+      savedNote={savedNote}
       priceDrop={priceDrop}
     />
   );

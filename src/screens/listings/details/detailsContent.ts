@@ -82,6 +82,12 @@ export function publishedDate(createdAt: string): string {
   return date.isValid() ? date.format('M/D/YYYY') : '';
 }
 
+/** When kept details were fetched, as day and time; empty when it does not read. */
+export function savedTime(fetchedAt: string): string {
+  const date = dayjs(fetchedAt);
+  return date.isValid() ? date.format('D.M.YYYY. HH:mm') : '';
+}
+
 export function questionCount(answer: ListingDetailsAnswer): number {
   return answer.questions.length;
 }
