@@ -221,12 +221,9 @@ test.describe('system notifications on the web', () => {
     await app.clock.install();
     await context.grantPermissions(['notifications'], { origin: sandbox.url });
     const listing = await pricedListing(sandbox, await openFeed(app, sandbox));
-    const hasWorker = await app.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return Boolean(registration);
-    });
-    test.skip(!hasWorker, 'this build registers no service worker');
-    await app.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The built app registers its worker, which shows the notifications.
+    const scope = await app.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(`${sandbox.url}/`);
 
     await app.getByTestId(`favourite-toggle-${listing.id}`).click();
     await lowerPrice(sandbox, listing.id, listing.price! - 1000);
