@@ -355,7 +355,9 @@ describe('one-time links and registrations under a race', () => {
     );
     expect(answers.filter((a) => a.status === 201)).toHaveLength(1);
     const refused = answers.filter((a) => a.status !== 201);
-    expect(refused.map((a) => a.status)).toEqual(Array(19).fill(422));
+    expect(refused.map((a) => [a.status, a.body.message])).toEqual(
+      Array(19).fill([422, 'Ova email adresa je već registrovana.']),
+    );
     const sequential = await api.post('register', registration(email));
     for (const a of refused) expect(a.body).toEqual(sequential.body);
     expect(sequential.body.errors).toEqual({ email: ['Ova email adresa je već registrovana.'] });

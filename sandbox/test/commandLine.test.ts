@@ -136,6 +136,40 @@ describe('sandbox:seed beside a running service', () => {
 });
 
 describe('the service on the command line', () => {
+  test.each<[string, NodeJS.ProcessEnv]>([
+    ['made up at start, is printed', {}],
+    [
+      'given in the environment, is not printed',
+      { SANDBOX_TEST_CONTROL_SECRET: 'aus-der-umgebung-7' },
+    ],
+  ])('the test control secret, %s; a trusted origin is named', async (_how, env) => {
+    const service = await startService(
+      process.execPath,
+      serviceArgs('--db', ':memory:', '--test-control', '--allow-origin', 'http://localhost:8081'),
+      env,
+    );
+    try {
+      const shown = /X-Test-Control: (\S+)\)/.exec(service.output())?.[1];
+      const secret = env.SANDBOX_TEST_CONTROL_SECRET ?? shown!;
+      if (env.SANDBOX_TEST_CONTROL_SECRET) {
+        expect(shown).toBe('$SANDBOX_TEST_CONTROL_SECRET');
+        expect(service.output()).not.toContain(secret);
+      } else expect(secret).toMatch(/^[\w-]{32,}$/);
+      const mail = (headers: Record<string, string>) =>
+        fetch(`${service.url}/__test/mail`, { headers }).then((res) => res.status);
+      expect(await mail({ 'X-Test-Control': secret })).toBe(200);
+      expect(await mail({})).toBe(404);
+      expect(service.output()).toContain('Also trusted:     http://localhost:8081');
+      const login = await fetch(`${service.url}/svc/login`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(login.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    } finally {
+      await stop(service.child);
+    }
+  });
+
   test('stops, with the npm process that runs it, on SIGTERM', async () => {
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
     const service = await startService(npm, [

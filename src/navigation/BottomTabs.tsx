@@ -12,6 +12,7 @@ import {
   LoginContainer,
   ProfileContainer,
 } from './screens';
+import { boundedScreen } from './RouteBoundary';
 import { SearchFrame } from './SearchFrame';
 import {
   CreateAdTabIcon,
@@ -54,6 +55,7 @@ export function BottomTabs() {
 
   return (
     <Tabs.Navigator
+      screenLayout={boundedScreen}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

@@ -10,6 +10,7 @@ import {
   LoginContainer,
   MessagesContainer,
   ModalContainer,
+  NotFoundContainer,
   PdfContainer,
   PublicQuestionsContainer,
   RegisterContainer,
@@ -17,6 +18,7 @@ import {
   AlertsContainer,
   SearchContainer,
 } from './screens';
+import { boundedScreen } from './RouteBoundary';
 import { SearchFrame } from './SearchFrame';
 import { SideDrawer } from './SideDrawer';
 import type { RootStackParamList } from '@/shell/navigation/types';
@@ -26,7 +28,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** Every route of the app; screens draw their own headers. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="HomeTabs"
+      screenOptions={{ headerShown: false }}
+      screenLayout={boundedScreen}
+    >
       <Stack.Group>
         <Stack.Screen name="HomeTabs" component={SideDrawer} />
         <Stack.Screen
@@ -47,6 +53,7 @@ export function RootStack() {
         <Stack.Screen name="Favourites" component={FavouritesContainer} />
         <Stack.Screen name="SavedSearches" component={SavedSearchesContainer} />
         <Stack.Screen name="Alerts" component={AlertsContainer} />
+        <Stack.Screen name="NotFound" component={NotFoundContainer} />
       </Stack.Group>
       <Stack.Group
         screenOptions={{

@@ -20,13 +20,18 @@ import { RootStack } from './RootStack';
 export type RouterProps = {
   /** The client the store's actions talk through. */
   service: ServiceClient;
+  /** Opens the home screen whatever the address or link the app was started with. */
+  startAtHome?: boolean;
 };
+
+// An initial state of its own takes the place of the one the start-up link would open.
+const HOME_STATE = { routes: [{ name: 'HomeTabs' as const }] };
 
 // A web address may open any screen first, not only the home screen that hides the splash.
 const onReady = Platform.OS === 'web' ? hideSplash : undefined;
 
 /** The app's navigation; created once the store is restored, so start-up sees restored state. */
-export function Router({ service }: RouterProps) {
+export function Router({ service, startAtHome = false }: RouterProps) {
   useStartupEffects(service, useServiceToasts());
   const { t } = useTranslation();
   useAlertDelivery(t);
@@ -42,6 +47,7 @@ export function Router({ service }: RouterProps) {
       <NavigationContainer
         theme={navigationTheme}
         linking={linking}
+        initialState={startAtHome ? HOME_STATE : undefined}
         documentTitle={documentTitle}
         onReady={onReady}
       >

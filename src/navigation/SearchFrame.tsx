@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { HiddenWhileClosed } from './HiddenWhileClosed';
+import { boundedScreen } from './RouteBoundary';
 import { FilterPanelContainer, FilteredDataContainer } from './screens';
 import type { FilterDrawerParamList, SearchParams } from '@/shell/navigation/types';
 
@@ -25,6 +26,7 @@ export function SearchFrame({ route }: SearchFrameProps) {
   return (
     <FilterDrawer.Navigator
       drawerContent={renderFilterPanel}
+      screenLayout={boundedScreen}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

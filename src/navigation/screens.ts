@@ -22,3 +22,4 @@ export { SavedSearchesContainer } from '@/screens/listings/savedSearches/SavedSe
 export { AlertsContainer } from '@/screens/alerts';
 export { SearchContainer } from '@/shell/components/SearchContainer';
 export { ModalContainer } from '@/shell/components/ModalContainer';
+export { NotFoundContainer } from '@/screens/notFound';

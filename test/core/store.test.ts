@@ -98,7 +98,10 @@ describe('persistence', () => {
       questions: { loading: false, data: { 0: { id: 3 } } },
       user: { locale: 'ba', credits: 'many', region: 'Sarajevo', name: 'Ana' },
     });
-    const { store } = await launch(server.url, storage);
+    // The record of a session, whose token the protected store holds.
+    const tokens = memoryTokens();
+    tokens.value = 'tok';
+    const { store } = await launch(server.url, storage, tokens);
     const state = store.getState();
     expect(state.homeData.data).toEqual([summaryOf({ id: 1, title: '5' })]);
     expect(state.carDetails.data).toBeNull();
@@ -246,6 +249,28 @@ describe('damaged stored state', () => {
       { homeData: { ...feed, paginationModel: { page: -3, per_page: 16 } } },
       (s) => s.homeData.paginationModel.page,
       1,
+    ],
+    ...[1e308, 100_001, Number.MAX_SAFE_INTEGER].map(
+      (page): [string, Record<string, unknown>, (s: RootState) => unknown, unknown] => [
+        `a page counter of ${page}, beyond what the service accepts`,
+        { homeData: { ...feed, data: [{ id: 1 }], paginationModel: { page, per_page: 16 } } },
+        (s) => [s.homeData.paginationModel.page, s.homeData.data.length],
+        [1, 0],
+      ],
+    ),
+    [
+      'the last page the service accepts',
+      {
+        homeData: { ...feed, data: [{ id: 1 }], paginationModel: { page: 100_000, per_page: 16 } },
+      },
+      (s) => s.homeData.paginationModel.page,
+      100_000,
+    ],
+    [
+      'a page size beyond what the service accepts',
+      { homeData: { ...feed, paginationModel: { page: 2, per_page: 1000 } } },
+      (s) => s.homeData.paginationModel,
+      { page: 1, per_page: 16 },
     ],
     ...['abc', {}, -5, 2.5].map(
       (id): [string, Record<string, unknown>, (s: RootState) => unknown, unknown] => [

@@ -93,6 +93,7 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
   const storage = memoryStorage();
   const { store, persistor, pageRequests, savedDetails } = makeStore({
     service,
+    signOut: { serviceSignOutUrl: `${baseUrl}logout`, endWebsiteSession: async () => undefined },
     storage,
     tokenStore: memoryTokens(),
     throttle: 0,

@@ -24,6 +24,8 @@ import type * as PlatformPdfView from '@/platform/pdfView/index';
 import type * as PlatformPdfViewWeb from '@/platform/pdfView/index.web';
 import type * as PlatformPhoto from '@/platform/photo/index';
 import type * as PlatformPhotoWeb from '@/platform/photo/index.web';
+import type * as PlatformRestart from '@/platform/restart/index';
+import type * as PlatformRestartWeb from '@/platform/restart/index.web';
 import type * as PlatformShare from '@/platform/share/index';
 import type * as PlatformShareWeb from '@/platform/share/index.web';
 import type * as PlatformSplash from '@/platform/splash/index';
@@ -32,6 +34,8 @@ import type * as PlatformTokenStore from '@/platform/tokenStore/index';
 import type * as PlatformTokenStoreWeb from '@/platform/tokenStore/index.web';
 import type * as PlatformWebView from '@/platform/webView/index';
 import type * as PlatformWebViewWeb from '@/platform/webView/index.web';
+import type * as PlatformWebsiteSession from '@/platform/websiteSession/index';
+import type * as PlatformWebsiteSessionWeb from '@/platform/websiteSession/index.web';
 import type * as ScreensAccountCreateAd from '@/screens/account/createAd/index';
 import type * as ScreensAccountCreateAdWeb from '@/screens/account/createAd/index.web';
 import type * as ScreensAccountCredits from '@/screens/account/credits/index';
@@ -67,10 +71,12 @@ export type VariantsMatch = [
   Matches<Same<typeof PlatformNotifications, typeof PlatformNotificationsWeb>>,
   Matches<Same<typeof PlatformPdfView, typeof PlatformPdfViewWeb>>,
   Matches<Same<typeof PlatformPhoto, typeof PlatformPhotoWeb>>,
+  Matches<Same<typeof PlatformRestart, typeof PlatformRestartWeb>>,
   Matches<Same<typeof PlatformShare, typeof PlatformShareWeb>>,
   Matches<Same<typeof PlatformSplash, typeof PlatformSplashWeb>>,
   Matches<Same<typeof PlatformTokenStore, typeof PlatformTokenStoreWeb>>,
   Matches<Same<typeof PlatformWebView, typeof PlatformWebViewWeb>>,
+  Matches<Same<typeof PlatformWebsiteSession, typeof PlatformWebsiteSessionWeb>>,
   Matches<Same<typeof ScreensAccountCreateAd, typeof ScreensAccountCreateAdWeb>>,
   Matches<Same<typeof ScreensAccountCredits, typeof ScreensAccountCreditsWeb>>,
   Matches<Same<typeof ScreensAccountForgotPassword, typeof ScreensAccountForgotPasswordWeb>>,

@@ -164,11 +164,14 @@ function claimOnce(ctx: Context, token: string): boolean {
 }
 
 const UNIQUE_EMAIL = /UNIQUE constraint failed: users\.email/;
-// Read by shape, not `instanceof`: the driver's errors come from another realm under a test runner.
+// Read by shape: an error of the database driver need not be an Error of this module's realm.
 const isDuplicateEmail = (e: unknown) => {
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
   return (
-    code === 'SQLITE_CONSTRAINT_UNIQUE' && typeof message === 'string' && UNIQUE_EMAIL.test(message)
+    typeof code === 'string' &&
+    code.startsWith('SQLITE_CONSTRAINT') &&
+    typeof message === 'string' &&
+    UNIQUE_EMAIL.test(message)
   );
 };
 const EMAIL_TAKEN = 'Ova email adresa je već registrovana.';
@@ -319,7 +322,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const now = ctx.nowIso();
     const company = body.role === 'company';
     const passwordHash = await hashPassword(body.password);
-    // Checked again by the table: a parallel registration may have taken the address meanwhile.
+    // A parallel registration may have taken the address while the password was hashed: checked
+    // again, with nothing in between up to the insert (and by the table itself, besides).
+    if (findByEmail(ctx, email)) throw fieldError('email', EMAIL_TAKEN);
     let info: { lastInsertRowid: number | bigint };
     try {
       info = ctx.db

@@ -6,8 +6,21 @@ export const appTexts = {
   failure: {
     title: 'Nešto je pošlo po zlu',
     explained:
-      'Aplikacija je naišla na grešku koju ne može sama popraviti. Počnite ispočetka: podaci sačuvani na ovom uređaju bit će obrisani i morat ćete se ponovo prijaviti.',
+      'Aplikacija je naišla na grešku koju ne može sama popraviti. Počnite ispočetka: aplikacija će se ponovo pokrenuti na početnoj stranici, a vaša prijava i sačuvani podaci ostaju.',
     startOver: 'Počni ispočetka',
+  },
+  /** A screen that failed while the rest of the app goes on. */
+  screenFailure: {
+    title: 'Ovaj ekran se ne može prikazati',
+    explained: 'Došlo je do greške na ovom ekranu. Ostatak aplikacije radi normalno.',
+    back: 'Nazad',
+    home: 'Na početnu',
+  },
+  /** An address that names no screen. */
+  notFound: {
+    title: 'Ova stranica ne postoji',
+    explained: 'Adresa koju ste otvorili ne vodi ni na jedan ekran aplikacije.',
+    home: 'Na početnu',
   },
   lists: {
     loading: 'Učitavanje…',
@@ -108,6 +121,7 @@ export const appTexts = {
     favourites: 'Spremljeni oglasi',
     savedSearches: 'Spremljene pretrage',
     alerts: 'Obavijesti',
+    notFound: 'Stranica ne postoji',
   },
   details: {
     loading: 'Učitavanje oglasa…',

@@ -34,8 +34,8 @@ const { app: _appTexts, ...shared } = catalogue;
 const entries = leaves(shared);
 
 describe('catalogue shape', () => {
-  it('holds 205 texts in 20 namespaces', () => {
-    expect(entries).toHaveLength(205);
+  it('holds 206 texts in 20 namespaces', () => {
+    expect(entries).toHaveLength(206);
     expect(Object.keys(shared)).toHaveLength(20);
   });
 
@@ -43,7 +43,7 @@ describe('catalogue shape', () => {
     [['errors'], 14],
     [['success'], 12],
     [['tabs', 'drawer', 'profile'], 23],
-    [['form'], 50],
+    [['form'], 51],
     [['addCredit'], 71],
   ])('namespaces %j hold %i texts', (namespaces, count) => {
     const inThem = entries.filter(([key]) => namespaces.includes(key.split('.')[0] ?? ''));

@@ -142,6 +142,7 @@ export const catalogue = {
     address: 'Adresa',
     zipCode: 'Broj pošte',
     email: 'Email adresa',
+    pendingEmail: 'Nova adresa čeka potvrdu:',
     password: 'Lozinka',
     repeatPassword: 'Ponovi lozinku',
     searchInput: 'Pretraži Zelnor',

@@ -188,9 +188,14 @@ export function createServiceApi(client: ServiceClient) {
         userId: number | null | undefined,
         body: Record<string, unknown>,
         options?: CallOptions,
-      ): Promise<UserRecord> {
+      ): Promise<{ record: UserRecord; message: string | null }> {
         const answer = await client.put(addresses.updateUser(userId), body, options);
-        return userRecordCodec.read(member(answer, 'data'));
+        const message = member(answer, 'message');
+        return {
+          record: userRecordCodec.read(member(answer, 'data')),
+          // What the service says of the save (that a new address waits for its link, say).
+          message: typeof message === 'string' && message !== '' ? message : null,
+        };
       },
       async register(body: Record<string, unknown>, options?: CallOptions) {
         await client.post(addresses.register(), body, options);

@@ -41,6 +41,10 @@ export interface Settings {
    * hosts that require it; browsers send no headers with an image of their own).
    */
   imageHeaderOnWeb: boolean;
+  /** Where a sign-out revokes the session's bearer token (POST). */
+  serviceSignOutUrl: string;
+  /** Where a sign-out ends the website's own session of the ad page (POST, with its cookies). */
+  websiteSignOutUrl: string;
 }
 
 type Extra = Partial<Record<keyof Settings, string>>;
@@ -87,13 +91,25 @@ function buildSettings(): Settings {
       `${origin}/svc/__provider/`,
     ),
   );
+  const serviceBaseUrl = withTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'serviceBaseUrl', `${origin}/svc/`),
+  );
+  const websiteBaseUrl = withoutTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'websiteBaseUrl', `${origin}/site`),
+  );
   // `process.env.EXPO_PUBLIC_*` must be written out literally for the bundler to inline it.
   return {
-    serviceBaseUrl: withTrailingSlash(
-      pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'serviceBaseUrl', `${origin}/svc/`),
+    serviceBaseUrl,
+    websiteBaseUrl,
+    serviceSignOutUrl: pick(
+      process.env.EXPO_PUBLIC_SERVICE_SIGN_OUT_URL,
+      'serviceSignOutUrl',
+      `${serviceBaseUrl}logout`,
     ),
-    websiteBaseUrl: withoutTrailingSlash(
-      pick(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'websiteBaseUrl', `${origin}/site`),
+    websiteSignOutUrl: pick(
+      process.env.EXPO_PUBLIC_WEBSITE_SIGN_OUT_URL,
+      'websiteSignOutUrl',
+      `${websiteBaseUrl}/odjava`,
     ),
     googleWebClientId: pick(
       process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,

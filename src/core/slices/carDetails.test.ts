@@ -108,13 +108,31 @@ describe('listing details', () => {
     });
   });
 
-  test('an answer without a listing gives the callback no attributes', async () => {
-    server.respondWith(() => ({ body: { questions: [] } }));
-    const { store } = await holding();
-    const callback = jest.fn();
-    await store.dispatch(getCarDetails({ slug: 'x', callback, errorCallback: ignore }));
-    expect(callback).toHaveBeenCalledWith(undefined);
-  });
+  test.each<[string, unknown, boolean]>([
+    ['no listing', { questions: [] }, true],
+    ['a listing of null', { listing: null }, true],
+    ['a listing with only an id', { listing: { id: 7 } }, false],
+    ['a listing without an id', { listing: { slug: 'x' } }, true],
+    ['a listing that is text', { listing: 'x' }, true],
+    ['a body that is a list', [1, 2], true],
+  ])(
+    'an answer with %s is a failed load: error toast, loading off, nothing opened',
+    async (_case, body, notFound) => {
+      const h = await holding('golf');
+      server.respondWith(() => ({ body }));
+      const callback = jest.fn();
+      const errorCallback = jest.fn();
+      await h.store.dispatch(getCarDetails({ slug: 'x', callback, errorCallback }));
+      expect(callback).not.toHaveBeenCalled();
+      expect(errorCallback).toHaveBeenCalledWith({ notFound });
+      expect(h.toasts).toEqual([expect.objectContaining({ kind: 'error' })]);
+      expect(h.store.getState().carDetails).toEqual({
+        loading: false,
+        data: held(details('golf')),
+        requestId: null,
+      });
+    },
+  );
 
   test.each([
     ['a missing listing', 404, { notFound: true }],
@@ -173,6 +191,37 @@ describe('only the newest details request lands', () => {
       requestId: null,
       savedAt: null,
     });
+  });
+
+  test.each([
+    ['A answers last', { a: { delay: 60 }, b: { delay: 5 } }],
+    ['A answers first', { a: { delay: 5 }, b: { delay: 60 } }],
+  ])(
+    'open A, then B; %s: only B calls its callback, A says it was overtaken',
+    async (_n, timing) => {
+      const { store } = await holding();
+      server.respondWith(crossing(timing));
+      const calls: string[] = [];
+      const open = (slug: string) =>
+        store.dispatch(
+          getCarDetails({
+            slug,
+            callback: () => calls.push(`open ${slug}`),
+            errorCallback: (failure) => calls.push(`${slug} ${JSON.stringify(failure)}`),
+          }),
+        );
+      await Promise.all([open('a'), open('b')]);
+      expect(calls.sort()).toEqual(['a {"notFound":false,"overtaken":true}', 'open b']);
+    },
+  );
+
+  test('a double tap on one listing opens it once', async () => {
+    const { store } = await holding();
+    server.respondWith(crossing({ a: { delay: 20 } }));
+    const callback = jest.fn();
+    const tap = () => store.dispatch(getCarDetails({ slug: 'a', callback, errorCallback: ignore }));
+    await Promise.all([tap(), tap()]);
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   test('a reset overtakes the request on its way: its answer never lands', async () => {

@@ -43,6 +43,16 @@ export function heldListing(data: CarDetailsState['data']): ListingDetails | und
 export interface DetailsLoadFailure {
   /** The service has no listing of that slug. */
   notFound: boolean;
+  /**
+   * A newer details load started before this one's answer came: this answer is not used and
+   * nothing went wrong (openers only stop their busy state).
+   */
+  overtaken?: boolean;
+}
+
+/** The answer holds a listing a screen can show and address: one with its slug. */
+function showsListing(answer: ListingDetailsAnswer): boolean {
+  return answer.listing !== null && answer.listing.slug !== '';
 }
 
 export interface GetCarDetailsArg {
@@ -67,7 +77,9 @@ function keptDetailsMayStandIn(failure: unknown): boolean {
 /**
  * The rejection says why, so the lists that keep a listing (favourites) can tell it is gone.
  * Known offline, the details kept on the device are shown without asking; online the fresh
- * answer is awaited, and the kept one stands in only when that load fails.
+ * answer is awaited, and the kept one stands in only when that load fails. Only the newest
+ * details load lands: one overtaken by another (a second card pressed while the first loads, a
+ * double tap) never calls its `callback`, so it never opens a screen.
  */
 export const getCarDetails = createAppAsyncThunk<
   ListingDetailsAnswer,
@@ -77,12 +89,18 @@ export const getCarDetails = createAppAsyncThunk<
   'carDetails',
   async (
     { slug, callback, errorCallback },
-    { extra, signal, rejectWithValue, fulfillWithValue },
+    { extra, signal, rejectWithValue, fulfillWithValue, getState, requestId },
   ) => {
     const { savedDetails } = extra;
+    const fail = (reason: DetailsLoadFailure) => {
+      errorCallback(reason);
+      return rejectWithValue(reason);
+    };
+    const overtaken = () => getState().carDetails.requestId !== requestId;
     const fromDevice = async () => {
       const kept = await savedDetails.find(slug);
       if (!kept) return null;
+      if (overtaken()) return fail({ notFound: false, overtaken: true });
       callback(kept.answer.listing?.attributes);
       return fulfillWithValue(kept.answer, { savedAt: kept.fetchedAt });
     };
@@ -100,8 +118,13 @@ export const getCarDetails = createAppAsyncThunk<
       }
       const reason = { notFound: failureStatus(failure) === 404 };
       if (reason.notFound) void savedDetails.forget(slug);
-      errorCallback(reason);
-      return rejectWithValue(reason);
+      return fail(reason);
+    }
+    if (overtaken()) return fail({ notFound: false, overtaken: true });
+    if (!showsListing(answer)) {
+      // Nothing to open: the same as a failed load, told the same way.
+      extra.service.toastError?.(translate('app.details.loadFailed'));
+      return fail({ notFound: answer.listing === null });
     }
     void savedDetails.save(answer, new Date().toISOString());
     callback(answer.listing?.attributes);

@@ -8,27 +8,45 @@ export interface DealerDetailsState {
   loading: boolean;
   /** The last dealer loaded; none before any. */
   data: Dealer | null;
+  /** The newest dealer load, the only one whose answer may land; a reset forgets it. */
+  requestId: string | null;
 }
 
 export const dealerDetailsInitialState: DealerDetailsState = {
   loading: false,
   data: null,
+  requestId: null,
 };
+
+/** Why a dealer load ended without its callback. */
+export interface DealerLoadFailure {
+  /** A newer dealer load started before this one's answer came; nothing went wrong. */
+  overtaken: boolean;
+}
 
 export interface GetDealerDetailsArg {
   id: number;
   /** Gets the dealer record; callers open the dealer's page from it. */
   callback: (dealer: Dealer) => void;
-  errorCallback: Callback;
+  errorCallback: (failure: DealerLoadFailure) => void;
 }
 
+/**
+ * Only the newest dealer load lands: one overtaken by another (a second dealer pressed while
+ * the first loads, a double tap) never calls its `callback`, so it never opens a page.
+ */
 export const getDealerDetails = createAppAsyncThunk<Dealer, GetDealerDetailsArg>(
   'dealerDetails/get-dealerDetails',
-  async ({ id, callback, errorCallback }, { extra, signal }) => {
-    const dealer = await orErrorCallback(extra.api.companies.get(id, { signal }), errorCallback);
+  async ({ id, callback, errorCallback }, { extra, signal, getState, requestId }) => {
+    const failed: Callback = () => errorCallback({ overtaken: false });
+    const dealer = await orErrorCallback(extra.api.companies.get(id, { signal }), failed);
+    if (getState().dealerDetails.requestId !== requestId) {
+      errorCallback({ overtaken: true });
+      throw new Error('A newer dealer load took over');
+    }
     if (!dealer) {
       // A page opened on no dealer would have nothing to show.
-      errorCallback();
+      failed();
       throw new Error('The answer holds no dealer');
     }
     callback(dealer);
@@ -44,15 +62,20 @@ const dealerDetailsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getDealerDetails.pending, (state) => {
+      .addCase(getDealerDetails.pending, (state, action) => {
         state.loading = true;
+        state.requestId = action.meta.requestId;
       })
       .addCase(getDealerDetails.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.requestId) return;
         state.loading = false;
         state.data = action.payload;
+        state.requestId = null;
       })
-      .addCase(getDealerDetails.rejected, (state) => {
+      .addCase(getDealerDetails.rejected, (state, action) => {
+        if (action.meta.requestId !== state.requestId) return;
         state.loading = false;
+        state.requestId = null;
       });
   },
 });

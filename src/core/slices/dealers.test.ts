@@ -194,7 +194,11 @@ describe("a dealer's record", () => {
     expect(seen).toEqual([dealer, null]);
     expect(dealer).toMatchObject({ ...record, logo: null, phone_number_2: undefined });
     expect(errorCallback).not.toHaveBeenCalled();
-    expect(store.getState().dealerDetails).toEqual({ loading: false, data: dealer });
+    expect(store.getState().dealerDetails).toEqual({
+      loading: false,
+      data: dealer,
+      requestId: null,
+    });
     store.dispatch(resetdealerDetails());
     expect(store.getState().dealerDetails).toEqual(dealerDetailsInitialState);
   });
@@ -214,6 +218,38 @@ describe("a dealer's record", () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect(callback).not.toHaveBeenCalled();
     expect(errorCallback).toHaveBeenCalledTimes(1);
-    expect(store.getState().dealerDetails).toEqual({ loading: false, data: dealer });
+    expect(store.getState().dealerDetails).toEqual({
+      loading: false,
+      data: dealer,
+      requestId: null,
+    });
+  });
+});
+
+describe('only the newest dealer load lands', () => {
+  // Dealer N answers after the delay its test gives it.
+  const delayed = (delays: Record<number, number>) => (request: { url: string }) => {
+    const id = Number(request.url.split('/').pop());
+    return { body: { data: { id, name: `Diler ${id}` } }, delay: delays[id] ?? 0 };
+  };
+
+  test.each([
+    ['A answers last', { 1: 60, 2: 5 }],
+    ['A answers first', { 1: 5, 2: 60 }],
+  ])('open A, then B; %s: only B opens, A says it was overtaken', async (_n, delays) => {
+    server.respondWith(delayed(delays));
+    const { store } = await storeFor(server.url);
+    const calls: string[] = [];
+    const open = (id: number) =>
+      store.dispatch(
+        getDealerDetails({
+          id,
+          callback: (dealer) => calls.push(`open ${dealer.id}`),
+          errorCallback: (failure) => calls.push(`${id} ${JSON.stringify(failure)}`),
+        }),
+      );
+    await Promise.all([open(1), open(2)]);
+    expect(calls.sort()).toEqual(['1 {"overtaken":true}', 'open 2']);
+    expect(store.getState().dealerDetails).toMatchObject({ loading: false, data: { id: 2 } });
   });
 });

@@ -37,6 +37,10 @@ describe('numberWithDots', () => {
     [0, '0'],
     [1000.5, '1.000.5'],
     [1.2345, '1.2.345'],
+    // Whatever a price holds, it comes out as text.
+    [-1234, '-1.234'],
+    [1e21, '1e+21'],
+    [Number.NaN, 'NaN'],
   ])('%p → %p', (value, expected) => {
     expect(numberWithDots(value)).toBe(expected);
   });

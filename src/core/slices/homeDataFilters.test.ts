@@ -305,6 +305,44 @@ describe('attribute definitions', () => {
   });
 });
 
+describe('filter definitions follow the category chosen last', () => {
+  // Each listing type answers with one definition whose id is the type, after its own delay.
+  const definitionsAfter = (delays: Record<number, number>) => (request: { url: string }) => {
+    const type = Number(new URL(request.url, server.url).searchParams.get('listing_type'));
+    return {
+      body: { data: [{ id: type, is_hidden_filter: 0, is_home_filter: true }] },
+      delay: delays[type] ?? 0,
+    };
+  };
+
+  test.each([
+    ['7 answers after 3', { 7: 80, 3: 5 }],
+    ['7 answers before 3', { 7: 5, 3: 80 }],
+  ])('7 chosen, then 3: %s, the panel shows 3', async (_case, delays) => {
+    server.respondWith(definitionsAfter(delays));
+    const { store } = await harness();
+    const chose = (category: number) => {
+      store.dispatch(carCategoryListActions.changeActiveCategoryId(category));
+      return store.dispatch(getHomeDataFilters());
+    };
+    const seven = chose(7);
+    const three = chose(3);
+    const [sevenResult] = await Promise.all([seven, three]);
+    expect(store.getState().homeDataFilters.mainFilters.map((d) => d.id)).toEqual([3]);
+    // The overtaken request is cancelled on the wire when it has not answered yet.
+    if (delays[7] > delays[3]) expect(sevenResult.meta.requestStatus).toBe('rejected');
+  });
+
+  test('a reset overtakes the definitions on their way', async () => {
+    server.respondWith(definitionsAfter({ 7: 30 }));
+    const { store } = await harness(7);
+    const seven = store.dispatch(getHomeDataFilters());
+    store.dispatch(resethomeDataFilters());
+    await seven;
+    expect(store.getState().homeDataFilters.mainFilters).toEqual([]);
+  });
+});
+
 describe('filter values', () => {
   const apply = (steps: SelectedChild[], start = homeDataFiltersInitialState) =>
     steps.reduce<HomeDataFiltersState>(

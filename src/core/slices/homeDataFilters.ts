@@ -51,6 +51,8 @@ export interface HomeDataFiltersState {
   searchRequestId: string | null;
   /** The latest results page failed (a failure, not "nothing found"). */
   searchFailed: boolean;
+  /** The newest filter definitions request, the only one whose answer may land. */
+  definitionsRequestId: string | null;
   /**
    * The query of the results' first page, kept for their further pages: filters changed in the
    * meantime take effect with the next first page, never halfway down a list.
@@ -89,6 +91,7 @@ export const homeDataFiltersInitialState: HomeDataFiltersState = {
   requestModel: initialRequestModel,
   searchRequestId: null,
   searchFailed: false,
+  definitionsRequestId: null,
   searchQuery: null,
 };
 
@@ -117,6 +120,10 @@ interface AttributeLists {
   additionalFilters: AttributeDefinition[];
 }
 
+/**
+ * The filter definitions of the category chosen last: a newer request (another category picked
+ * before these arrived) cancels this one, and its answer never lands.
+ */
 export const getHomeDataFilters = createAppAsyncThunk<AttributeLists, void>(
   'homeDataFilters',
   async (_arg, { getState, extra, signal }) => {
@@ -125,9 +132,16 @@ export const getHomeDataFilters = createAppAsyncThunk<AttributeLists, void>(
       state.homeDataFilters.requestModel.type_id,
       state.carCategoryList.activeCategoryId,
     );
-    const definitions = await extra.api.catalogue.attributes(
-      { per_page: 'all', listing_type: listingType, with_children: true },
-      { signal },
+    extra.pageRequests.abort(['filterDefinitions']);
+    const definitions = await trackedPage(
+      extra.pageRequests,
+      'filterDefinitions',
+      signal,
+      (requestSignal) =>
+        extra.api.catalogue.attributes(
+          { per_page: 'all', listing_type: listingType, with_children: true },
+          { signal: requestSignal },
+        ),
     );
     const offered = definitions.filter((definition) => definition.is_hidden_filter === 0);
     return {
@@ -277,10 +291,19 @@ const homeDataFiltersSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(getHomeDataFilters.fulfilled, (state, action) => {
-      state.mainFilters = action.payload.mainFilters;
-      state.additionalFilters = action.payload.additionalFilters;
-    });
+    builder
+      .addCase(getHomeDataFilters.pending, (state, action) => {
+        state.definitionsRequestId = action.meta.requestId;
+      })
+      .addCase(getHomeDataFilters.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.definitionsRequestId) return;
+        state.mainFilters = action.payload.mainFilters;
+        state.additionalFilters = action.payload.additionalFilters;
+        state.definitionsRequestId = null;
+      })
+      .addCase(getHomeDataFilters.rejected, (state, action) => {
+        if (action.meta.requestId === state.definitionsRequestId) state.definitionsRequestId = null;
+      });
     addPageCases(builder, filterHomeData, {
       keys: SEARCH_KEYS,
       // Nothing to search for: the slice stays as it was.

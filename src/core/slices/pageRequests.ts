@@ -1,5 +1,12 @@
 /** The paged lists whose in-flight page requests a reset makes obsolete. */
-export type ListKey = 'homeData' | 'listData' | 'listingSearch' | 'dealers' | 'dealerSearch';
+export type ListKey =
+  | 'homeData'
+  | 'listData'
+  | 'listingSearch'
+  | 'dealers'
+  | 'dealerSearch'
+  // Not a list: the search's filter definitions, which a newer request or a reset overtakes.
+  | 'filterDefinitions';
 
 /** The page requests of one store that are on their way, by list. */
 export interface PageRequests {

@@ -16,6 +16,8 @@ export interface ThunkExtra {
   pageRequests: PageRequests;
   /** Details of the listings opened, shown while offline or when a fresh load fails. */
   savedDetails: SavedDetails;
+  /** Writes a new session token to the device before the app counts as signed in. */
+  keepToken(token: string | null): Promise<void>;
 }
 
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{

@@ -195,6 +195,32 @@ describe('the user record', () => {
     });
   });
 
+  test.each([
+    ['says only that it saved', 'Vaše izmjene su sačuvane.', undefined],
+    ['says nothing', undefined, undefined],
+    [
+      'says a new address waits for its link',
+      'Poslali smo link za potvrdu na novu adresu.',
+      'Poslali smo link za potvrdu na novu adresu.',
+    ],
+  ])(
+    'a save whose answer %s toasts the saved changes with it beneath',
+    async (_case, message, sub) => {
+      const pending = { ...record, email: 'ana@example.ba', pending_email: 'nova@example.ba' };
+      server.respondWith(() => ({ body: { message, data: pending } }));
+      const { store, toasts } = await signedIn();
+      await store.dispatch(updateUser({ email: 'nova@example.ba' }));
+      expect(toasts).toEqual([
+        { kind: 'success', message: 'Vaše izmjene su sačuvane.', subMessage: sub },
+      ]);
+      // The account keeps its confirmed address; the new one waits beside it.
+      expect(store.getState().user).toMatchObject({
+        email: 'ana@example.ba',
+        pending_email: 'nova@example.ba',
+      });
+    },
+  );
+
   test("the body holds the record's profile members, its places as ids, the changes on top", async () => {
     const profile = {
       ...record,

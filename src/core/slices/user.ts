@@ -3,6 +3,7 @@ import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import { translate } from '../messages';
 import type { SocialProvider } from '../service/addresses';
 import type { UserRecord } from '../service/contract/user';
+import { failureStatus } from '../service/ServiceClient';
 import { createAppAsyncThunk, type ThunkExtra } from './thunk';
 import { orErrorCallback, type Callback } from './callbacks';
 
@@ -50,7 +51,10 @@ async function openSession(
   signal: AbortSignal,
 ): Promise<SessionStart> {
   extra.service.setToken(token);
-  return { token, record: await extra.api.session.user({ signal }) };
+  const record = await extra.api.session.user({ signal });
+  // Stored before the slice says signed in: a reload at any moment after this keeps the session.
+  await extra.keepToken(token);
+  return { token, record };
 }
 
 export const login = createAppAsyncThunk<SessionStart, LoginForm>(
@@ -79,7 +83,9 @@ export const loginAuth = createAppAsyncThunk<
   const answer = await extra.api.session.loginAuth(callbackType, accessToken, { signal });
   if (!answer.success) return rejectWithValue(answer.message ?? undefined);
   extra.service.setToken(answer.token);
-  return { ...(await extra.api.session.authUser({ signal })), token: answer.token };
+  const record = await extra.api.session.authUser({ signal });
+  await extra.keepToken(answer.token);
+  return { ...record, token: answer.token };
 });
 
 /** Why a record that arrived after the session it was asked for had ended is dropped. */
@@ -96,15 +102,34 @@ function sessionEnded(
   return getState().user.token !== askedWith;
 }
 
-export const getUser = createAppAsyncThunk<UserRecord, void, { rejectValue: typeof SESSION_ENDED }>(
-  'user/getUser',
-  async (_arg, { extra, signal, getState, rejectWithValue }) => {
-    const askedWith = getState().user.token;
-    const record = await extra.api.session.user({ signal });
-    if (sessionEnded(getState, askedWith)) return rejectWithValue(SESSION_ENDED);
-    return record;
-  },
-);
+export interface GetUserArg {
+  /**
+   * The session's own check of its record (at launch and after a sign-in): a refusal (401)
+   * means the token no longer opens a session, and the session ends as a sign-out does.
+   */
+  endSessionWhenRefused?: boolean;
+}
+
+export const getUser = createAppAsyncThunk<
+  UserRecord,
+  GetUserArg | void,
+  { rejectValue: typeof SESSION_ENDED }
+>('user/getUser', async (arg, { extra, signal, getState, dispatch, rejectWithValue }) => {
+  const askedWith = getState().user.token;
+  let record: UserRecord;
+  try {
+    record = await extra.api.session.user({ signal });
+  } catch (failure) {
+    // The client has shown its 401 toast already; a session since replaced is left alone.
+    const refused = failureStatus(failure) === 401;
+    if (arg?.endSessionWhenRefused && refused && !sessionEnded(getState, askedWith)) {
+      dispatch({ type: SIGN_OUT });
+    }
+    throw failure;
+  }
+  if (sessionEnded(getState, askedWith)) return rejectWithValue(SESSION_ENDED);
+  return record;
+});
 
 /**
  * The record again, without toasts and without the loading flag: a check the user did not ask
@@ -166,10 +191,14 @@ export const updateUser = createAppAsyncThunk<
   { rejectValue: typeof SESSION_ENDED }
 >('user/update', async (changes, { getState, extra, signal, rejectWithValue }) => {
   const user = getState().user;
-  const record = await extra.api.session.updateUser(user.id, profileBody(user, changes), {
-    signal,
-  });
-  extra.service.toastSuccess?.(translate('success.profileUpdated'));
+  const { record, message } = await extra.api.session.updateUser(
+    user.id,
+    profileBody(user, changes),
+    { signal },
+  );
+  const saved = translate('success.profileUpdated');
+  // The service's own word, when it says more than that the changes were saved.
+  extra.service.toastSuccess?.(saved, message && message !== saved ? message : undefined);
   if (sessionEnded(getState, user.token)) return rejectWithValue(SESSION_ENDED);
   return record;
 });

@@ -11,18 +11,21 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { endWebsiteSession } from '@/platform/websiteSession';
 import { createServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
+import { settings } from '../settings';
 import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
 import { alertsReducer } from '../slices/alerts';
 import {
   createAlertsPersistConfig,
-  createPersistConfig,
+  createPersistence,
   type PersistenceOptions,
 } from './persistence';
 import { buildRootReducer } from './rootReducer';
 import { createSavedDetails, type SavedDetails } from './savedDetails';
+import { signOutEffects, type SignOutTargets } from './signOutEffects';
 import type { ThunkExtra } from '../slices/thunk';
 
 export type { RootState } from './rootReducer';
@@ -31,18 +34,27 @@ export interface StoreOptions extends PersistenceOptions {
   service: ServiceClient;
   /** The details kept for offline use (by default in `storage`, under their own key). */
   savedDetails?: SavedDetails;
+  /** What a sign-out ends besides the app's session; the settings' addresses by default. */
+  signOut?: SignOutTargets;
 }
+
+const defaultSignOut: SignOutTargets = {
+  serviceSignOutUrl: settings.serviceSignOutUrl,
+  endWebsiteSession: () => endWebsiteSession(settings.websiteSignOutUrl),
+};
 
 export function makeStore(options: StoreOptions) {
   const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
-  const persistence = { makeRoom: savedDetails.makeRoom, ...options };
-  const alerts = persistReducer(createAlertsPersistConfig(persistence), alertsReducer);
-  const reducer = persistReducer(createPersistConfig(persistence), buildRootReducer({ alerts }));
+  const stored = { makeRoom: savedDetails.makeRoom, ...options };
+  const persistence = createPersistence(stored);
+  const alerts = persistReducer(createAlertsPersistConfig(stored), alertsReducer);
+  const reducer = persistReducer(persistence.config, buildRootReducer({ alerts }));
   const extra: ThunkExtra = {
     service: options.service,
     api: createServiceApi(options.service),
     pageRequests: createPageRequests(),
     savedDetails,
+    keepToken: persistence.keepToken,
   };
   const store = configureStore({
     reducer,
@@ -50,7 +62,9 @@ export function makeStore(options: StoreOptions) {
       getDefault({
         thunk: { extraArgument: extra },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(pageRequestCancellation(extra.pageRequests)),
+      })
+        .prepend(pageRequestCancellation(extra.pageRequests))
+        .concat(signOutEffects(options.service, options.signOut ?? defaultSignOut)),
   });
   const persistor = persistStore(store);
   return { store, persistor, pageRequests: extra.pageRequests, savedDetails };

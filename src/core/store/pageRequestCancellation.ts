@@ -12,7 +12,7 @@ const CANCELLED_BY = [
   [resetlistData, ['listData']],
   [resetdealers, ['dealers', 'dealerSearch']],
   [resetSearchDealers, ['dealerSearch']],
-  [resethomeDataFilters, ['listingSearch']],
+  [resethomeDataFilters, ['listingSearch', 'filterDefinitions']],
   [resetEverythingExceptRequestModel, ['listingSearch']],
 ] as const satisfies readonly (readonly [{ match(action: unknown): boolean }, ListKey[]])[];
 

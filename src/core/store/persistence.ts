@@ -86,13 +86,30 @@ export interface PersistenceOptions {
   makeRoom?: () => Promise<boolean>;
 }
 
-export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+export interface Persistence {
+  config: PersistConfig<RootState>;
+  /** Writes a new session token to the protected store at once; settles when it is there. */
+  keepToken(token: string | null): Promise<void>;
+}
+
+export function createPersistence(options: PersistenceOptions = {}): Persistence {
   const entries = options.storage ?? AsyncStorage;
   const session = createSessionPersistence(
     options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
     options.tokenStore ?? secureTokenStore,
     reportWriteFailure,
   );
+  return { config: persistConfig(session, options), keepToken: session.keepToken };
+}
+
+export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
+  return createPersistence(options).config;
+}
+
+function persistConfig(
+  session: ReturnType<typeof createSessionPersistence>,
+  options: PersistenceOptions,
+): PersistConfig<RootState> {
   return {
     key: 'root',
     storage: session.storage,

@@ -11,7 +11,17 @@ const RULES: Record<string, Record<string, Check>> = {
   carCategoryList: { activeCategoryId: (value) => value === null || positiveWhole(value) },
   user: { token: textOrNone, locale: (value) => typeof value === 'string' && value !== '' },
 };
-const PAGINATION: Record<string, Check> = { page: positiveWhole, per_page: positiveWhole };
+// The service refuses pages beyond these: a counter past them would leave a list empty for good.
+const MAX_PAGE = 100_000;
+const MAX_PER_PAGE = 100;
+const atMost =
+  (limit: number): Check =>
+  (value) =>
+    positiveWhole(value) && (value as number) <= limit;
+const PAGINATION: Record<string, Check> = {
+  page: atMost(MAX_PAGE),
+  per_page: atMost(MAX_PER_PAGE),
+};
 /** Rules of the members of records inside a slice, by the record's name. */
 const NESTED_RULES: Record<string, Record<string, Check>> = {
   paginationModel: PAGINATION,

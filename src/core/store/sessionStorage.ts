@@ -23,6 +23,16 @@ export interface SessionPersistence {
   tokenTransform: Transform<unknown, unknown>;
   /** Settles once every token write handed over so far has reached the token store. */
   tokenWritten(): Promise<void>;
+  /**
+   * Writes `token` to the token store now, ahead of the slice's own write, and settles once it
+   * is there (a failed write settles too: the session then lasts as long as the process).
+   */
+  keepToken(token: string | null): Promise<void>;
+}
+
+/** What of a stored user slice outlives its session: the language, never the record. */
+function signedOutUser(stored: Record<string, unknown>): Record<string, unknown> {
+  return typeof stored.locale === 'string' ? { locale: stored.locale } : {};
 }
 
 /**
@@ -59,13 +69,21 @@ export function createSessionPersistence(
   const storage: Storage = {
     async getItem(key: string): Promise<string | null> {
       const raw: string | null = await entries.getItem(key);
-      if (raw === null || raw === undefined) return null;
+      if (raw === null || raw === undefined) {
+        // A token kept before the first write of the entry (a reload right after signing in).
+        const token = await tokens.get();
+        written = token;
+        return token ? JSON.stringify({ user: JSON.stringify({ token }) }) : null;
+      }
       const entry = parseRecord(raw) as StoredEntry | null;
       if (!entry) return raw;
       const token = await tokens.get();
       written = token;
       if (entry.user !== undefined || token) {
-        entry.user = JSON.stringify({ ...(parseRecord(entry.user) ?? {}), token });
+        const user = parseRecord(entry.user) ?? {};
+        // Without a token there is no session: a record left by one (signed out, or a token
+        // write that never finished) must not come back as if someone were signed in.
+        entry.user = JSON.stringify(token ? { ...user, token } : { ...signedOutUser(user), token });
       }
       return JSON.stringify(entry);
     },
@@ -77,5 +95,13 @@ export function createSessionPersistence(
     },
   };
 
-  return { storage, tokenTransform, tokenWritten: () => writes };
+  return {
+    storage,
+    tokenTransform,
+    tokenWritten: () => writes,
+    keepToken(token) {
+      writeToken(token);
+      return writes;
+    },
+  };
 }

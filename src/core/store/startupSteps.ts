@@ -10,7 +10,7 @@ export function applySession(
   locale: string,
 ): void {
   service.setToken(token, locale);
-  if (token) void dispatch(actions.getUser());
+  if (token) void dispatch(actions.getUser({ endSessionWhenRefused: true }));
 }
 
 /** The launch loads, in the order their requests must leave. */

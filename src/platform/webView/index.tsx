@@ -45,6 +45,9 @@ function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPagePro
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={admit}
       onOpenWindow={openWindow}
+      // A private view: the website's session cookies end with the view, which a sign-out
+      // removes, so the next person on this phone finds no one signed in there.
+      incognito
       style={styles.page}
       accessibilityLabel={title}
       testID={testID}

@@ -31,6 +31,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('app-failure')).toHaveTextContent(/Nešto je pošlo po zlu/);
     await fireEvent.press(screen.getByTestId('app-start-over'));
     expect(onStartOver).toHaveBeenCalledTimes(1);
+    expect(onStartOver).toHaveBeenCalledWith(expect.any(Number));
     expect(await screen.findByTestId('screen')).toBeTruthy();
   });
 });

@@ -7,22 +7,25 @@ import { Logo } from './Logo';
 import { TextComp } from './TextComp';
 
 export type ErrorBoundaryProps = {
-  /** Clears what the app keeps and puts its state back to the start; the app is drawn again after. */
-  onStartOver: () => Promise<void> | void;
+  /**
+   * Restarts the app after the crash at `crashedAt` (milliseconds since the epoch); the tree
+   * below is drawn again after.
+   */
+  onStartOver: (crashedAt: number) => Promise<void> | void;
   children: ReactNode;
 };
 
-type ErrorBoundaryState = { failed: boolean; startingOver: boolean };
+type ErrorBoundaryState = { failed: boolean; startingOver: boolean; crashedAt: number };
 
 /**
- * The last line of defence: a screen that cannot be drawn shows a way out instead of a blank
- * page that would come back at every launch.
+ * The last line of defence, behind each screen's own: a failure outside any screen shows a way
+ * out instead of a blank page that would come back at every launch.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, startingOver: false };
+  override state: ErrorBoundaryState = { failed: false, startingOver: false, crashedAt: 0 };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+    return { failed: true, crashedAt: Date.now() };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -32,7 +35,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   private startOver = async () => {
     this.setState({ startingOver: true });
     try {
-      await this.props.onStartOver();
+      await this.props.onStartOver(this.state.crashedAt);
     } finally {
       this.setState({ failed: false, startingOver: false });
     }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
 import { renderWithTheme } from '@test/support/ui/renderWithTheme';
-import { EMPTY_MODAL_CONTENT, Modal, type ModalContent } from './Modal';
+import { EMPTY_MODAL_CONTENT, Modal, type ModalContent, type ModalRouteParams } from './Modal';
 import { ModalContainer } from './ModalContainer';
 
 const confirmation: ModalContent = ({ closeModal }) => (
@@ -65,12 +65,19 @@ describe('ModalContainer', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['no content', {}],
     ['the initial content', { children: EMPTY_MODAL_CONTENT }],
-  ])('leaves at once when opened with %s (e.g. its address reloaded)', async (_case, params) => {
+    ['a text where the content belongs', { children: 'x' }],
+    ['an empty text', { children: '' }],
+    ['a record', { children: {} }],
+    ['a list', { children: ['x'] }],
+  ])('leaves at once, drawing nothing, when opened with %s', async (_case, params) => {
     const navigation = { goBack: jest.fn() };
-    await renderWithTheme(<ModalContainer route={{ params }} navigation={navigation} />);
+    await renderWithTheme(
+      <ModalContainer route={{ params: params as ModalRouteParams }} navigation={navigation} />,
+    );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('modal-overlay').children).toHaveLength(0);
   });
 });

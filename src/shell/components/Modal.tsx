@@ -31,7 +31,9 @@ function ModalBase({ route, closeModal, active = true }: ModalProps) {
   const overlay = useRef<View>(null);
   useEscapeKey(active, closeModal);
   useFocusWithin(overlay, active);
-  const content = route.params?.children?.({ closeModal }) ?? null;
+  const children = route.params?.children;
+  // Only a screen of the app hands over content, as a function; anything else draws nothing.
+  const content = typeof children === 'function' ? children({ closeModal }) : null;
   return (
     <Pressable
       ref={overlay}

@@ -32,10 +32,10 @@ export function ModalContainer({ route, navigation }: ModalContainerProps) {
     };
   }, [navigation]);
 
-  // Opened from its address (a reload, or Forward after the page was left) the route has lost
-  // the content its opener gave it: there is nothing to show, so it leaves at once.
+  // Opened from its address (a reload, Forward after the page was left, or a crafted link) the
+  // route has no content from an opener in the app: there is nothing to show, so it leaves at once.
   const children = route.params?.children;
-  const empty = children === undefined || children === EMPTY_MODAL_CONTENT;
+  const empty = typeof children !== 'function' || children === EMPTY_MODAL_CONTENT;
   useEffect(() => {
     if (empty) closeModal();
   }, [empty, closeModal]);

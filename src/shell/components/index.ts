@@ -31,6 +31,7 @@ export {
 } from './Modal';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { RecordStatus, type RecordStatusKind, type RecordStatusProps } from './RecordStatus';
+export { ScreenFailure, type ScreenFailureAction, type ScreenFailureProps } from './ScreenFailure';
 export { SearchContainer } from './SearchContainer';
 export { ShareButton, type ShareButtonProps } from './ShareButton';
 export { TextComp, type TextCompProps } from './TextComp';

@@ -21,7 +21,8 @@ type TitleKey = `app.titles.${
   | 'document'
   | 'favourites'
   | 'savedSearches'
-  | 'alerts'}`;
+  | 'alerts'
+  | 'notFound'}`;
 
 /** Routes whose screens set no title of their own. */
 const ROUTE_TITLES: Record<string, TitleKey> = {
@@ -45,6 +46,7 @@ const ROUTE_TITLES: Record<string, TitleKey> = {
   Favourites: 'app.titles.favourites',
   SavedSearches: 'app.titles.savedSearches',
   Alerts: 'app.titles.alerts',
+  NotFound: 'app.titles.notFound',
 };
 
 type Formatter = NonNullable<DocumentTitleOptions['formatter']>;

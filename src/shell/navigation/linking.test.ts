@@ -106,6 +106,68 @@ describe('addresses of the routes', () => {
   });
 });
 
+describe('crafted addresses', () => {
+  test.each<[string, string[], unknown]>([
+    ['/prozor?children=x', ['Modal'], undefined],
+    ['/prozor?children=', ['Modal'], undefined],
+    ['/prozor?children={}', ['Modal'], undefined],
+    ['/oglas/golf?attributes=x', ['CardDetails'], { slug: 'golf' }],
+    ['/oglas/golf?attributes=a&attributes=b', ['CardDetails'], { slug: 'golf' }],
+    ['/oglas/golf/pitanja?slug=other', ['PublicQuestions'], { slug: 'golf' }],
+    ['/dileri/42?item=x', ['DealerDetails'], { id: 42 }],
+    ['/dileri/abc', ['DealerDetails'], { id: 0 }],
+    ['/dileri/-3', ['DealerDetails'], { id: 0 }],
+    ['/dileri/1.5', ['DealerDetails'], { id: 0 }],
+    ['/dileri/1e400', ['DealerDetails'], { id: 0 }],
+    ['/prijava?redirectToPublicQuestions=yes', ['Login'], undefined],
+    ['/prijava?redirectToPublicQuestions=true', ['Login'], { redirectToPublicQuestions: true }],
+    ['/profil?redirectToPublicQuestions=1', ['HomeTabs', 'Drawer', 'Profile'], undefined],
+    ['/dokument?pdf=a&pdf=b&title=T', ['Pdf'], { title: 'T' }],
+    ['/dokument?pdf=https://x.test/a.pdf', ['Pdf'], { pdf: 'https://x.test/a.pdf' }],
+    ['/moja-pitanja?x=1', ['Messages'], undefined],
+    [
+      '/pretraga?search=a&search=b',
+      ['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2'],
+      undefined,
+    ],
+    [
+      '/pretraga?category=2&filters=%7B%22x%22%3A%7B%7D%7D&sort=1;drop',
+      ['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2'],
+      { category: 2 },
+    ],
+    [
+      '/pretraga?search=golf',
+      ['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2'],
+      { search: 'golf' },
+    ],
+    ['/nepostoji', ['NotFound'], undefined],
+    ['/oglas', ['NotFound'], undefined],
+    ['/oglas/a/b/c', ['NotFound'], undefined],
+    ['/trazi', ['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2'], undefined],
+  ])('%s opens %j with only checked params', (path, names, params) => {
+    const opened = focused(fromPath(path));
+    expect(opened.names).toEqual(names);
+    expect(opened.params).toEqual(params);
+  });
+
+  test('no route opened from an address carries a function, record or list', () => {
+    const paths = ['/prozor?children=x', '/oglas/a?attributes=x', '/dileri/1?item=x&item=y'];
+    for (const path of paths) {
+      const params = focused(fromPath(path)).params as Record<string, unknown> | undefined;
+      for (const value of Object.values(params ?? {})) {
+        expect(['string', 'number', 'boolean']).toContain(typeof value);
+      }
+    }
+  });
+
+  test('the route opened by an unknown address keeps home below it, for the way back', () => {
+    expect(fromPath('/nepostoji')?.routes.map((route) => route.name)).toEqual([
+      'HomeTabs',
+      'NotFound',
+    ]);
+  });
+});
+
 describe('addresses for links', () => {
   test.each([
     [addressOfTab('Home'), '/'],

@@ -8,6 +8,7 @@ import {
 
 import { settings } from '@/core/settings';
 import type { SavedQuery } from '@/core/slices/savedSearches';
+import { withCheckedParams } from './routeParams';
 import { searchParamsOf } from './searchLink';
 import type { RootStackParamList, TabParamList } from './types';
 
@@ -56,6 +57,8 @@ export const linkingConfig = {
     SavedSearches: 'spremljene-pretrage',
     Alerts: 'obavijesti',
     Modal: 'prozor',
+    // Any address that names no screen.
+    NotFound: '*',
   },
 } as LinkingConfig;
 
@@ -96,6 +99,22 @@ export function linkPrefixes(websiteBaseUrl: string): string[] {
   return /^https?:\/\//.test(websiteBaseUrl) ? ['zelnor://', websiteBaseUrl] : ['zelnor://'];
 }
 
+const SEARCH_TAB_ADDRESS = 'pretraga';
+
+/**
+ * The one door from an address into the app: the routes it names, each with its params through
+ * that route's parser. The `Search` route is no page of its own; its address opens the search tab.
+ */
+function stateOfAddress(
+  path: string,
+  options?: Parameters<typeof defaultStateFromPath>[1],
+): ReturnType<typeof defaultStateFromPath> {
+  let state = defaultStateFromPath(path, options);
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (top?.name === 'Search') state = defaultStateFromPath(SEARCH_TAB_ADDRESS, options);
+  return state ? withCheckedParams(state) : state;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes(settings.websiteBaseUrl),
   config: linkingConfig,
@@ -104,7 +123,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       withAddressParams(state) as Parameters<typeof defaultPathFromState>[0],
       options,
     ),
-  getStateFromPath: defaultStateFromPath,
+  getStateFromPath: stateOfAddress,
 };
 
 /** Stack routes that open without params. */
@@ -112,7 +131,7 @@ type PlainStackRoute = Exclude<
   {
     [R in keyof RootStackParamList]: undefined extends RootStackParamList[R] ? R : never;
   }[keyof RootStackParamList],
-  'HomeTabs' | 'Modal'
+  'HomeTabs' | 'Modal' | 'NotFound'
 >;
 
 function pathOf(state: State): string {

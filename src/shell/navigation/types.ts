@@ -73,6 +73,8 @@ export type RootStackParamList = {
   /** Price drops, new listings of saved searches and new questions, newest first. */
   Alerts: undefined;
   Modal: ModalRouteParams | undefined;
+  /** An address that names no screen. */
+  NotFound: undefined;
 };
 
 /** Props of a stack route's screen. */

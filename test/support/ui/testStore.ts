@@ -11,6 +11,10 @@ export async function makeTestStore(responder?: Responder) {
   const service = clientFor(standIn);
   const { store, persistor } = makeStore({
     service,
+    signOut: {
+      serviceSignOutUrl: `${standIn.url}logout`,
+      endWebsiteSession: async () => undefined,
+    },
     storage: memoryStorage(),
     tokenStore: memoryTokens(),
     throttle: 0,

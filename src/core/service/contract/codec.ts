@@ -107,6 +107,20 @@ export const flag: Codec<boolean> = codec(
   'a boolean or 0/1',
 );
 
+/**
+ * Whether a listing is featured: true, or any number other than 0 (a count of promotions, say);
+ * numeric text reads as its number, as `flag` reads "1" and "true".
+ */
+export const featuredFlag: Codec<boolean> = codec(
+  (raw) => {
+    if (raw === true || raw === 'true') return true;
+    const value = typeof raw === 'number' || typeof raw === 'string' ? numberFrom(raw) : null;
+    return value !== null && value !== 0;
+  },
+  (raw) => typeof raw === 'boolean' || (typeof raw === 'number' && Number.isFinite(raw)),
+  'a boolean or a number',
+);
+
 /** A boolean kept apart from every other value, which reads as null. */
 export const exactBoolean: Codec<boolean | null> = codec(
   (raw) => (typeof raw === 'boolean' ? raw : null),

@@ -1,6 +1,6 @@
 import {
   entity,
-  flag,
+  featuredFlag,
   id,
   list,
   nullable,
@@ -91,7 +91,7 @@ const summaryFields = {
   slug: text,
   title: text,
   price: nullableNumber,
-  is_featured: flag,
+  is_featured: featuredFlag,
   owner: nullable(listingOwnerCodec),
   media: list(cardPhotoCodec),
   attributes: list(listingAttributeCodec),

@@ -8,6 +8,8 @@ export interface UserFields {
   role: string;
   name: string;
   email: string;
+  /** A new address waiting for its confirmation link (the account keeps `email` until then). */
+  pending_email: string | null;
   company_name: string | null;
   entity_name: string | null;
   phone_number: string | null;
@@ -34,6 +36,7 @@ export const userRecordCodec: Codec<UserRecord> = partial({
   role: text,
   name: text,
   email: text,
+  pending_email: nullableText,
   company_name: nullableText,
   entity_name: nullableText,
   phone_number: nullableText,

@@ -24,6 +24,8 @@ export type AddCreditsProps = {
   setTutoralShown: () => void;
   /** The platform shows the tutorial at all (Android does). */
   tutorialOffered: boolean;
+  /** The screen is the one in front: the tutorial waits for that, and hides when it is not. */
+  focused: boolean;
   openSms: (offer: SmsOffer) => void;
 };
 
@@ -33,6 +35,7 @@ function AddCreditsBase({
   tutorialShown,
   setTutoralShown,
   tutorialOffered,
+  focused,
   openSms,
 }: AddCreditsProps) {
   const { colors, roundness } = useAppTheme();
@@ -41,11 +44,12 @@ function AddCreditsBase({
   // Decided as the screen first shows: a tutorial closed later on does not come back.
   const [tutorialDue] = useState(() => tutorialOffered && !tutorialShown);
 
+  // The second counts while the screen is in front; leaving it sooner starts the count again.
   useEffect(() => {
-    if (!tutorialDue) return;
+    if (!tutorialDue || !focused) return;
     const timer = setTimeout(() => setTutorialVisible(true), TUTORIAL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [tutorialDue]);
+  }, [tutorialDue, focused]);
 
   const closeTutorial = useCallback(() => {
     setTutorialVisible(false);
@@ -111,7 +115,7 @@ function AddCreditsBase({
             <SmsContent
               t={t}
               openSms={openSms}
-              tutorialVisible={tutorialVisible}
+              tutorialVisible={tutorialVisible && focused}
               closeTutorial={closeTutorial}
             />
           ) : (

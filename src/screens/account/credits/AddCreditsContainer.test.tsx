@@ -124,6 +124,20 @@ describe('the tutorial', () => {
   });
 
   if (Platform.OS === 'android') {
+    it('never opens over a screen the user moved to within that second', async () => {
+      await openWithTimers();
+      await act(() => jest.advanceTimersByTime(500));
+      await act(() => navigationRef.navigate('Messages'));
+      await act(() => jest.advanceTimersByTime(5000));
+      expect(tutorial()).toBeNull();
+      // Back in front, the screen counts its second again.
+      await act(() => navigationRef.goBack());
+      await act(() => jest.advanceTimersByTime(999));
+      expect(tutorial()).toBeNull();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(tutorial()).not.toBeNull();
+    });
+
     it('belongs to the SMS content until a tap closes it for good', async () => {
       await openWithTimers();
       await act(() => jest.advanceTimersByTime(1000));

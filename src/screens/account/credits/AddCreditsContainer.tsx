@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Platform } from 'react-native';
 
@@ -14,6 +15,7 @@ function AddCreditsContainerBase() {
   const tutorialShown = useAppSelector((state) => state.loginCredentials.tutorialShown);
   const { t } = useTranslation();
   const { setTutorialShown } = useActions();
+  const focused = useIsFocused();
 
   const setTutoralShown = useCallback(() => setTutorialShown(), [setTutorialShown]);
   // Without a messaging app nothing opens, and the screen stays as it is.
@@ -28,6 +30,7 @@ function AddCreditsContainerBase() {
       tutorialShown={tutorialShown}
       setTutoralShown={setTutoralShown}
       tutorialOffered={Platform.OS === 'android'}
+      focused={focused}
       openSms={openSms}
     />
   );

@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Apple from 'expo-apple-authentication';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
 import type { ServiceClient } from '@/core/service';
@@ -251,6 +251,41 @@ describe('after sign-in', () => {
     await act(() => navigationRef.navigate('Login', { redirectToPublicQuestions: true }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PublicQuestions'));
     expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+
+  it('from the questions, with the profile tab opened once and no phone on the account: back on the questions, the prompt waits for the profile', async () => {
+    await openSignInTab();
+    await act(() => navigationRef.navigate('PublicQuestions', { slug: 'golf-7' }));
+    await act(() => navigationRef.navigate('Login', { redirectToPublicQuestions: true }));
+    await act(() => store.dispatch(setToken('session')));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PublicQuestions'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'HomeTabs',
+      'PublicQuestions',
+    ]);
+    expect(screen.queryByTestId('phone-prompt')).toBeNull();
+    // The profile asks once it is in front.
+    await act(() =>
+      navigationRef.navigate('HomeTabs', { screen: 'Drawer', params: { screen: 'Profile' } }),
+    );
+    expect(await screen.findByTestId('phone-prompt')).toBeTruthy();
+  });
+
+  it('removes its own route, leaving what another screen opened over it', async () => {
+    ({ navigationRef } = await renderApp(store));
+    await act(() => navigationRef.navigate('PublicQuestions', { slug: 'golf-7' }));
+    await act(() => navigationRef.navigate('Login', { redirectToPublicQuestions: true }));
+    const prompt = () => <Text testID="other-prompt">Druga poruka</Text>;
+    await act(() => navigationRef.navigate('Modal', { children: prompt }));
+    await act(() => store.dispatch(setToken('session')));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'HomeTabs',
+        'PublicQuestions',
+        'Modal',
+      ]),
+    );
+    expect(screen.getByTestId('other-prompt')).toBeTruthy();
   });
 
   it('as the profile tab it draws no header', async () => {

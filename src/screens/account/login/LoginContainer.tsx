@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 
 import { useTranslation } from '@/core/messages';
 import { settings } from '@/core/settings';
@@ -16,26 +16,21 @@ import { useAppNavigation } from '@/shell/navigation/hooks';
 import type { LoginParams } from '@/shell/navigation/types';
 import { Login } from './Login';
 import type { LoginValues } from './loginForm';
+import { useReturnAfterSignIn } from './useReturnAfterSignIn';
 
 /** The screen of the `Login` stack route and, while signed out, of the `Profile` tab. */
 export type LoginContainerProps = {
-  route: { name: string; params?: LoginParams };
+  route: { key: string; name: string; params?: LoginParams };
 };
 
 function LoginContainerBase({ route }: LoginContainerProps) {
-  const token = useAppSelector((state) => state.user.token);
   const loading = useAppSelector((state) => state.user.loading);
   const loginCredentials = useAppSelector((state) => state.loginCredentials);
   const { t } = useTranslation();
   const { login, socialLogin, setLoginCredentials, resetLoginCredentials } = useActions();
   const navigation = useAppNavigation();
   const redirectToPublicQuestions = route.params?.redirectToPublicQuestions ?? false;
-  // The tab turns into the profile by itself; the stack route steps aside for what it covers.
-  const leavesOnSignIn = redirectToPublicQuestions || route.name === 'Login';
-
-  useEffect(() => {
-    if (token && leavesOnSignIn && navigation.canGoBack()) navigation.goBack();
-  }, [token, leavesOnSignIn, navigation]);
+  useReturnAfterSignIn(route);
 
   // The remembered e-mail follows the box at every submit, whatever the sign-in then answers.
   const submit = useCallback(

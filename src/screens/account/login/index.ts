@@ -1,1 +1,2 @@
 export { LoginContainer } from './LoginContainer';
+export { useReturnAfterSignIn, type SignInRoute } from './useReturnAfterSignIn';

@@ -9,3 +9,4 @@ completeProviderPopup();
 export const LoginContainer = lazyScreen(() =>
   import('./LoginContainer').then((screen) => screen.LoginContainer),
 );
+export { useReturnAfterSignIn, type SignInRoute } from './useReturnAfterSignIn';

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import {
   profileValuesOf,
   type ProfileValues,
 } from './profileForm';
+import { PendingEmail } from './PendingEmail';
 import { QuestionsPanel } from './QuestionsPanel';
 
 export type ProfileProps = {
@@ -52,10 +53,14 @@ function ProfileBase({
     () => zodResolver(profileSchemaFor(company)) as unknown as Resolver<ProfileValues>,
     [company],
   );
-  const { control, handleSubmit, trigger, getValues, formState } = useForm<ProfileValues>({
-    resolver,
-    defaultValues,
-  });
+  const { control, handleSubmit, trigger, getValues, setValue, formState } = useForm<ProfileValues>(
+    { resolver, defaultValues },
+  );
+  // A new address waits for its link: the field goes back to the confirmed one, shown above it.
+  const { email: confirmedEmail, pending_email: pendingEmail } = user;
+  useEffect(() => {
+    if (pendingEmail) setValue('email', confirmedEmail ?? '');
+  }, [pendingEmail, confirmedEmail, setValue]);
   const { isSubmitted } = formState;
 
   // The confirmation is checked again as the password changes hands and as it is typed.
@@ -130,6 +135,7 @@ function ProfileBase({
             style={styles.field}
             testID="profile-email"
           />
+          <PendingEmail t={t} address={user.pending_email} />
           {company ? (
             <>
               <FormInput

@@ -48,7 +48,8 @@ async function openProfile(record: UserRecord, answer: Responder = savesProfile)
   ({ store, service, standIn } = await makeTestStore(answer));
   sent = standIn.requests;
   service.setInterceptor(
-    (message) => toasts.push(`success: ${String(message)}`),
+    (message, subMessage) =>
+      toasts.push(`success: ${String(message)}${subMessage ? ` / ${String(subMessage)}` : ''}`),
     (message) => toasts.push(`error: ${String(message)}`),
   );
   service.setToken('session-token', 'ba');
@@ -170,6 +171,37 @@ describe('what each account must fill in', () => {
 });
 
 describe('saving', () => {
+  it('a new address waits for its link: the field keeps the confirmed one, the new one is shown under it', async () => {
+    // As the service answers: the other fields saved, the address unchanged, the new one waiting.
+    const changesAddress: Responder = (request) =>
+      request.method === 'PUT'
+        ? {
+            body: {
+              message: 'Poslali smo link za potvrdu na novu adresu.',
+              data: {
+                ...(request.json as object),
+                email: person.email,
+                pending_email: 'amra.nova@example.ba',
+              },
+            },
+          }
+        : savesProfile(request);
+    await openProfile(person, changesAddress);
+    expect(screen.queryByTestId('profile-pending-email')).toBeNull();
+    await fireEvent.changeText(field('email'), 'amra.nova@example.ba');
+    await save();
+    await waitFor(() => expect(lastSave()).toMatchObject({ email: 'amra.nova@example.ba' }));
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        'success: Vaše izmjene su sačuvane. / Poslali smo link za potvrdu na novu adresu.',
+      ]),
+    );
+    expect(await screen.findByTestId('profile-pending-email')).toHaveTextContent(
+      'Nova adresa čeka potvrdu: amra.nova@example.ba',
+    );
+    expect(field('email').props.value).toBe(person.email);
+  });
+
   it('sends every value, no password while both are untouched, and no token in the body', async () => {
     await openProfile({ ...person, url_website: 'https://amra.ba' });
     await fireEvent.changeText(field('phone_number'), '062 333 444');

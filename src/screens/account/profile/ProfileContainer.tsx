@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 
 import { useTranslation } from '@/core/messages';
@@ -18,16 +19,19 @@ function ProfileContainerBase(_props: object) {
   const { reset, updateUser, getQuestions } = useActions();
   const navigation = useAppNavigation();
 
-  // Once per life of the screen, as soon as a signed-in record turns out to lack a phone number.
+  // Once per life of the screen, as soon as a signed-in record turns out to lack a phone number,
+  // and only while the screen is in front: a profile kept behind another screen (a sign-in from
+  // the questions) must not open its prompt over what the user is looking at.
   const phonePromptOpened = useRef(false);
+  const focused = useIsFocused();
   const { token, phone_number: phoneNumber } = user;
   useEffect(() => {
-    if (!token || hasText(phoneNumber) || phonePromptOpened.current) return;
+    if (!focused || !token || hasText(phoneNumber) || phonePromptOpened.current) return;
     phonePromptOpened.current = true;
     navigation.navigate('Modal', {
       children: ({ closeModal }) => <PhonePromptContainer closeModal={closeModal} />,
     });
-  }, [token, phoneNumber, navigation]);
+  }, [focused, token, phoneNumber, navigation]);
 
   const logout = useCallback(() => reset(), [reset]);
   const loading = user.loading;

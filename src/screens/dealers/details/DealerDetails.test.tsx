@@ -216,6 +216,27 @@ describe("another dealer's listings", () => {
   });
 });
 
+describe('a dealer page whose dealer changes in place', () => {
+  it("reloads as a new page and never draws the previous dealer's listings", async () => {
+    const { navigationRef } = await openDealer(dealerOf());
+    expect(cardIds()).toEqual([11, 12]);
+    const routeKey = navigationRef.getCurrentRoute()?.key;
+    const held = deferred<unknown>();
+    answer = () => held.promise;
+    mockDrawnIds.length = 0;
+    const other = dealerOf({ id: 8, name: 'Drugi diler' });
+    await act(() => navigationRef.navigate('DealerDetails', { id: 8, item: other }));
+    // The same route, now on another dealer.
+    expect(navigationRef.getCurrentRoute()?.key).toBe(routeKey);
+    expect(asked.at(-1)).toBe(listing('type_id=100&user_id=8&status=published&sort=default'));
+    expect(cardIds()).toEqual([]);
+    expect(mockDrawnIds.flat()).not.toContain(11);
+    await act(async () => held.resolve({ data: [{ id: 81 }] }));
+    expect(cardIds()).toEqual([81]);
+    expect(mockDrawnIds.flat().filter((id) => id === 11 || id === 12)).toEqual([]);
+  });
+});
+
 describe('links and contacts', () => {
   test.each<[string, string | null, string[]]>([
     [

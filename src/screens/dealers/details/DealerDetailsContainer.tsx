@@ -195,7 +195,9 @@ function DealerDetailsContainerBase({ route, navigation }: RootStackScreenProps<
   const { resetlistData, resetdealerDetails } = useActions();
   const { id, item } = route.params;
   const record = useDealerRecord(id, item);
-  const owner = route.key;
+  // The listings belong to this page and this dealer: a page whose dealer changes in place
+  // (another dealer opened over it) never takes the previous dealer's listings for its own.
+  const owner = `${route.key}/dealer-${id}`;
 
   // Leaving the page empties what it loaded; a listing opened on top keeps it.
   useEffect(
@@ -214,7 +216,8 @@ function DealerDetailsContainerBase({ route, navigation }: RootStackScreenProps<
   if (record.status !== 'ready') {
     return <DealerDetailsStatus t={t} status={record.status} goToDealers={goToDealers} />;
   }
-  return <DealerPage t={t} dealer={record.dealer} owner={owner} />;
+  // A new dealer is a new page: its choices start over and its listings load afresh.
+  return <DealerPage key={owner} t={t} dealer={record.dealer} owner={owner} />;
 }
 
 export const DealerDetailsContainer = memo(DealerDetailsContainerBase);

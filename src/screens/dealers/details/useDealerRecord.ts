@@ -20,6 +20,8 @@ export function useDealerRecord(id: number, item: Dealer | undefined): DealerRec
   const { getDealerDetails } = useActions();
   const handed = item !== undefined && item.id === id ? item : null;
   const [loaded, setLoaded] = useState<{ id: number; dealer: Dealer | null } | null>(null);
+  // Counts this page's loads that another dealer load overtook, each followed by a new one.
+  const [overtaken, setOvertaken] = useState(0);
 
   useEffect(() => {
     if (handed !== null || !isDealerId(id)) return;
@@ -29,14 +31,16 @@ export function useDealerRecord(id: number, item: Dealer | undefined): DealerRec
       callback: (dealer) => {
         if (current) setLoaded({ id, dealer });
       },
-      errorCallback: () => {
-        if (current) setLoaded({ id, dealer: null });
+      errorCallback: (failure) => {
+        if (!current) return;
+        if (failure.overtaken) setOvertaken((count) => count + 1);
+        else setLoaded({ id, dealer: null });
       },
     });
     return () => {
       current = false;
     };
-  }, [handed, id, getDealerDetails]);
+  }, [handed, id, getDealerDetails, overtaken]);
 
   if (handed !== null) return { status: 'ready', dealer: handed };
   if (!isDealerId(id)) return { status: 'missing', dealer: null };

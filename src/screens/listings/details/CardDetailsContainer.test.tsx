@@ -270,7 +270,7 @@ describe('the dealer button', () => {
     await hold(full);
     const app = await openDetails('golf-7');
     await fireEvent.press(screen.getByTestId('details-dealer'));
-    await act(() => nth(mockGetDealerDetails.mock.calls, 0)[0].errorCallback());
+    await act(() => nth(mockGetDealerDetails.mock.calls, 0)[0].errorCallback({ overtaken: false }));
     expect(screen.queryByTestId('details-dealer-spinner')).toBeNull();
     expect(app.navigationRef.getCurrentRoute()?.name).toBe('CardDetails');
   });

@@ -56,18 +56,36 @@ const ENTITIES: Record<string, string> = {
   nbsp: ' ',
 };
 
+const REPLACEMENT_CHARACTER = '\uFFFD';
+
+/**
+ * The character a numeric reference names ("8211" or "x20AC"). A seller writes these texts, so
+ * a number that names no character (0, a surrogate, beyond U+10FFFF, or too long to read) shows
+ * as the replacement character instead of failing the screen.
+ */
+function characterOf(reference: string): string {
+  const hex = reference[0] === 'x' || reference[0] === 'X';
+  const digits = hex ? reference.slice(1) : reference;
+  // More digits than any code point needs can only be out of range (and would lose precision).
+  if (digits.replace(/^0+/, '').length > (hex ? 6 : 7)) return REPLACEMENT_CHARACTER;
+  const code = parseInt(digits, hex ? 16 : 10);
+  const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+  return valid ? String.fromCodePoint(code) : REPLACEMENT_CHARACTER;
+}
+
 /**
  * The description as plain text: every tag (from a "<" to the next ">") removed, the text kept.
  * Paragraphs, line breaks and list items end their line, list items get a bullet, and the few
- * entities a rich-text editor writes are read.
+ * entities a rich-text editor writes are read, as are decimal and hexadecimal references. It
+ * never throws: any text the service sends comes out as text.
  */
 export function descriptionText(markup: string): string {
   return markup
     .replace(/<li\b[^>]*>/gi, '• ')
     .replace(/<br\s*\/?>|<\/(p|div|li|h[1-6]|ul|ol)>/gi, '\n')
     .replace(/<[^>]*>/g, '')
-    .replace(/&(#\d+|[a-z]+);/gi, (whole, name: string) => {
-      if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)));
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+      if (name.startsWith('#')) return characterOf(name.slice(1));
       return ENTITIES[name.toLowerCase()] ?? whole;
     })
     .replace(/[ \t]+\n/g, '\n')

@@ -44,7 +44,10 @@ export function useHeldListing(slug: string): HeldListing {
     void getCarDetails({
       slug,
       callback: () => undefined,
-      errorCallback: ({ notFound }) => setFailure(notFound ? 'notFound' : 'failed'),
+      // An overtaken load failed nothing: the look after it settles decides what to load.
+      errorCallback: ({ notFound, overtaken }) => {
+        if (!overtaken) setFailure(notFound ? 'notFound' : 'failed');
+      },
     }).then((result) => {
       requesting.current = false;
       setSettledLoads((n) => n + 1);

@@ -54,6 +54,9 @@ describe('the inbox', () => {
     await signInAs(h.store);
     await h.store.dispatch(getQuestions());
     await act(() => h.store.dispatch({ type: 'RESET' }));
+    // The sign-out revokes its token; what the inbox sends comes after.
+    await h.settle();
+    expect(h.sent.at(-1)).toBe('POST logout');
     h.sent.length = 0;
     const app = await openInbox();
     expect(screen.queryAllByTestId(/^question-\d+$/)).toEqual([]);

@@ -1,0 +1,1 @@
+export { NotFoundContainer } from './NotFoundContainer';
