@@ -375,6 +375,12 @@ describe('kept briefly', () => {
     for (let i = 0; i < 50; i++) await renderer.page(`/nesto-${i}`);
     expect(asked).toEqual([]);
   });
+
+  it('an address that is no route of the app is its not-found page', async () => {
+    const page = await rendererOver(countedService().service).page('/nesto/drugo');
+    expect(page.status).toBe(404);
+    expect(headOf(page.html).title).toBe('Stranica ne postoji · Zelnor');
+  });
 });
 
 /** A GET whose body is left as it came over the wire. */

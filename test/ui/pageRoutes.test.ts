@@ -16,7 +16,10 @@ function addressPatterns(screens: Record<string, ScreenConfig>, parent = ''): [s
   });
 }
 
-const patterns = addressPatterns(linkingConfig.screens as Record<string, ScreenConfig>);
+// The catch-all of addresses that are no route names no content of its own (tested below).
+const patterns = addressPatterns(linkingConfig.screens as Record<string, ScreenConfig>).filter(
+  ([, pattern]) => !pattern.includes('*'),
+);
 const concrete = (pattern: string) => `/${pattern.replace(':slug', 'golf-7').replace(':id', '7')}`;
 
 // The page renderer names the screen an address opens; both read the same address map.

@@ -107,11 +107,8 @@ export function createPageRenderer(options: PageRendererOptions) {
       case 'screen':
         return { status: 200, head: screenHead(route.title, canonical), keep: true };
       case 'unknown':
-        return {
-          status: 200,
-          head: { ...homeHead(origin), canonical: null, structuredData: [] },
-          keep: true,
-        };
+        // The app draws its not-found screen there; the page says the same to a crawler.
+        return { status: 404, head: screenHead(appTexts.titles.notFound, null), keep: true };
       case 'missing':
         return { status: 404, head: missingHead(route.what), keep: true };
       case 'listing': {

@@ -130,6 +130,7 @@ describe('listing details', () => {
         loading: false,
         data: held(details('golf')),
         requestId: null,
+        savedAt: null,
       });
     },
   );
