@@ -1,9 +1,12 @@
+// Marks the start of evaluation for the benchmark; must stay the first import.
+import './src/platform/launchMark';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/App';
 import { keepHiddenContentOutOfFocus } from './src/platform/focus';
 import { loadSharedChunksWithLazyCode } from './src/platform/lazyChunks';
+import { perfProbe } from './src/platform/perfProbe';
 import { keepSplashUntilHome } from './src/screens/listings/home/splash';
 
 // The app keeps no log of its own and shows no in-app developer warnings.
@@ -14,6 +17,8 @@ keepSplashUntilHome();
 loadSharedChunksWithLazyCode();
 // Content hidden from screen readers (screens under another, a closed drawer) takes no focus.
 keepHiddenContentOutOfFocus();
+
+perfProbe()?.mark?.('evaluated');
 
 AppRegistry.registerComponent('Zelnor', () => App);
 // Expo's native hosts and the web entry start the component registered as "main".

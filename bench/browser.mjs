@@ -41,13 +41,18 @@ function installProbe() {
     lengths: [],
     longTasks: [],
     writes: [],
+    marks: {},
   };
   window.__ZELNOR_BENCH__ = probe;
   window.__ZELNOR_PROBE__ = {
     endReached: (distance, grid) =>
       probe.endReached.push({ at: performance.now(), distance, grid }),
-    cardRendered: (id, grid) => probe.renders.push({ id, grid, at: performance.now() }),
+    cardRendered: (id, grid, part) =>
+      probe.renders.push({ id, grid, part: part ?? 'card', at: performance.now() }),
     gridLength: (grid, length) => probe.lengths.push({ grid, length, at: performance.now() }),
+    mark: (step) => {
+      probe.marks[step] ??= performance.now();
+    },
   };
   window.__ZELNOR_LENGTH__ = (grid) => {
     const reports = probe.lengths.filter((entry) => entry.grid === grid);

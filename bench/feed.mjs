@@ -59,7 +59,8 @@ async function atEnd(list) {
  * then jumps back to the top and scrolls through all of them to the end. Where the feed sits
  * at its end without asking for more, the reader scrolls back and down again ("recoveries").
  */
-export async function growFeed(browser, url, { target, grid = 'home' }) {
+export async function growFeed(browser, service, { target, grid = 'home' }) {
+  const { url } = service;
   const { context, page, cdp } = await openPage(browser);
   try {
     const photos = [];
@@ -67,12 +68,21 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
     page.on('request', (request) => {
       if (request.url().includes(PHOTO_PATH)) photos.push({ url: request.url(), phase });
     });
+    // What reached the service, phase by phase (the browser's events include cache hits).
+    const served = [];
+    let logged = (await service.requests(0, PHOTO_PATH)).last;
+    const takeServed = async (name) => {
+      const { paths, last } = await service.requests(logged, PHOTO_PATH);
+      logged = last;
+      for (const address of paths) served.push({ url: address, phase: name });
+    };
     await page.goto(url);
     await waitForFirstCard(page);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const startLength = await lengthOf(page, grid);
     const heapStart = await heapAfterGc(cdp);
+    await takeServed('start');
 
     phase = 'grow';
     const list = page.getByTestId(`${grid}-list`);
@@ -107,6 +117,7 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
       ...(await workSince(page, mark)),
     };
     const heapGrown = await heapAfterGc(cdp);
+    await takeServed('grow');
 
     phase = 'jump';
     await list.evaluate((node) => {
@@ -115,6 +126,7 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
     await page.waitForTimeout(1500);
     await page.waitForLoadState('networkidle');
 
+    await takeServed('jump');
     phase = 'scroll';
     mark = await marks(page);
     const scrollStarted = Date.now();
@@ -131,11 +143,18 @@ export async function growFeed(browser, url, { target, grid = 'home' }) {
       ...(await workSince(page, mark)),
     };
     const heapEnd = await heapAfterGc(cdp);
+    await takeServed('scroll');
+    const servedAddresses = served.map((request) => request.url);
     return {
       startCards: startLength,
       startPhotos: photoFigures(photos, 'start'),
-      grow: { ...grow, photos: photoFigures(photos, 'grow') },
-      scroll: { ...scroll, photos: photoFigures(photos, 'scroll') },
+      grow: { ...grow, photos: photoFigures(photos, 'grow'), served: photoFigures(served, 'grow') },
+      scroll: {
+        ...scroll,
+        photos: photoFigures(photos, 'scroll'),
+        served: photoFigures(served, 'jump').requests + photoFigures(served, 'scroll').requests,
+      },
+      served: { requests: servedAddresses.length, distinct: new Set(servedAddresses).size },
       heap: { start: heapStart, grown: heapGrown, end: heapEnd },
     };
   } finally {

@@ -1,5 +1,6 @@
-// Re-renders of the cards already shown when each grid appends its next page, as the app's
-// render probe reports them (a grid whose probe says nothing is reported as such).
+// Drawings of the cards already shown when each grid appends its next pages, part by part
+// (container, card, photo, favourite control), as the app's render probe reports them: each
+// part reports from its own body, so a drawing caused by its own state or a context counts too.
 import { openPage } from './browser.mjs';
 
 export const GRIDS = [
@@ -8,10 +9,24 @@ export const GRIDS = [
   { name: "a dealer's listings", address: '/dileri/2', grid: 'dealer-listings' },
   { name: 'dealer directory', address: '/dileri', grid: 'dealers' },
 ];
+const APPENDS = 4;
 
 const lengthOf = (page, grid) => page.evaluate((name) => window.__ZELNOR_LENGTH__(name), grid);
 
-async function appendOnce(browser, url, { address, grid }) {
+/** Scrolls until the grid holds more than it did; false when no page came. */
+async function scrollToAppend(page, grid) {
+  const before = await lengthOf(page, grid);
+  for (let step = 0; step < 80 && (await lengthOf(page, grid)) <= before; step += 1) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(30);
+  }
+  const appended = (await lengthOf(page, grid)) > before;
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  return appended;
+}
+
+async function appendPages(browser, url, { address, grid }) {
   const { context, page } = await openPage(browser);
   try {
     await page.goto(`${url}${address}`);
@@ -21,45 +36,56 @@ async function appendOnce(browser, url, { address, grid }) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
     const firstPage = await lengthOf(page, grid);
-    const mark = await page.evaluate(() => window.__ZELNOR_BENCH__.renders.length);
-    const reportMark = await page.evaluate(() => window.__ZELNOR_BENCH__.endReached.length);
+    const firstMark = await page.evaluate(() => window.__ZELNOR_BENCH__.renders.length);
+    const endMark = await page.evaluate(() => window.__ZELNOR_BENCH__.endReached.length);
 
     const list = page.getByTestId(`${grid}-list`).filter({ visible: true });
     await list.hover();
-    for (let step = 0; step < 80 && (await lengthOf(page, grid)) <= firstPage; step += 1) {
-      await page.mouse.wheel(0, 250);
-      await page.waitForTimeout(30);
+    const marks = [];
+    for (let append = 0; append < APPENDS; append += 1) {
+      const mark = await page.evaluate(() => window.__ZELNOR_BENCH__.renders.length);
+      if (!(await scrollToAppend(page, grid))) break;
+      marks.push([mark, await page.evaluate(() => window.__ZELNOR_BENCH__.renders.length)]);
     }
-    const appended = (await lengthOf(page, grid)) > firstPage;
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
     return await page.evaluate(
-      ({ name, renderMark, endMark, appendedPage, firstLength }) => {
+      ({ name, firstMark, marks, endMark, firstLength }) => {
         const probe = window.__ZELNOR_BENCH__;
         const own = (entry) => entry.grid === name;
-        const before = probe.renders.slice(0, renderMark).filter(own);
-        const after = probe.renders.slice(renderMark).filter(own);
-        const shown = new Set(before.map((r) => r.id));
-        const rerendered = new Set(after.filter((r) => shown.has(r.id)).map((r) => r.id));
+        const shown = probe.renders.slice(0, firstMark).filter(own);
+        const parts = [...new Set(shown.map((r) => r.part))];
+        const idsOf = (part) => new Set(shown.filter((r) => r.part === part).map((r) => r.id));
+        // For each part: how many of the first page's records drew it again, append by append.
+        const perPart = Object.fromEntries(
+          parts.map((part) => {
+            const ids = idsOf(part);
+            return [
+              part,
+              {
+                shown: ids.size,
+                again: marks.map(([from, to]) => {
+                  const drawn = probe.renders.slice(from, to).filter(own);
+                  return new Set(
+                    drawn.filter((r) => r.part === part && ids.has(r.id)).map((r) => r.id),
+                  ).size;
+                }),
+              },
+            ];
+          }),
+        );
+        const firstAppend = probe.renders.slice(marks[0]?.[0] ?? 0).filter(own);
+        const firstIds = idsOf('card');
+        const firstNew = firstAppend.find((r) => r.part === 'card' && !firstIds.has(r.id));
         const report = probe.endReached
           .slice(endMark)
           .find((r) => r.grid === name && r.distance > 20);
-        const firstNew = after.find((r) => !shown.has(r.id));
         return {
           firstPage: firstLength,
-          appended: appendedPage,
-          probeSaw: shown.size,
-          rerendered: rerendered.size,
+          appends: marks.length,
+          parts: perPart,
           pageTwoMs: report && firstNew ? firstNew.at - report.at : null,
         };
       },
-      {
-        name: grid,
-        renderMark: mark,
-        endMark: reportMark,
-        appendedPage: appended,
-        firstLength: firstPage,
-      },
+      { name: grid, firstMark, marks, endMark, firstLength: firstPage },
     );
   } finally {
     await context.close();
@@ -68,6 +94,6 @@ async function appendOnce(browser, url, { address, grid }) {
 
 export async function rerendersOnAppend(browser, url) {
   const results = [];
-  for (const grid of GRIDS) results.push({ ...grid, ...(await appendOnce(browser, url, grid)) });
+  for (const grid of GRIDS) results.push({ ...grid, ...(await appendPages(browser, url, grid)) });
   return results;
 }

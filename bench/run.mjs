@@ -22,7 +22,7 @@ import { sharedLinkVisits } from './links.mjs';
 import { startService } from './service.mjs';
 import { bundleSizes } from './sizes.mjs';
 import { firstLoad } from './transfer.mjs';
-import { coldVisits, slowedFirstCard } from './visits.mjs';
+import { coldVisits, launchTimeline, slowedFirstCard } from './visits.mjs';
 import { warmVisits } from './warmVisits.mjs';
 import { ensureWebBuild } from '../scripts/web/web-build.mjs';
 
@@ -62,6 +62,7 @@ try {
     const service = await startService({ root, dist: build.dist, listings: LISTINGS });
     services.push(service);
     build.url = service.url;
+    build.service = service;
   }
   if (runs('visits')) {
     const cold = await coldVisits(browser, builds, VISITS);
@@ -81,10 +82,12 @@ try {
     const app = figures.apps[build.name];
     if (runs('slowed')) app.slowed = await slowedFirstCard(browser, build.url, 4);
     if (runs('transfer')) app.transfer = await firstLoad(browser, build.url);
+    if (runs('visits') && build.name !== 'floor')
+      app.launch = await launchTimeline(browser, build.url);
   }
   for (const build of marketplaces) {
     const app = figures.apps[build.name];
-    if (runs('feed')) app.feed = await growFeed(browser, build.url, { target: CARDS });
+    if (runs('feed')) app.feed = await growFeed(browser, build.service, { target: CARDS });
     if (runs('grids')) app.grids = await rerendersOnAppend(browser, build.url);
     if (runs('links')) app.links = await sharedLinkVisits(browser, build.url, VISITS);
     if (runs('alerts')) app.alerts = await alertCheck(browser, build.url);
@@ -175,6 +178,20 @@ if (runs('visits')) {
   row('spread, first → last send', (app) => ms(app.cold.requestSpreadMs), {
     note: `worst visit ${ms(figures.apps.zelnor.cold.worstRequestSpreadMs)}`,
   });
+  for (const kind of ['cold', 'repeat']) {
+    heading(
+      `Launch, step by step: ${kind === 'cold' ? 'a cold visit' : 'the next visit (cached, state stored)'} (ms after navigation, medians of 3)`,
+    );
+    for (const step of figures.apps.zelnor.launch.steps) {
+      row(`  ${step}`, (app) => ms(app.launch?.[kind][step]), {
+        apps: marketplaces,
+        note:
+          step === 'first card' && kind === 'cold'
+            ? `floor ${ms(figures.apps.floor?.cold?.firstCardMs)}`
+            : '',
+      });
+    }
+  }
 }
 
 if (runs('warm')) {
@@ -232,6 +249,14 @@ if (runs('feed')) {
   row('photo requests (distinct) while growing', (app) => photos(app.feed.grow), opts);
   row('  while scrolling through', (app) => photos(app.feed.scroll), opts);
   row(
+    'photos the service served, per distinct',
+    (app) => {
+      const { requests, distinct } = app.feed.served ?? {};
+      return distinct ? `${(requests / distinct).toFixed(2)} (${requests} for ${distinct})` : 'n/a';
+    },
+    { ...opts, note: 'its request log, the whole run; floor 1.00' },
+  );
+  row(
     'seconds growing, scrolling through',
     (app) => {
       const { grow: g, scroll: s } = app.feed;
@@ -242,18 +267,30 @@ if (runs('feed')) {
 }
 
 if (runs('grids')) {
-  heading('Cards already shown that render again when a grid appends its next page');
+  heading(
+    "Cards already shown that draw again when a grid appends a page (of the first page's, per append; floor 0)",
+  );
   for (const { name, grid } of figures.apps.zelnor.grids) {
-    row(
-      `  ${name}`,
-      (app) => {
-        const entry = app.grids.find((candidate) => candidate.grid === grid);
-        if (!entry.probeSaw) return 'probe silent';
-        if (!entry.appended) return 'not appended';
-        return `${entry.rerendered} of ${entry.probeSaw}`;
-      },
-      { apps: marketplaces },
+    const parts = Object.keys(
+      figures.apps.zelnor.grids.find((entry) => entry.grid === grid)?.parts ?? {},
     );
+    for (const part of parts.length ? parts : ['card']) {
+      row(
+        `  ${name}: ${part}`,
+        (app) => {
+          const entry = app.grids.find((candidate) => candidate.grid === grid);
+          const figure = entry.parts?.[part];
+          if (!figure) return 'probe silent';
+          if (!entry.appends) return 'not appended';
+          return `${figure.again.join(', ')} of ${figure.shown}`;
+        },
+        {
+          apps: marketplaces,
+          // Pictures of the page's last cards are still far from the screen at first.
+          note: part === 'photo' || part === 'logo' ? 'once each as it first nears the screen' : '',
+        },
+      );
+    }
   }
   row(
     'end of list → next page drawn (feed)',

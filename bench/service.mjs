@@ -1,6 +1,7 @@
 // The local service for the benchmark: its own process group on a free port, serving one web
 // bundle, with an in-memory database seeded with as many listings as asked.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 
 export function freePort() {
@@ -16,12 +17,16 @@ export function freePort() {
 
 export async function startService({ root, dist, listings }) {
   const port = await freePort();
+  // The test control answers only requests that carry this.
+  const secret = randomBytes(18).toString('base64url');
   const args = ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', ':memory:'];
   args.push('--static', dist, '--listings', String(listings), '--no-rate-limit', '--quiet');
+  // Its request log counts what reached the service (a browser's events include cache hits).
+  args.push('--test-control');
   const child = spawn('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), SANDBOX_TEST_CONTROL_SECRET: secret },
     // Its own process group, so that stopping it also stops the server under npx and tsx.
     detached: true,
   });
@@ -36,7 +41,12 @@ export async function startService({ root, dist, listings }) {
   for (let attempt = 0; attempt < 300; attempt += 1) {
     try {
       const res = await fetch(`${url}/svc/api/v1/listing-types`);
-      if (res.ok) return { url, stop };
+      if (res.ok)
+        return {
+          url,
+          stop,
+          requests: (since, prefix) => loggedRequests(url, secret, since, prefix),
+        };
     } catch {
       // not listening yet
     }
@@ -44,4 +54,18 @@ export async function startService({ root, dist, listings }) {
   }
   stop();
   throw new Error('The local service did not start');
+}
+
+/**
+ * The requests the service logged after sequence number `since` whose path starts with
+ * `prefix`, and the last sequence number it gave.
+ */
+async function loggedRequests(url, secret, since = 0, prefix = '/') {
+  const query = new URLSearchParams({ since: String(since), path_prefix: prefix });
+  const res = await fetch(`${url}/__test/requests?${query}`, {
+    headers: { 'x-test-control': secret },
+  });
+  if (!res.ok) throw new Error(`The request log answered ${res.status}`);
+  const { data, last_seq: last } = await res.json();
+  return { paths: data.map((entry) => entry.path), last };
 }

@@ -100,3 +100,62 @@ export async function slowedFirstCard(browser, url, rate, count = 3) {
   }
   return median(times);
 }
+
+const STEPS = [
+  'script loaded',
+  'evaluating',
+  'evaluated',
+  'restored',
+  'loads sent',
+  'answer',
+  'first card',
+];
+
+/** When each step of the launch happened in the page now shown (ms after its navigation). */
+function readTimeline(page) {
+  return page.evaluate((servicePath) => {
+    const probe = window.__ZELNOR_BENCH__;
+    const resources = performance.getEntriesByType('resource');
+    const entry = resources.find((r) => /\/index-[^/]*\.js/.test(r.name));
+    const service = resources.filter((r) => r.name.includes(servicePath));
+    const feed = service.find((r) => r.name.includes('/listings?'));
+    return {
+      'script loaded': entry ? entry.responseEnd : null,
+      evaluating: probe.marks.evaluating ?? null,
+      evaluated: probe.marks.evaluated ?? null,
+      restored: probe.marks.restored ?? null,
+      'loads sent': service.length ? Math.min(...service.map((r) => r.startTime)) : null,
+      answer: feed ? feed.responseEnd : null,
+      'first card': probe.firstCardAt,
+    };
+  }, SERVICE_PATH);
+}
+
+/**
+ * The launch step by step, on a cold visit (nothing cached or stored) and on the visit after
+ * it in the same browser (pictures and scripts cached, the state stored): medians of `count`.
+ */
+export async function launchTimeline(browser, url, count = 3) {
+  const cold = [];
+  const repeat = [];
+  for (let round = 0; round < count; round += 1) {
+    const { context, page } = await openPage(browser);
+    try {
+      await page.goto(url);
+      await waitForFirstCard(page);
+      await page.waitForLoadState('networkidle');
+      cold.push(await readTimeline(page));
+      // Time for the state to be written before the next visit.
+      await page.waitForTimeout(1000);
+      await page.reload();
+      await waitForFirstCard(page);
+      await page.waitForLoadState('networkidle');
+      repeat.push(await readTimeline(page));
+    } finally {
+      await context.close();
+    }
+  }
+  const medians = (visits) =>
+    Object.fromEntries(STEPS.map((step) => [step, median(visits.map((visit) => visit[step]))]));
+  return { steps: STEPS, cold: medians(cold), repeat: medians(repeat) };
+}

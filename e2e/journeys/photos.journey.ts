@@ -43,4 +43,68 @@ test.describe('card photos', () => {
     expect(requested.length).toBe(new Set(requested).size);
     expect((await cardIds(app)).length).toBeGreaterThan(ids.length);
   });
+
+  test("are the browser's own images: the first screen's at once, the first ones first", async ({
+    app,
+    sandbox,
+  }) => {
+    const ids = await openFeed(app, sandbox);
+    const image = (id: number | undefined) =>
+      app.getByTestId(`listing-card-${id}`).getByTestId('listing-card-image');
+    await expect(image(ids[0])).toHaveJSProperty('complete', true);
+    const first = await image(ids[0]).evaluate((node) => ({
+      tag: node.tagName,
+      src: node.getAttribute('src') ?? '',
+      srcset: node.getAttribute('srcset') ?? '',
+      loading: node.getAttribute('loading'),
+      priority: node.getAttribute('fetchpriority'),
+      shown: (node as HTMLImageElement).naturalWidth > 0,
+    }));
+    expect(first).toMatchObject({ tag: 'IMG', loading: 'eager', priority: 'high', shown: true });
+    expect(first.src).toMatch(/^http:.*\/card\.png$/);
+    expect(first.srcset).toMatch(/thumb\.png 160w, .*card\.png 480w$/);
+    // Below the first screen the browser waits until a photo nears the screen.
+    const lower = image(ids[7]);
+    await expect(lower).toHaveAttribute('loading', 'lazy');
+    await expect(lower).not.toHaveAttribute('fetchpriority', /.*/);
+    await app.screenshot({ path: screenshotPath('photos-first-screen') });
+  });
+
+  test('reach the service once each when scrolled far away and back', async ({ app, sandbox }) => {
+    await openFeed(app, sandbox);
+    // The list keeps its first rows drawn for good: a card of the next page leaves the page as
+    // the feed scrolls on.
+    await scrollFeed(app, 8, 600);
+    let later: number | undefined;
+    for (const id of (await cardIds(app)).slice(24)) {
+      const logo = app.getByTestId(`listing-card-${id}`).getByTestId('listing-card-logo');
+      if ((await logo.count()) === 0) {
+        later = id;
+        break;
+      }
+    }
+    const card = app.getByTestId(`listing-card-${later}`);
+    const image = card.getByTestId('listing-card-image');
+    await expect(image).toHaveJSProperty('complete', true);
+    const address = new URL((await image.getAttribute('src')) ?? '').pathname;
+
+    // Far enough down that the card leaves the page, then all the way back.
+    for (let step = 0; step < 100 && (await card.count()) > 0; step += 1) {
+      await scrollFeed(app, 5, 600);
+    }
+    await expect(card).toHaveCount(0);
+    for (let step = 0; step < 100 && (await card.count()) === 0; step += 1) {
+      await scrollFeed(app, 5, -600);
+    }
+    await scrollFeed(app, 3, 300);
+    await expect(image).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() => image.evaluate((node: HTMLImageElement) => node.naturalWidth))
+      .toBeGreaterThan(0);
+    await app.waitForLoadState('networkidle');
+
+    const requested = await photoRequests(sandbox);
+    expect(requested.filter((url) => url === address)).toHaveLength(1);
+    expect(requested.length).toBe(new Set(requested).size);
+  });
 });

@@ -168,7 +168,8 @@ describe("the app's page and assets", () => {
       expect(csp[d]).toEqual(
         expect.arrayContaining(["'self'", sandbox.publicOrigin, 'http://192.0.2.7:8080']),
       );
-    expect(csp['img-src']).toContain('blob:');
+    // Photos are plain images: nothing is shown from a blob.
+    expect(csp['img-src']).not.toContain('blob:');
   });
 
   test('a rebuilt page is served without a restart', async () => {

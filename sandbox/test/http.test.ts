@@ -193,9 +193,13 @@ describe('the command line server with a web bundle', () => {
   test('serves the bundle at / with the SPA fallback, and the service beside it', async () => {
     const index = await fetch(`${base}/`);
     expect(await index.text()).toContain('<div id="root">');
-    const route = await fetch(`${base}/dealers/42`);
+    const route = await fetch(`${base}/pretraga`);
     expect(route.status).toBe(200);
     expect(await route.text()).toContain('<div id="root">');
+    // An address that is no route still gets the app, which shows its not-found screen.
+    const nowhere = await fetch(`${base}/dealers/42`);
+    expect(nowhere.status).toBe(404);
+    expect(await nowhere.text()).toContain('<div id="root">');
     const asset = await fetch(`${base}/_expo/static/js/entry-0123456789abcdef0123.js`);
     expect(await asset.text()).toBe('console.log(1)');
     expect(asset.headers.get('cache-control')).toContain('immutable');

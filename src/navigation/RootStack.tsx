@@ -14,6 +14,7 @@ import {
   PdfContainer,
   PublicQuestionsContainer,
   RegisterContainer,
+  requiresSession,
   SavedSearchesContainer,
   AlertsContainer,
   SearchContainer,
@@ -25,12 +26,24 @@ import type { RootStackParamList } from '@/shell/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/*
+ * In a browser that the stack fills, a card otherwise grows with its screen for the page to
+ * scroll; held to the window, every screen scrolls inside itself and its header stays.
+ */
+const CARD = { flex: 1 } as const;
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: CARD } as const;
+
+// Opened signed out (a link, Back after a sign-out, a restored history entry), the credits route
+// asks for a sign-in in place and shows its screen once there is a session. (The inbox has a
+// sign-in prompt of its own.)
+const CreditsForSession = requiresSession(AddCreditsContainer, 'AddCredits');
+
 /** Every route of the app; screens draw their own headers. */
 export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="HomeTabs"
-      screenOptions={{ headerShown: false }}
+      screenOptions={SCREEN_OPTIONS}
       screenLayout={boundedScreen}
     >
       <Stack.Group>
@@ -47,7 +60,7 @@ export function RootStack() {
         <Stack.Screen name="Messages" component={MessagesContainer} />
         <Stack.Screen name="DealerDetails" component={DealerDetailsContainer} />
         <Stack.Screen name="PublicQuestions" component={PublicQuestionsContainer} />
-        <Stack.Screen name="AddCredits" component={AddCreditsContainer} />
+        <Stack.Screen name="AddCredits" component={CreditsForSession} />
         <Stack.Screen name="Pdf" component={PdfContainer} />
         <Stack.Screen name="FilteredData" component={SearchFrame} initialParams={{ search: '' }} />
         <Stack.Screen name="Favourites" component={FavouritesContainer} />
@@ -60,7 +73,7 @@ export function RootStack() {
           presentation: 'transparentModal',
           cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
           cardOverlayEnabled: false,
-          cardStyle: { backgroundColor: 'transparent' },
+          cardStyle: { ...CARD, backgroundColor: 'transparent' },
         }}
       >
         <Stack.Screen

@@ -45,6 +45,8 @@ export function ProfileTabIcon({ color, signedIn, unreadQuestions }: ProfileTabI
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: -6, right: -10 },
+  // The badge grows with its number ("35", "120") rather than cutting it to the icon's width,
+  // which the browser takes as the bound of a one-line text.
+  badge: { position: 'absolute', top: -6, right: -10, maxWidth: 64, paddingHorizontal: 3 },
   badgeText: { color: 'white' },
 });

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ComponentType } from 'react';
+import { createContext, useContext } from 'react';
 
 /**
  * Hooks for the performance benchmark. A page that defines `__ZELNOR_PROBE__` before the app
@@ -6,10 +6,12 @@ import { createContext, createElement, useContext, type ComponentType } from 're
  */
 export interface PerfProbe {
   endReached?(distanceFromEnd: number, grid: string): void;
-  /** A card of `grid` was drawn; `id` is its record's id. */
-  cardRendered?(id: unknown, grid: string): void;
+  /** A part of a card of `grid` was drawn; `id` is its record's id. */
+  cardRendered?(id: unknown, grid: string, part: string): void;
   /** `grid` now holds `length` records. */
   gridLength?(grid: string, length: number): void;
+  /** A step of the launch was reached: "evaluating", "evaluated", "restored". */
+  mark?(step: string): void;
 }
 
 interface ProbeHost {
@@ -23,16 +25,12 @@ export function perfProbe(): PerfProbe | undefined {
 /** The grid a card is drawn in (its test id prefix), so the benchmark can tell grids apart. */
 export const ProbeGridContext = createContext('');
 
-/** The component, reporting each of its drawings to the benchmark by the record's id. */
-export function reportingRenders<P extends object>(
-  Component: ComponentType<P>,
-  idOf: (props: P) => unknown = (props) => (props as { id?: unknown }).id,
-): ComponentType<P> {
-  function Reporting(props: P) {
-    const grid = useContext(ProbeGridContext);
-    perfProbe()?.cardRendered?.(idOf(props), grid);
-    return createElement(Component, props);
-  }
-  Reporting.displayName = `Reporting(${Component.displayName ?? Component.name})`;
-  return Reporting;
+/**
+ * Reports a drawing of one part of a card (`part`: "container", "card", "photo", …) to the
+ * benchmark, by its record's id. Called in the part's own body, so every drawing is seen,
+ * whatever caused it: new props, its own state or a context it reads.
+ */
+export function useRenderReport(part: string, id: unknown): void {
+  const grid = useContext(ProbeGridContext);
+  perfProbe()?.cardRendered?.(id, grid, part);
 }

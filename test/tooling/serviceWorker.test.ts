@@ -129,14 +129,22 @@ describe('the worker built into an export', () => {
   let dir: string;
   const START_CHUNK = '_expo/static/js/web/index-0123456789abcdef0123.js';
   const LAZY_CHUNK = '_expo/static/js/web/LoginContainer-fedcba9876543210fedc.js';
+  const SHARED_CHUNK = '_expo/static/js/web/__common-00112233445566778899.js';
+  const PDF_SCREEN = '_expo/static/js/web/PdfContainer-99887766554433221100.js';
+  const PDF_LIBRARY = '_expo/static/js/web/pdf-aabbccddeeff00112233.js';
+  const ICON_SET = '_expo/static/js/web/Ionicons-0a1b2c3d4e5f60718293.js';
   const FONT = 'assets/fonts/Feather.0123456789abcdef0123.ttf';
 
   beforeAll(() => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'zelnor-export-'));
     const files: Record<string, string> = {
-      'index.html': `<!doctype html><html><head><link rel="icon" href="/favicon.ico" /><link rel="manifest" href="manifest.webmanifest" /></head><body><script src="/${START_CHUNK}" defer></script></body></html>`,
+      'index.html': `<!doctype html><html><head><link rel="icon" href="/favicon.ico" /><link rel="manifest" href="manifest.webmanifest" /><meta name="zelnor-shared-chunk" content="/${SHARED_CHUNK}" /></head><body><script src="/${START_CHUNK}" defer></script></body></html>`,
       [START_CHUNK]: 'console.log("start");',
       [LAZY_CHUNK]: 'console.log("lazy");',
+      [SHARED_CHUNK]: 'console.log("shared");',
+      [PDF_SCREEN]: 'console.log("pdf screen");',
+      [PDF_LIBRARY]: 'console.log("pdf");',
+      [ICON_SET]: 'console.log("icons");',
       [FONT]: 'font',
       'favicon.ico': 'icon',
       'manifest.webmanifest': '{}',
@@ -150,13 +158,15 @@ describe('the worker built into an export', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('precaches the shell and its start-up files only', () => {
+  it('precaches the shell, its start-up files and the light screens, not the PDF viewer or fonts', () => {
     expect(startupFiles(dir)).toEqual([
       'index.html',
       'manifest.webmanifest',
       'icons/*.png',
       START_CHUNK,
       'favicon.ico',
+      SHARED_CHUNK,
+      LAZY_CHUNK,
     ]);
   });
 
@@ -175,6 +185,8 @@ describe('the worker built into an export', () => {
         'index.html',
         'manifest.webmanifest',
         START_CHUNK,
+        SHARED_CHUNK,
+        LAZY_CHUNK,
       ].sort(),
     );
     expect(list.find((entry) => entry.url === START_CHUNK)?.revision).toBeNull();

@@ -48,6 +48,16 @@ import type * as ScreensAccountProfile from '@/screens/account/profile/index';
 import type * as ScreensAccountProfileWeb from '@/screens/account/profile/index.web';
 import type * as ScreensAccountRegister from '@/screens/account/register/index';
 import type * as ScreensAccountRegisterWeb from '@/screens/account/register/index.web';
+import type * as ScreensDealersDirectory from '@/screens/dealers/directory/index';
+import type * as ScreensDealersDirectoryWeb from '@/screens/dealers/directory/index.web';
+import type * as ScreensListingsFavourites from '@/screens/listings/favourites/index';
+import type * as ScreensListingsFavouritesWeb from '@/screens/listings/favourites/index.web';
+import type * as ScreensListingsPdf from '@/screens/listings/pdf/index';
+import type * as ScreensListingsPdfWeb from '@/screens/listings/pdf/index.web';
+import type * as ScreensListingsSavedSearches from '@/screens/listings/savedSearches/index';
+import type * as ScreensListingsSavedSearchesWeb from '@/screens/listings/savedSearches/index.web';
+import type * as ScreensListingsSearch from '@/screens/listings/search/index';
+import type * as ScreensListingsSearchWeb from '@/screens/listings/search/index.web';
 import type * as ScreensQuestionsMessages from '@/screens/questions/messages/index';
 import type * as ScreensQuestionsMessagesWeb from '@/screens/questions/messages/index.web';
 import type * as ScreensQuestionsPublic from '@/screens/questions/public/index';
@@ -83,6 +93,11 @@ export type VariantsMatch = [
   Matches<Same<typeof ScreensAccountLogin, typeof ScreensAccountLoginWeb>>,
   Matches<Same<typeof ScreensAccountProfile, typeof ScreensAccountProfileWeb>>,
   Matches<Same<typeof ScreensAccountRegister, typeof ScreensAccountRegisterWeb>>,
+  Matches<Same<typeof ScreensDealersDirectory, typeof ScreensDealersDirectoryWeb>>,
+  Matches<Same<typeof ScreensListingsFavourites, typeof ScreensListingsFavouritesWeb>>,
+  Matches<Same<typeof ScreensListingsPdf, typeof ScreensListingsPdfWeb>>,
+  Matches<Same<typeof ScreensListingsSavedSearches, typeof ScreensListingsSavedSearchesWeb>>,
+  Matches<Same<typeof ScreensListingsSearch, typeof ScreensListingsSearchWeb>>,
   Matches<Same<typeof ScreensQuestionsMessages, typeof ScreensQuestionsMessagesWeb>>,
   Matches<Same<typeof ScreensQuestionsPublic, typeof ScreensQuestionsPublicWeb>>,
 ];

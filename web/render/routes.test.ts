@@ -3,6 +3,7 @@ import { routeOf } from './routes';
 describe('routeOf', () => {
   it.each([
     ['/', { kind: 'home' }],
+    ['/index.html', { kind: 'home' }],
     ['', { kind: 'home' }],
     ['/oglas/golf-7', { kind: 'listing', slug: 'golf-7' }],
     ['/oglas/golf-7/', { kind: 'listing', slug: 'golf-7' }],

@@ -46,7 +46,9 @@ export function routeOf(pathname: string): PageRoute {
   const segments = pathname.split('/').filter((s) => s !== '');
   const path = `/${segments.join('/')}`;
   const [first, second, third] = segments;
-  if (first === undefined) return { kind: 'home', path: '/' };
+  // The bundle's own page file is the home page too (the service worker keeps it as the shell).
+  if (first === undefined || (first === 'index.html' && segments.length === 1))
+    return { kind: 'home', path: '/' };
 
   if (first === 'oglas' && second !== undefined && segments.length <= 3) {
     const slug = decodedSegment(second);

@@ -87,8 +87,9 @@ export interface AppPageSources {
 /**
  * The app's page. Scripts are its own files. Its inline styles are admitted by the answer's
  * nonce, the libraries' fixed ones by hash, and so is an empty one: the style library creates
- * an empty style element and fills it through the CSS object model, which no policy restricts. Photos of the service, and `blob:` addresses while
- * photos are drawn from fetched bytes; the ad page of the website in a frame.
+ * an empty style element and fills it through the CSS object model, which no policy restricts.
+ * Photos of the service, as the browser's own images (never bytes shown from `blob:`
+ * addresses); the ad page of the website in a frame.
  */
 export function appPagePolicy(sources: AppPageSources): Policy {
   const origins = sources.serviceOrigins;
@@ -97,7 +98,7 @@ export function appPagePolicy(sources: AppPageSources): Policy {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", ...sources.inlineStyles.map(hashSource), hashSource(''), ...nonce],
-    'img-src': ["'self'", 'data:', 'blob:', ...origins],
+    'img-src': ["'self'", 'data:', ...origins],
     'font-src': ["'self'", 'data:'],
     // The connection check asks the service itself (a HEAD of its catalogue), on these origins.
     'connect-src': ["'self'", ...origins],

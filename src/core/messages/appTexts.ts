@@ -67,6 +67,8 @@ export const appTexts = {
     /** Accessible names of controls whose text alone does not say what they do. */
     termsLink: 'Otvori uslove korištenja aplikacije',
     accountType: 'Vrsta korisnika',
+    showPassword: 'Prikaži lozinku',
+    hidePassword: 'Sakrij lozinku',
   },
   profile: {
     /** Names of the two prompts, for assistive technology. */

@@ -10,6 +10,7 @@ import {
   type AxiosResponse,
 } from 'axios';
 
+import { isRecord } from '../isRecord';
 import { translate } from '../messages';
 import { isStandardReasonPhrase } from './reasonPhrases';
 
@@ -54,10 +55,6 @@ export function failureStatus(failure: unknown): number | null {
 export function joinAddress(base: string, path: string): string {
   if (ABSOLUTE_ADDRESS.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isNonEmptyText(value: unknown): value is string {

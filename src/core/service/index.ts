@@ -18,6 +18,7 @@ export type {
   SocialProvider,
 } from './addresses';
 export * from './contract/types';
+export { PHOTO_WIDTHS } from './contract/listings';
 
 /** The single client for the life of the process. */
 export const serviceClient = new ServiceClient(settings.serviceBaseUrl);

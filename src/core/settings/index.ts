@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { websiteOrigins } from './websiteOrigins';
+
 /**
  * Every build-time setting of the app. Values come from `EXPO_PUBLIC_*` variables (inlined by
  * the bundler) or the app config's `extra`; each has a local default that points at the
@@ -12,6 +14,11 @@ export interface Settings {
   serviceBaseUrl: string;
   /** Absolute, no trailing "/". */
   websiteBaseUrl: string;
+  /**
+   * The origins the website's pages load from inside the app's web view: its own, its "www."
+   * twin, the https form of an http website, and any named in `EXPO_PUBLIC_WEBSITE_ALIASES`.
+   */
+  websiteOrigins: readonly string[];
   /** OAuth web client of Google Sign-In: handed to the device SDK and used by the browser flow. */
   googleWebClientId: string;
   /** iOS client of Google Sign-In; empty where the SDK finds it in its own plist. */
@@ -38,7 +45,8 @@ export interface Settings {
   imageAuthorization: string;
   /**
    * Web only: the service worker adds `imageAuthorization` to picture requests (for picture
-   * hosts that require it; browsers send no headers with an image of their own).
+   * hosts that require it; a browser's own image sends no headers). Off by default, as the local
+   * service needs none.
    */
   imageHeaderOnWeb: boolean;
   /** Where a sign-out revokes the session's bearer token (POST). */
@@ -47,9 +55,7 @@ export interface Settings {
   websiteSignOutUrl: string;
 }
 
-type Extra = Partial<Record<keyof Settings, string>>;
-
-const isOn = (value: string): boolean => value === '1' || value.toLowerCase() === 'true';
+type Extra = Partial<Record<Exclude<keyof Settings, 'websiteOrigins'> | 'websiteAliases', unknown>>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
@@ -69,9 +75,23 @@ function defaultOrigin(): string {
   return `http://127.0.0.1:${DEFAULT_PORT}`;
 }
 
-function pick(fromEnv: string | undefined, key: keyof Settings, fallback: string): string {
+function pick(fromEnv: string | undefined, key: keyof Extra, fallback: string): string {
   const value = fromEnv ?? extra[key];
-  return value !== undefined && value !== '' ? value : fallback;
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+const YES = new Set(['1', 'true', 'yes', 'on']);
+const NO = new Set(['0', 'false', 'no', 'off']);
+
+/** A switch: a boolean in the app config, or a variable reading 1/0, true/false, yes/no, on/off. */
+function pickFlag(fromEnv: string | undefined, key: keyof Extra, fallback: boolean): boolean {
+  const value = fromEnv ?? extra[key];
+  if (typeof value === 'boolean') return value;
+  if (typeof value !== 'string') return fallback;
+  const word = value.trim().toLowerCase();
+  if (YES.has(word)) return true;
+  if (NO.has(word)) return false;
+  return fallback;
 }
 
 function withTrailingSlash(url: string): string {
@@ -110,6 +130,10 @@ function buildSettings(): Settings {
       process.env.EXPO_PUBLIC_WEBSITE_SIGN_OUT_URL,
       'websiteSignOutUrl',
       `${websiteBaseUrl}/odjava`,
+    ),
+    websiteOrigins: websiteOrigins(
+      websiteBaseUrl,
+      pick(process.env.EXPO_PUBLIC_WEBSITE_ALIASES, 'websiteAliases', ''),
     ),
     googleWebClientId: pick(
       process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
@@ -190,8 +214,10 @@ function buildSettings(): Settings {
       'imageAuthorization',
       'Bearer public-images',
     ),
-    imageHeaderOnWeb: isOn(
-      pick(process.env.EXPO_PUBLIC_IMAGE_HEADER_ON_WEB, 'imageHeaderOnWeb', 'false'),
+    imageHeaderOnWeb: pickFlag(
+      process.env.EXPO_PUBLIC_IMAGE_HEADER_ON_WEB,
+      'imageHeaderOnWeb',
+      false,
     ),
   };
 }

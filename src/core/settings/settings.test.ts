@@ -4,7 +4,8 @@ import type { Settings } from './index';
 // Names through constants: Babel rewrites literal `process.env.EXPO_PUBLIC_…` reads.
 const LOCAL_ORIGIN = 'EXPO_PUBLIC_LOCAL_SERVICE_ORIGIN';
 const SERVICE = 'EXPO_PUBLIC_SERVICE_BASE_URL';
-const VARIABLES = [LOCAL_ORIGIN, SERVICE];
+const IMAGE_HEADER_ON_WEB = 'EXPO_PUBLIC_IMAGE_HEADER_ON_WEB';
+const VARIABLES = [LOCAL_ORIGIN, SERVICE, IMAGE_HEADER_ON_WEB];
 
 type Os = 'ios' | 'android' | 'web';
 
@@ -77,5 +78,18 @@ describe('local service defaults', () => {
     });
     expect(settings.serviceBaseUrl).toBe('https://api.zelnor.example/v2/');
     expect(settings.websiteBaseUrl).toBe('http://192.168.1.20:8080/site');
+  });
+});
+
+describe('the picture header on web', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['off unless set', {}, false],
+    ['on with 1', { [IMAGE_HEADER_ON_WEB]: '1' }, true],
+    ['on with "True "', { [IMAGE_HEADER_ON_WEB]: 'True ' }, true],
+    ['off with "off"', { [IMAGE_HEADER_ON_WEB]: 'off' }, false],
+    ['off with an empty value', { [IMAGE_HEADER_ON_WEB]: '' }, false],
+    ['off with a value that means neither', { [IMAGE_HEADER_ON_WEB]: 'sometimes' }, false],
+  ])('%s', (_case, env, expected) => {
+    expect(settingsFor('web', env, 'http://localhost:8081').imageHeaderOnWeb).toBe(expected);
   });
 });

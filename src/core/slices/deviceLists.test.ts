@@ -85,7 +85,7 @@ describe('favourites', () => {
     const [saved] = favouritesAfter([
       toggleFavourite(listing(1, { media: [photo(1), photo(2), photo(3)] })),
     ]).items;
-    expect(saved?.listing.media).toEqual([{ card: photo(1).card }]);
+    expect(saved?.listing.media).toEqual([{ card: photo(1).card, thumb: photo(1).thumb }]);
     expect(saved?.listing.attributes).toEqual(listing(1).attributes);
   });
 

@@ -11,6 +11,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { perfProbe } from '@/platform/perfProbe';
 import { endWebsiteSession } from '@/platform/websiteSession';
 import { createServiceApi } from '../service/api';
 import type { ServiceClient } from '../service/ServiceClient';
@@ -66,7 +67,7 @@ export function makeStore(options: StoreOptions) {
         .prepend(pageRequestCancellation(extra.pageRequests))
         .concat(signOutEffects(options.service, options.signOut ?? defaultSignOut)),
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => perfProbe()?.mark?.('restored'));
   return { store, persistor, pageRequests: extra.pageRequests, savedDetails };
 }
 

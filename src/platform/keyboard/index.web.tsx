@@ -1,9 +1,14 @@
 import type { Ref } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
+import type { KeyboardAwareScrollAreaProps, KeyboardLiftProps, KeyboardRootProps } from './types';
 
-export type { KeyboardAwareScrollAreaProps, KeyboardRootProps, ScrollAreaHandle } from './types';
+export type {
+  KeyboardAwareScrollAreaProps,
+  KeyboardLiftProps,
+  KeyboardRootProps,
+  ScrollAreaHandle,
+} from './types';
 
 /** Browsers move focused fields above their own keyboards: nothing to follow. */
 export function KeyboardRoot({ children }: KeyboardRootProps) {
@@ -28,4 +33,9 @@ export function KeyboardAwareScrollArea({
       {children}
     </ScrollView>
   );
+}
+
+/** The browser keeps a focused field above its keyboard itself. */
+export function KeyboardLift({ children, style }: KeyboardLiftProps) {
+  return <View style={style}>{children}</View>;
 }

@@ -1,15 +1,32 @@
-/** What the image view is given: the picture's address and the request headers it needs. */
-export interface PhotoSource {
+/** One size of a picture the service offers: its address and its width in pixels. */
+export interface PhotoCandidate {
   uri: string;
-  headers?: Record<string, string>;
+  width: number;
 }
 
-/**
- * The source for a picture at `uri` (fetched with `headers`), or null while it is not wanted
- * yet or not there yet.
- */
-export type UsePhotoSource = (
-  uri: string | null,
+/** A picture drawn to cover its box. */
+export interface PictureProps {
+  /** The picture shown where the platform picks no size of its own (devices). */
+  uri: string;
+  /** Every size the service offers, for the browser to pick from (web). */
+  candidates?: readonly PhotoCandidate[];
+  /** How wide the picture is drawn, as the browser's `sizes` reads it (web). */
+  sizes?: string;
+  width: number;
+  height: number;
+  label?: string;
+  /** Sent with the request where the platform sends headers with a picture (devices). */
+  headers?: Record<string, string>;
+  /** On the first screen: fetched at once rather than when it nears the screen (web). */
+  eager?: boolean;
+  /** Among the first pictures drawn: asked for before the others (web). */
+  highPriority?: boolean;
+  /** Fade-in once the picture is there (devices). */
+  fadeMs?: number;
+  testID?: string;
+}
+
+/** The request headers a platform sends with a picture, of those a caller would send. */
+export type SentPictureHeaders = (
   headers: Record<string, string>,
-  wanted: boolean,
-) => PhotoSource | null;
+) => Record<string, string> | undefined;

@@ -31,15 +31,16 @@ const SYSTEM_SCHEMES = /^(mailto|tel|sms):/i;
 export type Navigation = 'inside' | 'outside' | 'refused';
 
 /**
- * Where the page may go: addresses of the allowed origin load inside; web pages elsewhere and
+ * Where the page may go: addresses of the allowed origins load inside; web pages elsewhere and
  * mail, phone and message addresses open outside; anything else (scripts, files, other apps'
  * schemes) goes nowhere.
  */
-export function navigationOf(address: string, allowedOrigin: string): Navigation {
+export function navigationOf(address: string, allowedOrigins: readonly string[]): Navigation {
   if (BLANK.test(address)) return 'inside';
   if (WEB_ADDRESS.test(address.trim())) {
     const origin = originOf(address);
-    return origin !== null && origin === originOf(allowedOrigin) ? 'inside' : 'outside';
+    const allowed = origin !== null && allowedOrigins.some((entry) => originOf(entry) === origin);
+    return allowed ? 'inside' : 'outside';
   }
   return SYSTEM_SCHEMES.test(address) ? 'outside' : 'refused';
 }
@@ -54,8 +55,8 @@ export function openOutside(address: string): void {
  * True when the address may load inside; otherwise it is handed to the system (or dropped)
  * and false.
  */
-export function admitOrOpenOutside(address: string, allowedOrigin: string): boolean {
-  const where = navigationOf(address, allowedOrigin);
+export function admitOrOpenOutside(address: string, allowedOrigins: readonly string[]): boolean {
+  const where = navigationOf(address, allowedOrigins);
   if (where === 'outside') openOutside(address);
   return where === 'inside';
 }

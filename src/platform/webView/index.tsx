@@ -15,7 +15,7 @@ export type { EmbeddedPageProps } from './types';
 const EVERY_ORIGIN = ['*'];
 
 /** The website inside the app: its own pages load here, any other address opens outside. */
-function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPageProps) {
+function EmbeddedPageBase({ uri, allowedOrigins, title, testID }: EmbeddedPageProps) {
   // A page of the website that asked for a window of its own, while `uri` stays the one given.
   const [opened, setOpened] = useState<{ given: string; uri: string } | null>(null);
   const shown = opened?.given === uri ? opened.uri : uri;
@@ -24,19 +24,19 @@ function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPagePro
   // Frames inside a page are the page's own business; the page itself stays on the website.
   const admit = useCallback(
     (request: ShouldStartLoadRequest) =>
-      request.isTopFrame === false || admitOrOpenOutside(request.url, allowedOrigin),
-    [allowedOrigin],
+      request.isTopFrame === false || admitOrOpenOutside(request.url, allowedOrigins),
+    [allowedOrigins],
   );
 
   // A link that asks for a new window: the website's own pages open here instead.
   const openWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => {
       const address = nativeEvent.targetUrl;
-      if (navigationOf(address, allowedOrigin) === 'inside')
+      if (navigationOf(address, allowedOrigins) === 'inside')
         setOpened({ given: uri, uri: address });
       else openOutside(address);
     },
-    [allowedOrigin, uri],
+    [allowedOrigins, uri],
   );
 
   return (

@@ -63,7 +63,7 @@ let frameCount = 0;
  * origin (the website is served beside the app): there every link is checked, and addresses of
  * another origin open outside. A website of another origin runs as the browser runs it.
  */
-function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPageProps) {
+function EmbeddedPageBase({ uri, allowedOrigins, title, testID }: EmbeddedPageProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -106,7 +106,7 @@ function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPagePro
           const link = linkOf(event.target);
           if (!link) return;
           event.preventDefault();
-          const where = navigationOf(link.href, allowedOrigin);
+          const where = navigationOf(link.href, allowedOrigins);
           if (where === 'inside') frame.contentWindow?.location.replace(link.href);
           else if (where === 'outside') openOutside(link.href);
         },
@@ -116,7 +116,7 @@ function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPagePro
         if (event.defaultPrevented) return;
         const form = event.target as FormLike | null;
         if (!form || typeof form.action !== 'string') return;
-        if (navigationOf(form.action, allowedOrigin) !== 'inside') {
+        if (navigationOf(form.action, allowedOrigins) !== 'inside') {
           event.preventDefault();
           return;
         }
@@ -132,7 +132,7 @@ function EmbeddedPageBase({ uri, allowedOrigin, title, testID }: EmbeddedPagePro
     holder.appendChild(first);
     show(first);
     return () => holder.replaceChildren();
-  }, [uri, allowedOrigin, title, testID]);
+  }, [uri, allowedOrigins, title, testID]);
 
   return <div ref={box} style={BOX_STYLE} />;
 }

@@ -23,7 +23,25 @@ describe('where an address of the page goes', () => {
     ['a file', 'file:///etc/hosts', 'refused'],
   ])('%s: %s', (_case, address, where) => {
     const allowed = address.startsWith('https://zelnor.ba') ? 'https://zelnor.ba' : SITE;
-    expect(navigationOf(address, allowed)).toBe(where);
+    expect(navigationOf(address, [allowed])).toBe(where);
+  });
+
+  // The website's known hosts, as the settings list them for an http website.
+  const WEBSITE = [
+    'http://zelnor.ba',
+    'https://zelnor.ba',
+    'http://www.zelnor.ba',
+    'https://www.zelnor.ba',
+  ];
+  it.each([
+    ['its redirect to www.', 'http://www.zelnor.ba/objavi-oglas', 'inside'],
+    ['its redirect to https', 'https://zelnor.ba/mobile-auth?token=t', 'inside'],
+    ['both at once', 'https://www.zelnor.ba/', 'inside'],
+    ['a host that only begins like it', 'https://zelnor.ba.example.org/', 'outside'],
+    ['a sub-domain nobody listed', 'https://m.zelnor.ba/', 'outside'],
+    ['the https port spelled out on http', 'http://zelnor.ba:443/', 'outside'],
+  ])('between the website’s hosts, %s: %s', (_case, address, where) => {
+    expect(navigationOf(address, WEBSITE)).toBe(where);
   });
 
   it.each([
@@ -42,7 +60,11 @@ describe('the page on a device', () => {
 
   async function renderPage() {
     await render(
-      <EmbeddedPage uri={`${SITE}/site/mobile-auth?token=t`} allowedOrigin={SITE} testID="page" />,
+      <EmbeddedPage
+        uri={`${SITE}/site/mobile-auth?token=t`}
+        allowedOrigins={[SITE]}
+        testID="page"
+      />,
     );
     return screen.getByTestId('page');
   }

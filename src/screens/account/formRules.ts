@@ -1,7 +1,10 @@
 import * as z from 'zod/mini';
 
+import { isRecord } from '@/core/isRecord';
+
 /*
- * Rules shared by the account forms (registration, profile); messages are catalogue keys.
+ * The rules of the account forms (registration, the profile, the phone prompt, the credits
+ * code); messages are catalogue keys.
  */
 
 /** The 22 characters that count as special in a password. */
@@ -31,10 +34,6 @@ export const requiredEmail = () =>
 export const requiredId = () => z.number({ error: 'errors.required' });
 export const optionalId = () => z.optional(z.nullable(z.number()));
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
  * The account's own fields, as registration and the profile both check them: a company must
  * name itself and its place, a person need not.
@@ -51,3 +50,24 @@ export const accountFieldRules = (company: boolean) => ({
   address: optionalText(),
   postal_code: optionalText(),
 });
+
+/** The phone prompt's two numbers: the first one is needed. */
+export const phoneRules = () =>
+  z.object({
+    phone_number: requiredText(),
+    phone_number_2: z.string().check(z.trim()),
+  });
+
+/** The confirmation must match the password; compared even while other fields still fail. */
+export const confirmationMatches = (typedOnly: boolean) =>
+  z.refine<{ password: string; password_confirmation: string }>(
+    (values) => values.password_confirmation === values.password,
+    {
+      message: 'errors.passwordMatch',
+      path: ['password_confirmation'],
+      when: ({ value }) =>
+        isRecord(value) &&
+        typeof value.password_confirmation === 'string' &&
+        (!typedOnly || typeof value.password === 'string'),
+    },
+  );

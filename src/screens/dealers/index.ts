@@ -1,3 +1,3 @@
 /* What other folders may use of the dealer screens. */
-export { DealersContainer } from './directory/DealersContainer';
+export { DealersContainer } from './directory';
 export { DealerDetailsContainer } from './details/DealerDetailsContainer';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 /**
  * The widest the app is drawn on web. Above it (tablets, desktop browsers) the app stands in a
@@ -23,7 +23,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   if (!ON_WEB) return <>{children}</>;
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={[styles.column, styles.sidewaysOnly]}>{children}</View>
     </View>
   );
 }
@@ -35,7 +35,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: APP_MAX_WIDTH,
     backgroundColor: '#fff',
-    overflow: 'hidden',
     boxShadow: '0px 0px 12px rgba(0,0,0,0.12)',
   },
+  // Clipped sideways alone (the drawers wait off the column's edges): a screen taller than the
+  // window is never cut off. The browser reads what React Native's style type has no name for.
+  sidewaysOnly: { overflowX: 'hidden' } as ViewStyle,
 });

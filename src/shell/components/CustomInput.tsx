@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -30,6 +30,11 @@ export type CustomInputProps = {
   /** A validation message: shown under the field, which then looks erroneous. */
   error?: string;
   secure?: boolean;
+  /**
+   * With `secure`: the icon becomes a control that shows and hides the entry, named by these
+   * texts (a new password, which the user wants to check as it is typed).
+   */
+  reveal?: { show: string; hide: string };
   multiline?: boolean;
   /** The field takes no more characters than this (pasted text is cut there too). */
   maxLength?: number;
@@ -40,10 +45,27 @@ export type CustomInputProps = {
   textContentType?: TextInputProps['textContentType'];
   returnKeyType?: ReturnKeyTypeOptions;
   returnKeyLabel?: string;
+  /** What the field holds, for autofill and password managers ("email", "new-password"…). */
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  /** The keyboard a browser or phone shows, where `keyboardType` does not say it. */
+  inputMode?: TextInputProps['inputMode'];
+  /** What the keyboard's action key says ("next", "go"…). */
+  enterKeyHint?: TextInputProps['enterKeyHint'];
+  submitBehavior?: TextInputProps['submitBehavior'];
   onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The text field itself, for moving the focus to it. */
+  ref?: (field: FocusableField | null) => void;
 };
+
+/** What a form may do with one of its text fields. */
+export interface FocusableField {
+  focus(): void;
+  blur(): void;
+}
 
 const ICON_SIZE = 16;
 
@@ -68,6 +90,7 @@ function CustomInputBase({
   iconAccessibilityLabel,
   error,
   secure = false,
+  reveal,
   multiline = false,
   maxLength,
   mode = 'flat',
@@ -76,28 +99,42 @@ function CustomInputBase({
   textContentType,
   returnKeyType,
   returnKeyLabel,
+  autoComplete,
+  autoCapitalize,
+  autoCorrect,
+  inputMode,
+  enterKeyHint,
+  submitBehavior,
   onSubmitEditing,
   style,
   testID,
+  ref,
 }: CustomInputProps) {
   const { colors, customFonts, roundness } = useAppTheme();
   const hasError = Boolean(error);
   const iconColor = hasError ? colors.error : colors.secondary;
+  const revealable = secure && reveal !== undefined;
+  const [shown, setShown] = useState(false);
+  const toggleShown = useCallback(() => setShown((now) => !now), []);
+  const glyph: FontAwesomeName | '' | undefined = revealable ? (shown ? 'eye-slash' : 'eye') : icon;
 
   const drawIcon = useCallback(
     () =>
       renderIcon ? (
         renderIcon(iconColor)
-      ) : icon ? (
-        <FontAwesome name={icon} size={ICON_SIZE} color={iconColor} />
+      ) : glyph ? (
+        <FontAwesome name={glyph} size={ICON_SIZE} color={iconColor} />
       ) : null,
-    [renderIcon, icon, iconColor],
+    [renderIcon, glyph, iconColor],
   );
-  const showsIcon = Boolean(renderIcon || icon);
+  const showsIcon = Boolean(renderIcon || glyph);
+  const pressIcon = revealable ? toggleShown : onPressIcon;
+  const iconName = revealable ? (shown ? reveal.hide : reveal.show) : iconAccessibilityLabel;
 
   return (
     <View style={style}>
       <TextInput
+        ref={ref}
         mode={mode}
         dense={dense}
         value={value}
@@ -105,14 +142,23 @@ function CustomInputBase({
         onBlur={onBlur}
         placeholder={placeholder}
         label={label}
+        // The kit's floating caption is drawn text, not the field's name: say it to assistive
+        // technology (and, without a caption, the placeholder stands for it).
+        accessibilityLabel={label ?? placeholder}
         error={hasError}
-        secureTextEntry={secure}
+        secureTextEntry={secure && !shown}
         multiline={multiline}
         maxLength={maxLength}
         keyboardType={keyboardType}
         textContentType={textContentType}
         returnKeyType={returnKeyType}
         returnKeyLabel={returnKeyLabel}
+        autoComplete={autoComplete}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        inputMode={inputMode}
+        enterKeyHint={enterKeyHint}
+        submitBehavior={submitBehavior}
         onSubmitEditing={onSubmitEditing}
         underlineColor={colors.underlineColor}
         activeUnderlineColor={colors.primary}
@@ -129,9 +175,9 @@ function CustomInputBase({
           showsIcon ? (
             <TextInput.Icon
               icon={drawIcon}
-              onPress={onPressIcon}
-              accessibilityLabel={iconAccessibilityLabel}
-              {...(onPressIcon ? null : DECORATIVE)}
+              onPress={pressIcon}
+              accessibilityLabel={iconName}
+              {...(pressIcon ? null : DECORATIVE)}
               testID={testID ? `${testID}-icon` : undefined}
             />
           ) : undefined

@@ -1,5 +1,6 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -57,11 +58,15 @@ function DropdownBase<T extends DropdownItem>({
 }: DropdownProps<T>) {
   const { colors, roundness } = useAppTheme();
   const [open, setOpen] = useState(false);
+  const selector = useRef<View>(null);
   const toggle = useCallback(() => setOpen((value) => !value), []);
   const choose = useCallback(
     (item: T) => {
       setOpen(false);
       onSelect(item);
+      // The chosen item leaves the page with its list: the keyboard's focus goes back to the
+      // selector rather than to the top of the page.
+      if (Platform.OS === 'web') selector.current?.focus?.();
     },
     [onSelect],
   );
@@ -71,6 +76,7 @@ function DropdownBase<T extends DropdownItem>({
   return (
     <View style={[{ width }, style]}>
       <TouchableOpacity
+        ref={selector}
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey, useFocusWithin } from '@/platform/focus';
+import { KeyboardLift } from '@/platform/keyboard';
 
 /** Draws a modal's content; `closeModal` lets the content's own controls leave the route. */
 export type ModalContent = (helpers: { closeModal: () => void }) => ReactNode;
@@ -45,7 +46,8 @@ function ModalBase({ route, closeModal, active = true }: ModalProps) {
       style={[styles.overlay, { paddingTop: top, paddingBottom: bottom }]}
       testID="modal-overlay"
     >
-      {content}
+      {/* A prompt's fields stay above the keyboard; presses here still reach the overlay. */}
+      {content !== null ? <KeyboardLift style={styles.lift}>{content}</KeyboardLift> : null}
     </Pressable>
   );
 }
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
     paddingHorizontal: 16,
-    justifyContent: 'center',
   },
+  lift: { flex: 1, justifyContent: 'center' },
 });

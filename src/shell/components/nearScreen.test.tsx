@@ -1,7 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NEAR_AHEAD, NEAR_BEHIND, NearRange, NearScreenScope, useNearScreen } from './nearScreen';
+import {
+  FIRST_CELLS,
+  FIRST_SCREEN_CELLS,
+  NEAR_AHEAD,
+  NEAR_BEHIND,
+  NearRange,
+  NearScreenScope,
+  useFirstScreen,
+  useNearScreen,
+} from './nearScreen';
 
 function Probe({ id }: { id: string }) {
   return <Text testID={id}>{useNearScreen() ? 'near' : 'far'}</Text>;
@@ -51,8 +60,63 @@ describe('useNearScreen', () => {
     expect(shown(30)).toBe('near');
   });
 
+  it('draws a cell again only when it first comes near, never as the range moves on', async () => {
+    const range = new NearRange(2);
+    const draws = new Map<number, number>();
+    function Counting({ index }: { index: number }) {
+      const near = useNearScreen();
+      draws.set(index, (draws.get(index) ?? 0) + 1);
+      return <Text>{near ? 'near' : 'far'}</Text>;
+    }
+    await render(
+      <>
+        {[0, 30].map((index) => (
+          <NearScreenScope key={index} range={range} index={index}>
+            <Counting index={index} />
+          </NearScreenScope>
+        ))}
+      </>,
+    );
+    for (const [first, last] of [
+      [28, 31],
+      [60, 63],
+      [0, 3],
+      [29, 30],
+    ] as const) {
+      await act(async () => range.update(first, last));
+    }
+    expect(Object.fromEntries(draws)).toEqual({ 0: 1, 30: 2 });
+  });
+
   it('counts everything outside a list as near', async () => {
     await render(<Probe id="alone" />);
     expect(screen.getByTestId('alone').props.children).toBe('near');
+  });
+});
+
+describe('useFirstScreen', () => {
+  function Wants() {
+    const { eager, highPriority } = useFirstScreen();
+    return <Text testID="wants">{`${String(eager)} ${String(highPriority)}`}</Text>;
+  }
+
+  it.each([
+    ['the first cell', 0, 'true true'],
+    ['the last of the first ones', FIRST_CELLS - 1, 'true true'],
+    ['the next one', FIRST_CELLS, 'true false'],
+    ['the last cell of the first screen', FIRST_SCREEN_CELLS - 1, 'true false'],
+    ['a cell below the first screen', FIRST_SCREEN_CELLS, 'false false'],
+  ])('%s (index %i) is wanted: %s', async (_name, index, wanted) => {
+    await render(
+      <NearScreenScope range={new NearRange(2)} index={index}>
+        <Wants />
+      </NearScreenScope>,
+    );
+    expect(screen.getByTestId('wants').props.children).toBe(wanted);
+  });
+
+  it('wants a picture outside a list only when it nears the screen', async () => {
+    await render(<Wants />);
+    expect(screen.getByTestId('wants').props.children).toBe('false false');
   });
 });

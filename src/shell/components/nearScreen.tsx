@@ -1,19 +1,17 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 /** Cards before the first and after the last one on screen that count as near it. */
 export const NEAR_BEHIND = 4;
 export const NEAR_AHEAD = 8;
 
+/** The cells of a list's first screen: their pictures are fetched at once, not when near. */
+export const FIRST_SCREEN_CELLS = 6;
+/** The first cells, whose pictures are asked for before any other. */
+export const FIRST_CELLS = 2;
+
 /**
  * Which cells of a list are on or near the screen, from the list's reports of the cells in
- * view. Cells subscribe and hear of every change; each decides whether its own state changed.
+ * view. Cells that are still far subscribe and hear of every change until they come near.
  */
 export class NearRange {
   private first = 0;
@@ -53,18 +51,32 @@ export function NearScreenScope({ range, index, children }: Scope & { children: 
   return <NearScreenContext.Provider value={scope}>{children}</NearScreenContext.Provider>;
 }
 
-const alone = () => () => undefined;
-
 /**
  * Whether the cell this is drawn in has come near the screen (and so may fetch its pictures).
- * Once it has, it stays so; outside a list everything counts as near.
+ * Once it has, it stays so and stops listening: a cell draws again only the one time it comes
+ * near, never as the range moves on. Outside a list everything counts as near.
  */
 export function useNearScreen(): boolean {
   const scope = useContext(NearScreenContext);
-  const near = useSyncExternalStore(scope ? scope.range.subscribe : alone, () =>
-    scope ? scope.range.isNear(scope.index) : true,
-  );
-  const [reached, setReached] = useState(near);
-  if (near && !reached) setReached(true);
-  return near || reached;
+  const nearNow = scope === null || scope.range.isNear(scope.index);
+  const [reached, setReached] = useState(nearNow);
+  useEffect(() => {
+    if (reached || scope === null) return undefined;
+    const check = () => {
+      if (scope.range.isNear(scope.index)) setReached(true);
+    };
+    // The range may have moved between the drawing and this effect.
+    check();
+    return scope.range.subscribe(check);
+  }, [reached, scope]);
+  return reached || nearNow;
+}
+
+/** How soon the pictures of the cell this is drawn in are wanted. */
+export function useFirstScreen(): { eager: boolean; highPriority: boolean } {
+  const index = useContext(NearScreenContext)?.index ?? null;
+  return {
+    eager: index !== null && index < FIRST_SCREEN_CELLS,
+    highPriority: index !== null && index < FIRST_CELLS,
+  };
 }

@@ -58,6 +58,16 @@ describe('lenient reading', () => {
     expect(read.map((summary) => summary.id)).toEqual([1, 2]);
   });
 
+  test("a list's listing keeps its first photo alone, in the sizes a card picks from", () => {
+    const photo = (n: number) => ({
+      thumb: `/p/${n}/thumb.png`,
+      card: `/p/${n}/card.png`,
+      gallery_image: `/p/${n}/gallery.png`,
+    });
+    const summary = listingSummaryCodec.read({ id: 1, media: [photo(1), photo(2), photo(3)] });
+    expect(summary?.media).toEqual([{ thumb: '/p/1/thumb.png', card: '/p/1/card.png' }]);
+  });
+
   test('a partial record takes only the members the answer carries', () => {
     const reader = partial({ credits: count, name: text });
     expect(reader.read({ credits: 150 })).toEqual({ credits: 150 });
@@ -98,5 +108,21 @@ describe('strict checking', () => {
       'answer.price: expected a number or null, got string',
       'answer.media[0].gallery_image: expected text, got nothing',
     ]);
+  });
+
+  test("a list's listing is checked in every photo, though it keeps the first", () => {
+    expect(
+      contractProblems(listingSummaryCodec, {
+        id: 1,
+        slug: 'a',
+        title: 'A',
+        price: 100,
+        is_featured: false,
+        owner: null,
+        media: [{ card: 'c' }, { card: 7 }],
+        attributes: [],
+        created_at: '2024-01-01',
+      }),
+    ).toEqual(['answer.media[1].card: expected text, got number']);
   });
 });

@@ -4,6 +4,10 @@
  * strictly for the local service's tests (every departure from the contract is listed).
  */
 
+import { isRecord } from '@/core/isRecord';
+
+export { isRecord };
+
 export interface Codec<T> {
   read(raw: unknown): T;
   check(raw: unknown, path: string, problems: string[]): void;
@@ -15,10 +19,6 @@ export type Infer<C> = C extends Codec<infer T> ? T : never;
 
 type Fields = Record<string, Codec<unknown>>;
 type Shape<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function codec<T>(read: (raw: unknown) => T, accepts: (raw: unknown) => boolean, kind: string) {
   return {

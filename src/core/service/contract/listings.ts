@@ -36,9 +36,10 @@ export const listingAttributeCodec: Codec<ListingAttribute> = shape({
   value: shape({ attribute_values: list(shape({ id, value: text })) }),
 });
 
-/** A photo as listing lists carry it for their cards: the card-size picture. */
+/** A photo as listing lists carry it for their cards: the card-size picture, and the small one. */
 export interface CardPhoto {
   card: string;
+  thumb?: string;
 }
 
 /** One photo in its three sizes (a listing in full). */
@@ -47,8 +48,11 @@ export interface Photo extends CardPhoto {
   gallery_image: string;
 }
 
-// Lists keep only what a card shows: a feed of a thousand listings holds no unused addresses.
-export const cardPhotoCodec: Codec<CardPhoto> = shape({ card: text });
+/** Widths in pixels of the sizes the service draws every photo in. */
+export const PHOTO_WIDTHS = { thumb: 160, card: 480, gallery_image: 1200 } as const;
+
+// Lists keep only what a card may show: a feed of a thousand listings holds no unused addresses.
+export const cardPhotoCodec: Codec<CardPhoto> = shape({ card: text, thumb: optional(text) });
 export const photoCodec: Codec<Photo> = shape({ thumb: text, card: text, gallery_image: text });
 
 /** The seller of a listing. */
@@ -86,6 +90,17 @@ export interface ListingSummary {
   created_at: string;
 }
 
+const cardPhotos = list(cardPhotoCodec);
+
+/**
+ * A list's listing keeps its first photo alone, the only one its card shows, so a long feed
+ * holds one small record per listing; the answer's other photos are still checked.
+ */
+const firstCardPhoto: Codec<CardPhoto[]> = {
+  read: (raw) => cardPhotos.read(raw).slice(0, 1),
+  check: (raw, path, problems) => cardPhotos.check(raw, path, problems),
+};
+
 const summaryFields = {
   id,
   slug: text,
@@ -93,7 +108,7 @@ const summaryFields = {
   price: nullableNumber,
   is_featured: featuredFlag,
   owner: nullable(listingOwnerCodec),
-  media: list(cardPhotoCodec),
+  media: firstCardPhoto,
   attributes: list(listingAttributeCodec),
   created_at: text,
 };

@@ -5,12 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { EmbeddedPage } from '@/platform/webView';
-import { originOf } from '@/platform/webView/addressRule';
 import { useService } from '@/shell/service/useService';
 import { useAppTheme } from '@/shell/theme';
 import { publishingAddress } from './publishingAddress';
-
-const WEBSITE_ORIGIN = originOf(settings.websiteBaseUrl) ?? settings.websiteBaseUrl;
 
 /**
  * The `CreateAd` tab: the website's ad publishing pages, signed in as the app's user through a
@@ -40,7 +37,7 @@ function CreateAdContainerBase() {
       {uri ? (
         <EmbeddedPage
           uri={uri}
-          allowedOrigin={WEBSITE_ORIGIN}
+          allowedOrigins={settings.websiteOrigins}
           title={t('app.createAd.page')}
           testID="create-ad-page"
         />

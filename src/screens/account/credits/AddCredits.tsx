@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import type { UserState } from '@/core/slices/user';
-import { KeyboardAwareScrollArea } from '@/platform/keyboard';
+import { FormFrame } from '@/shell/components/form';
 import { Header } from '@/shell/components/Header';
 import { TextComp } from '@/shell/components/TextComp';
 import { useAppTheme } from '@/shell/theme';
@@ -68,11 +68,7 @@ function AddCreditsBase({
   return (
     <View style={styles.screen} testID="credits-screen">
       <Header back label={t('addCredit.header')} />
-      <KeyboardAwareScrollArea
-        bottomOffset={24}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-      >
+      <FormFrame contentContainerStyle={styles.content} testID="credits-frame">
         <TextComp>
           <TextComp type="small14Bold">{t('addCredit.creditsExplainedP1')}</TextComp>
           {t('addCredit.creditsExplainedP2')}
@@ -122,7 +118,7 @@ function AddCreditsBase({
             <CashContent t={t} name={user.name ?? ''} id={user.id == null ? '' : String(user.id)} />
           )}
         </View>
-      </KeyboardAwareScrollArea>
+      </FormFrame>
     </View>
   );
 }
@@ -132,7 +128,6 @@ export const AddCredits = memo(AddCreditsBase);
 const styles = StyleSheet.create({
   // Pinned to the screen: on web a stack screen otherwise grows with its content.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
-  scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   tabs: { flexDirection: 'row', marginTop: 16 },
   tab: { flex: 1 },

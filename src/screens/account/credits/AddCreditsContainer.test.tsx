@@ -218,3 +218,23 @@ describe('redeeming a code', () => {
     expect(codeRequests()[0]?.json).toEqual({ code: FRESH_CODE });
   });
 });
+
+describe('without a session', () => {
+  it('the route asks for a sign-in in place and shows the top-up once signed in', async () => {
+    await act(() => store.dispatch({ type: 'RESET' }));
+    ({ navigationRef } = await renderApp(store));
+    await act(() => navigationRef.navigate('AddCredits'));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('credits-screen')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+
+    await act(() => store.dispatch(setToken('session-token')));
+    expect(screen.getByTestId('credits-screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AddCredits');
+
+    // Signed out while there (the drawer, another tab): the form returns, the route stays.
+    await act(() => store.dispatch({ type: 'RESET' }));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AddCredits');
+  });
+});

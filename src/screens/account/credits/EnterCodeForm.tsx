@@ -7,7 +7,7 @@ import * as z from 'zod/mini';
 import { useTranslation } from '@/core/messages';
 import { useActions } from '@/core/store/actions';
 import { CustomButton } from '@/shell/components/CustomButton';
-import { FormInput } from '@/shell/components/form';
+import { FormInput, useSubmitOnce } from '@/shell/components/form';
 import { requiredText } from '../formRules';
 import { KeepsPresses } from '../KeepsPresses';
 
@@ -42,6 +42,8 @@ function EnterCodeFormBase() {
     [loading, sendCode],
   );
 
+  const send = useSubmitOnce(handleSubmit(submit), loading);
+
   return (
     <View>
       <KeepsPresses style={styles.field}>
@@ -52,9 +54,13 @@ function EnterCodeFormBase() {
           mode="outlined"
           placeholder={t('addCredit.code')}
           keyboardType="numeric"
+          inputMode="numeric"
           textContentType="oneTimeCode"
-          returnKeyType="done"
-          onSubmitEditing={handleSubmit(submit)}
+          autoComplete="one-time-code"
+          autoCapitalize="none"
+          autoCorrect={false}
+          enterKeyHint="done"
+          onSubmitEditing={send}
           testID="enter-code"
         />
       </KeepsPresses>
@@ -62,7 +68,7 @@ function EnterCodeFormBase() {
         mode="contained"
         label={t('addCredit.accept')}
         loading={loading}
-        onPress={handleSubmit(submit)}
+        onPress={send}
         testID="enter-code-submit"
       />
     </View>

@@ -1,13 +1,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { memo } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import { CustomButton } from '@/shell/components/CustomButton';
-import { FormInput } from '@/shell/components/form';
+import { FormFrame, FormInput, useSubmitOnce } from '@/shell/components/form';
 import { Header } from '@/shell/components/Header';
 import { Logo } from '@/shell/components/Logo';
+import { EMAIL_INPUT } from '../accountFields';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './forgotPasswordForm';
 
 export type ForgotPasswordProps = {
@@ -21,14 +22,11 @@ function ForgotPasswordBase({ t, sendEmail, loading }: ForgotPasswordProps) {
     resolver: zodResolver(forgotPasswordSchema),
     defaultValues: { email: '' },
   });
+  const submit = useSubmitOnce(handleSubmit(sendEmail), loading);
   return (
     <View style={styles.screen} testID="forgot-password-screen">
       <Header back white />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
+      <FormFrame contentContainerStyle={styles.content} testID="forgot-password-frame">
         <View style={styles.logo}>
           <Logo width={266} height={100} />
         </View>
@@ -38,7 +36,9 @@ function ForgotPasswordBase({ t, sendEmail, loading }: ForgotPasswordProps) {
           t={t}
           icon="user"
           placeholder={t('form.emailPlaceholder')}
-          keyboardType="email-address"
+          {...EMAIL_INPUT}
+          enterKeyHint="send"
+          onSubmitEditing={submit}
           style={styles.field}
           testID="forgot-password-email"
         />
@@ -46,10 +46,10 @@ function ForgotPasswordBase({ t, sendEmail, loading }: ForgotPasswordProps) {
           mode="contained"
           label={t('forgotPassword.btn')}
           loading={loading}
-          onPress={handleSubmit(sendEmail)}
+          onPress={submit}
           testID="forgot-password-submit"
         />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

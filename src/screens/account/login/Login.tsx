@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,15 @@ import type { TranslateFn } from '@/core/messages';
 import type { LoginCredentialsState } from '@/core/slices/loginCredentials';
 import { CustomButton } from '@/shell/components/CustomButton';
 import { CustomCheckBox } from '@/shell/components/CustomCheckBox';
-import { FormInput } from '@/shell/components/form';
+import { enterStep, FormFrame, FormInput, useSubmitOnce } from '@/shell/components/form';
 import { Header } from '@/shell/components/Header';
 import { Logo } from '@/shell/components/Logo';
 import { TextComp } from '@/shell/components/TextComp';
 import { useAppTheme } from '@/shell/theme';
+import { EMAIL_INPUT } from '../accountFields';
 import { loginSchema, type LoginValues } from './loginForm';
+
+const FIELDS = ['email', 'password'] as const;
 
 export type LoginProps = {
   t: TranslateFn;
@@ -27,6 +30,8 @@ export type LoginProps = {
   loginWithApple: () => void;
   /** Opened from the public questions: a header leads back there. */
   redirectToPublicQuestions: boolean;
+  /** Shown in place of a screen that needs a session: a header leads back. */
+  backShown?: boolean;
   /** Sign in with Apple is offered (iOS only). */
   offersApple: boolean;
   openForgotPassword: () => void;
@@ -57,13 +62,14 @@ function LoginBase({
   loginWithFacebook,
   loginWithApple,
   redirectToPublicQuestions,
+  backShown = false,
   offersApple,
   openForgotPassword,
   openRegister,
 }: LoginProps) {
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const { control, handleSubmit, setValue } = useForm<LoginValues>({
+  const { control, handleSubmit, setValue, setFocus } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     defaultValues: {
       email: loginCredentials.email,
@@ -71,22 +77,20 @@ function LoginBase({
       rememberMe: loginCredentials.email !== '',
     },
   });
+  const submit = useSubmitOnce(handleSubmit(login), loading);
   const fillEmail = useCallback((email: string) => setValue('email', email), [setValue]);
   useRememberedEmail(loginCredentials.email, fillEmail);
 
+  const withHeader = redirectToPublicQuestions || backShown;
   const logoMargins = {
-    marginTop: redirectToPublicQuestions ? 40 : top + 96,
+    marginTop: withHeader ? 40 : top + 96,
     marginBottom: 96,
   };
 
   return (
     <View style={styles.screen} testID="login-screen">
-      {redirectToPublicQuestions ? <Header back white /> : null}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
+      {withHeader ? <Header back white /> : null}
+      <FormFrame contentContainerStyle={styles.content} testID="login-frame">
         <View style={[styles.logo, logoMargins]}>
           <Logo width={LOGO_WIDTH} height={LOGO_HEIGHT} />
         </View>
@@ -96,7 +100,8 @@ function LoginBase({
           t={t}
           icon="user"
           placeholder={t('form.emailPlaceholder')}
-          keyboardType="email-address"
+          {...EMAIL_INPUT}
+          {...enterStep(FIELDS, 'email', setFocus, submit)}
           style={styles.field}
           testID="login-email"
         />
@@ -107,6 +112,10 @@ function LoginBase({
           icon="lock"
           placeholder={t('form.passwordPlaceholder')}
           secure
+          autoComplete="current-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...enterStep(FIELDS, 'password', setFocus, submit)}
           style={styles.field}
           testID="login-password"
         />
@@ -140,7 +149,7 @@ function LoginBase({
           label={t('form.login')}
           uppercase
           loading={loading}
-          onPress={handleSubmit(login)}
+          onPress={submit}
           style={styles.submit}
           testID="login-submit"
         />
@@ -186,7 +195,7 @@ function LoginBase({
           onPress={openRegister}
           testID="login-register"
         />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

@@ -21,9 +21,14 @@ import { useReturnAfterSignIn } from './useReturnAfterSignIn';
 /** The screen of the `Login` stack route and, while signed out, of the `Profile` tab. */
 export type LoginContainerProps = {
   route: { key: string; name: string; params?: LoginParams };
+  /**
+   * Drawn in place of a screen that needs a session: a header leads back, and after the
+   * sign-in the screen itself replaces the form (nothing to navigate).
+   */
+  prompt?: boolean;
 };
 
-function LoginContainerBase({ route }: LoginContainerProps) {
+function LoginContainerBase({ route, prompt = false }: LoginContainerProps) {
   const loading = useAppSelector((state) => state.user.loading);
   const loginCredentials = useAppSelector((state) => state.loginCredentials);
   const { t } = useTranslation();
@@ -66,6 +71,7 @@ function LoginContainerBase({ route }: LoginContainerProps) {
       loginWithFacebook={facebook}
       loginWithApple={apple}
       redirectToPublicQuestions={redirectToPublicQuestions}
+      backShown={prompt}
       offersApple={offersAppleSignIn()}
       openForgotPassword={openForgotPassword}
       openRegister={openRegister}

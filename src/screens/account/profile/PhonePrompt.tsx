@@ -5,8 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import { CustomButton } from '@/shell/components/CustomButton';
-import { FormInput } from '@/shell/components/form';
+import { useSubmitOnce } from '@/shell/components/form';
 import { TextComp } from '@/shell/components/TextComp';
+import { AccountFields, type AccountFieldsLayout } from '../AccountFields';
+import { PHONE_FIELDS } from '../accountFields';
 import { KeepsPresses } from '../KeepsPresses';
 import { emptyPhoneValues, phoneSchema, type PhoneValues } from './profileForm';
 import { PromptPanel } from './PromptPanel';
@@ -19,12 +21,22 @@ export type PhonePromptProps = {
   closeModal: () => void;
 };
 
+const PHONE_LAYOUT: AccountFieldsLayout = {
+  entries: PHONE_FIELDS,
+  lastEnterHint: 'done',
+  mode: 'outlined',
+  fieldStyle: { marginBottom: 12 },
+  testIDPrefix: 'phone-prompt',
+};
+
 /** Asks an account without a phone number for one. */
 function PhonePromptBase({ t, loading, save, closeModal }: PhonePromptProps) {
-  const { control, handleSubmit } = useForm<PhoneValues>({
+  const form = useForm<PhoneValues>({
     resolver: zodResolver(phoneSchema),
     defaultValues: emptyPhoneValues,
   });
+  const { handleSubmit } = form;
+  const submit = useSubmitOnce(handleSubmit(save), loading);
   return (
     <PromptPanel
       t={t}
@@ -36,37 +48,14 @@ function PhonePromptBase({ t, loading, save, closeModal }: PhonePromptProps) {
         {t('profile.noPhoneHeader')}
       </TextComp>
       <KeepsPresses>
-        <FormInput
-          control={control}
-          name="phone_number"
-          t={t}
-          mode="outlined"
-          icon="phone"
-          label={t('form.phone')}
-          placeholder={t('form.phone')}
-          keyboardType="phone-pad"
-          style={styles.field}
-          testID="phone-prompt-phone_number"
-        />
-        <FormInput
-          control={control}
-          name="phone_number_2"
-          t={t}
-          mode="outlined"
-          icon="phone"
-          label={t('form.phone2')}
-          placeholder={t('form.phone2')}
-          keyboardType="phone-pad"
-          style={styles.field}
-          testID="phone-prompt-phone_number_2"
-        />
+        <AccountFields form={form} t={t} layout={PHONE_LAYOUT} submit={submit} />
       </KeepsPresses>
       <CustomButton
         mode="contained"
         icon="floppy-o"
         label={t('form.save')}
         loading={loading}
-        onPress={handleSubmit(save)}
+        onPress={submit}
         testID="phone-prompt-save"
       />
     </PromptPanel>
@@ -77,5 +66,4 @@ export const PhonePrompt = memo(PhonePromptBase);
 
 const styles = StyleSheet.create({
   title: { marginBottom: 16, marginRight: 36 },
-  field: { marginBottom: 12 },
 });

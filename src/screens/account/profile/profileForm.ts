@@ -1,27 +1,22 @@
 import * as z from 'zod/mini';
 
 import type { UserRecord } from '@/core/service';
-import { accountFieldRules, isRecord, meetsPasswordPattern, requiredText } from '../formRules';
+import {
+  COMPANY_ONLY_FIELDS,
+  type AccountValues,
+  type LinkValues,
+  type PasswordValues,
+} from '../accountFields';
+import {
+  accountFieldRules,
+  confirmationMatches,
+  meetsPasswordPattern,
+  phoneRules,
+} from '../formRules';
 
-export type ProfileValues = {
-  name: string;
-  email: string;
-  company_name: string;
-  entity_name: string;
-  phone_number: string;
-  phone_number_2: string;
-  region_id: number | null;
-  city_id: number | null;
-  address: string;
-  postal_code: string;
-  url_website: string;
-  url_facebook: string;
-  url_instagram: string;
-  password: string;
-  password_confirmation: string;
-};
+export type ProfileValues = AccountValues & LinkValues & PasswordValues;
 
-export type PhoneValues = { phone_number: string; phone_number_2: string };
+export type PhoneValues = Pick<AccountValues, 'phone_number' | 'phone_number_2'>;
 
 export const emptyPhoneValues: PhoneValues = { phone_number: '', phone_number_2: '' };
 
@@ -80,20 +75,8 @@ export function profileSchemaFor(company: boolean) {
       password: optionalPassword(),
       password_confirmation: z.string(),
     })
-    .check(
-      z.refine((values) => values.password_confirmation === values.password, {
-        message: 'errors.passwordMatch',
-        path: ['password_confirmation'],
-        // Compared even while other fields still fail, so the mismatch shows as it is typed.
-        when: ({ value }) =>
-          isRecord(value) &&
-          typeof value.password === 'string' &&
-          typeof value.password_confirmation === 'string',
-      }),
-    );
+    .check(confirmationMatches(true));
 }
-
-const COMPANY_ONLY = ['company_name', 'entity_name'] as const;
 
 /**
  * What a save sends: every value as it stands, without the company's fields on a person's
@@ -101,7 +84,7 @@ const COMPANY_ONLY = ['company_name', 'entity_name'] as const;
  */
 export function profileChangesOf(company: boolean, values: ProfileValues): Record<string, unknown> {
   const changes: Record<string, unknown> = { ...values };
-  if (!company) for (const field of COMPANY_ONLY) delete changes[field];
+  if (!company) for (const field of COMPANY_ONLY_FIELDS) delete changes[field];
   if (values.password === '') {
     delete changes.password;
     delete changes.password_confirmation;
@@ -109,7 +92,4 @@ export function profileChangesOf(company: boolean, values: ProfileValues): Recor
   return changes;
 }
 
-export const phoneSchema = z.object({
-  phone_number: requiredText(),
-  phone_number_2: z.string().check(z.trim()),
-});
+export const phoneSchema = phoneRules();

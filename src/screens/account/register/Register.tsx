@@ -1,16 +1,18 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { memo, useCallback, useMemo } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MessageKey, TranslateFn } from '@/core/messages';
 import type { Region } from '@/core/service';
 import { CustomButton } from '@/shell/components/CustomButton';
 import { CustomCheckBox } from '@/shell/components/CustomCheckBox';
-import { FormInput, RegionCityFields } from '@/shell/components/form';
+import { FormFrame, useSubmitOnce } from '@/shell/components/form';
 import { Header } from '@/shell/components/Header';
 import { TextComp } from '@/shell/components/TextComp';
 import { useAppTheme } from '@/shell/theme';
+import { AccountFields, type AccountFieldsLayout } from '../AccountFields';
+import { ACCOUNT_FORM_FIELDS } from '../accountFields';
 import { TypeButton } from '../TypeButton';
 import {
   emptyRegisterValues,
@@ -28,6 +30,15 @@ export type RegisterProps = {
   role: Role;
   setRole: (role: Role) => void;
   openTerms: () => void;
+};
+
+const REGISTER_LAYOUT: AccountFieldsLayout = {
+  entries: [...ACCOUNT_FORM_FIELDS, 'password', 'password_confirmation'],
+  mode: 'outlined',
+  fieldStyle: { marginBottom: 12 },
+  placeStyle: { alignItems: 'center', marginBottom: 12 },
+  placeWidth: '88%',
+  testIDPrefix: 'register',
 };
 
 const ADVANTAGES: readonly MessageKey[] = [
@@ -73,11 +84,10 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
     () => zodResolver(registerSchemaFor(role)) as unknown as Resolver<RegisterValues>,
     [role],
   );
-  const { control, handleSubmit, clearErrors } = useForm<RegisterValues>({
-    resolver,
-    defaultValues: emptyRegisterValues,
-  });
+  const form = useForm<RegisterValues>({ resolver, defaultValues: emptyRegisterValues });
+  const { control, handleSubmit, clearErrors } = form;
   const company = role === 'company';
+  const submit = useSubmitOnce(handleSubmit(register), loading);
 
   // The typed values stay; messages of the other role's rules go at once.
   const switchTo = useCallback(
@@ -100,11 +110,7 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
   return (
     <View style={styles.screen} testID="register-screen">
       <Header back />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
+      <FormFrame contentContainerStyle={styles.content} testID="register-frame">
         <Advantages t={t} />
         <View
           style={styles.tabs}
@@ -141,131 +147,13 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
             },
           ]}
         >
-          <FormInput
-            control={control}
-            name="name"
+          <AccountFields
+            form={form}
             t={t}
-            mode="outlined"
-            icon="user"
-            label={t('form.name')}
-            placeholder={t('form.name')}
-            style={styles.field}
-            testID="register-name"
-          />
-          <FormInput
-            control={control}
-            name="email"
-            t={t}
-            mode="outlined"
-            icon="envelope"
-            label={t('form.email')}
-            placeholder={t('form.emailPlaceholder')}
-            keyboardType="email-address"
-            style={styles.field}
-            testID="register-email"
-          />
-          {company ? (
-            <>
-              <FormInput
-                control={control}
-                name="company_name"
-                t={t}
-                mode="outlined"
-                label={t('form.companyName')}
-                placeholder={t('form.companyName')}
-                style={styles.field}
-                testID="register-company_name"
-              />
-              <FormInput
-                control={control}
-                name="entity_name"
-                t={t}
-                mode="outlined"
-                label={t('form.dealerName')}
-                placeholder={t('form.dealerName')}
-                style={styles.field}
-                testID="register-entity_name"
-              />
-            </>
-          ) : null}
-          <FormInput
-            control={control}
-            name="phone_number"
-            t={t}
-            mode="outlined"
-            icon="phone"
-            label={t('form.phone')}
-            placeholder={t('form.phone')}
-            keyboardType="phone-pad"
-            style={styles.field}
-            testID="register-phone_number"
-          />
-          <FormInput
-            control={control}
-            name="phone_number_2"
-            t={t}
-            mode="outlined"
-            icon="phone"
-            label={t('form.phone2')}
-            placeholder={t('form.phone2')}
-            keyboardType="phone-pad"
-            style={styles.field}
-            testID="register-phone_number_2"
-          />
-          <RegionCityFields
-            control={control}
-            regionName="region_id"
-            cityName="city_id"
+            layout={REGISTER_LAYOUT}
+            company={company}
             regions={regions}
-            t={t}
-            width="88%"
-            style={styles.places}
-            testIDPrefix="register"
-          />
-          <FormInput
-            control={control}
-            name="address"
-            t={t}
-            mode="outlined"
-            label={t('form.address')}
-            placeholder={t('form.address')}
-            style={styles.field}
-            testID="register-address"
-          />
-          <FormInput
-            control={control}
-            name="postal_code"
-            t={t}
-            mode="outlined"
-            label={t('form.zipCode')}
-            placeholder={t('form.zipCode')}
-            keyboardType="numeric"
-            style={styles.field}
-            testID="register-postal_code"
-          />
-          <FormInput
-            control={control}
-            name="password"
-            t={t}
-            mode="outlined"
-            icon="lock"
-            label={t('form.password')}
-            placeholder={t('form.password')}
-            secure
-            style={styles.field}
-            testID="register-password"
-          />
-          <FormInput
-            control={control}
-            name="password_confirmation"
-            t={t}
-            mode="outlined"
-            icon="lock"
-            label={t('form.password_confirmation')}
-            placeholder={t('form.password_confirmation')}
-            secure
-            style={styles.field}
-            testID="register-password_confirmation"
+            submit={submit}
           />
           <View style={styles.terms}>
             <Controller
@@ -297,11 +185,11 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
             mode="contained"
             label={t('register.btn')}
             loading={loading}
-            onPress={handleSubmit(register)}
+            onPress={submit}
             testID="register-submit"
           />
         </View>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
@@ -309,7 +197,6 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
 export const Register = memo(RegisterBase);
 
 const styles = StyleSheet.create({
-  places: { alignItems: 'center', marginBottom: 12 },
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 12, paddingBottom: 32 },
   panel: { padding: 12, marginBottom: 16 },
@@ -318,7 +205,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1 },
   form: { padding: 16 },
-  field: { marginBottom: 12 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 16 },
   termsLink: { marginLeft: 4 },
   touchable: { paddingVertical: 8 },

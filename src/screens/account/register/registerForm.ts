@@ -1,35 +1,19 @@
 import * as z from 'zod/mini';
 
-import { accountFieldRules, isRecord, passwordChecks } from '../formRules';
+import {
+  COMPANY_ONLY_FIELDS,
+  emptyAccountValues,
+  type AccountValues,
+  type PasswordValues,
+} from '../accountFields';
+import { accountFieldRules, confirmationMatches, passwordChecks } from '../formRules';
 
 export type Role = 'person' | 'company';
 
-export type RegisterValues = {
-  name: string;
-  email: string;
-  company_name: string;
-  entity_name: string;
-  phone_number: string;
-  phone_number_2: string;
-  /** Null once a chosen city is cleared by another region. */
-  region_id?: number | null;
-  city_id?: number | null;
-  address: string;
-  postal_code: string;
-  password: string;
-  password_confirmation: string;
-  termsAndConditions: boolean;
-};
+export type RegisterValues = AccountValues & PasswordValues & { termsAndConditions: boolean };
 
 export const emptyRegisterValues: RegisterValues = {
-  name: '',
-  email: '',
-  company_name: '',
-  entity_name: '',
-  phone_number: '',
-  phone_number_2: '',
-  address: '',
-  postal_code: '',
+  ...emptyAccountValues,
   password: '',
   password_confirmation: '',
   termsAndConditions: false,
@@ -37,24 +21,16 @@ export const emptyRegisterValues: RegisterValues = {
 
 /** The fields a role fills in, in the order they are shown. */
 const FIELDS: readonly (keyof RegisterValues)[] = [
-  'name',
-  'email',
-  'company_name',
-  'entity_name',
-  'phone_number',
-  'phone_number_2',
-  'region_id',
-  'city_id',
-  'address',
-  'postal_code',
+  ...(Object.keys(emptyAccountValues) as (keyof AccountValues)[]),
   'password',
   'password_confirmation',
   'termsAndConditions',
 ];
-const COMPANY_ONLY: readonly (keyof RegisterValues)[] = ['company_name', 'entity_name'];
 
 export function fieldsOf(role: Role): readonly (keyof RegisterValues)[] {
-  return role === 'company' ? FIELDS : FIELDS.filter((field) => !COMPANY_ONLY.includes(field));
+  return role === 'company'
+    ? FIELDS
+    : FIELDS.filter((field) => !(COMPANY_ONLY_FIELDS as readonly string[]).includes(field));
 }
 
 /** The rules of the registration form for a role; messages are catalogue keys. */
@@ -67,14 +43,7 @@ export function registerSchemaFor(role: Role) {
       password_confirmation: z.string().check(z.minLength(1, 'errors.required')),
       termsAndConditions: z.boolean(),
     })
-    .check(
-      z.refine((values) => values.password_confirmation === values.password, {
-        message: 'errors.passwordMatch',
-        path: ['password_confirmation'],
-        // Compared even while other fields still fail, so every message shows at once.
-        when: ({ value }) => isRecord(value) && typeof value.password_confirmation === 'string',
-      }),
-    );
+    .check(confirmationMatches(false));
 }
 
 /** The record the service receives: the role first, then every value the role's form was given. */

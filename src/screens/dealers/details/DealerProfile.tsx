@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import type { Dealer } from '@/core/service';
-import { settings } from '@/core/settings';
 import { CustomButton, TextComp } from '@/shell/components';
 import { ContactBox, CONTACT_BACKGROUND, type DealerContact } from './ContactBox';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
 export type DealerProfileProps = {
   dealer: Dealer;
@@ -21,10 +21,7 @@ function DealerProfileBase({ dealer, t, contact, logoSize }: DealerProfileProps)
   const { url_website, url_facebook, url_instagram, description } = dealer;
   const logoUri = dealer.logo?.full ?? '';
   const source = useMemo(
-    () =>
-      logoUri === ''
-        ? null
-        : { uri: logoUri, headers: { Authorization: settings.imageAuthorization } },
+    () => (logoUri === '' ? null : { uri: logoUri, headers: PHOTO_HEADERS }),
     [logoUri],
   );
   const open = (address: string | null) => () => {

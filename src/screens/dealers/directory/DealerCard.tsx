@@ -1,16 +1,15 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { TranslateFn } from '@/core/messages';
 import type { Dealer } from '@/core/service';
-import { settings } from '@/core/settings';
-import { reportingRenders } from '@/platform/perfProbe';
-import { usePhotoSource } from '@/platform/photo';
+import { useRenderReport } from '@/platform/perfProbe';
+import { Picture } from '@/platform/photo';
 import { TextComp } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
-import { useNearScreen } from '@/shell/components/nearScreen';
+import { useFirstScreen, useNearScreen } from '@/shell/components/nearScreen';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 import { useAppTheme } from '@/shell/theme';
 
 /** Loads the dealer's full record and opens its page; `done` runs either way when it ends. */
@@ -31,25 +30,35 @@ export function twoLineName(name: string): string {
   return `${name} \n`;
 }
 
-// One record for every card, so an image view never sees new headers for the same picture.
-const LOGO_HEADERS = { Authorization: settings.imageAuthorization };
-
-/** The dealer's logo, fetched once the card comes near the screen. */
-const DealerLogo = memo(function DealerLogo({ uri, size }: { uri: string; size: number }) {
-  const source = usePhotoSource(uri, LOGO_HEADERS, useNearScreen());
-  if (source === null) return null;
+/** The dealer's logo, fetched once the card comes near the screen (the first screen's at once). */
+const DealerLogo = memo(function DealerLogo({
+  id,
+  uri,
+  size,
+}: {
+  id: number;
+  uri: string;
+  size: number;
+}) {
+  useRenderReport('logo', id);
+  const near = useNearScreen();
+  const { eager, highPriority } = useFirstScreen();
+  if (!(near || eager)) return null;
   return (
-    <Image
-      source={source}
-      priority="normal"
-      contentFit="cover"
-      style={[styles.logo, { width: size, height: size }]}
+    <Picture
+      uri={uri}
+      headers={PHOTO_HEADERS}
+      eager={eager}
+      highPriority={highPriority}
+      width={size}
+      height={size}
       testID="dealer-card-logo"
     />
   );
 });
 
 function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
+  useRenderReport('dealer card', dealer.id);
   const { colors, roundness } = useAppTheme();
   const [busy, setBusy] = useState(false);
   const { id, logo, company_name, region, city, listings_count } = dealer;
@@ -72,7 +81,7 @@ function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
         {uri === '' ? (
           <FontAwesome name="building" size={cardWidth / 3} color={colors.secondaryWithOpacity} />
         ) : (
-          <DealerLogo uri={uri} size={cardWidth} />
+          <DealerLogo id={id} uri={uri} size={cardWidth} />
         )}
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">
@@ -110,7 +119,7 @@ function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
   );
 }
 
-export const DealerCard = memo(reportingRenders(DealerCardBase, ({ dealer }) => dealer.id));
+export const DealerCard = memo(DealerCardBase);
 
 const styles = StyleSheet.create({
   card: {

@@ -60,7 +60,9 @@ function DealerSearchFormBase({
         renderIcon={drawCross}
         onPressIcon={clearName}
         onBlurred={onNameBlurred}
-        returnKeyType="search"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
         returnKeyLabel={t('form.search')}
         onSubmitEditing={onSubmitName}
         testID="dealers-search-name"

@@ -1,20 +1,24 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { TranslateFn } from '@/core/messages';
-import type { ListingAttribute, ListingSummary } from '@/core/service';
-import { settings } from '@/core/settings';
-import { reportingRenders } from '@/platform/perfProbe';
-import { usePhotoSource } from '@/platform/photo';
+import type {
+  CardPhoto as CardPhotoRecord,
+  ListingAttribute,
+  ListingSummary,
+} from '@/core/service';
+import { useRenderReport } from '@/platform/perfProbe';
+import { Picture } from '@/platform/photo';
 import { CategoryIcon, Logo, TextComp } from '@/shell/components';
-import { useNearScreen } from '@/shell/components/nearScreen';
+import { useFirstScreen, useNearScreen } from '@/shell/components/nearScreen';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 import { FontAwesome } from '@/shell/components/icons';
 import { useAppTheme } from '@/shell/theme';
 import {
   PHOTO_ASPECT_RATIO,
   attributeText,
+  firstPhotoCandidates,
   firstPhotoUri,
   isDealer,
   priceText,
@@ -25,8 +29,6 @@ const TITLE_GREY = '#889297';
 /** Shown where a photo is still on its way. */
 export const PHOTO_PLACEHOLDER = '#e9ecef';
 const PHOTO_FADE_MS = 200;
-// One record for every card, so an image view never sees new headers for the same picture.
-const PHOTO_HEADERS = { Authorization: settings.imageAuthorization };
 const TITLE_LINES = 2;
 // Line height of the title relative to its font size; fixed, so two lines have a known height.
 const TITLE_LINE_HEIGHT = 1.25;
@@ -70,29 +72,40 @@ const AttributeEntry = memo(function AttributeEntry({
 
 /**
  * The card's photo, fetched once the card comes near the screen (a page's cards far below
- * wait until the user scrolls towards them). Until then the placeholder colour shows.
+ * wait until the user scrolls towards them); the first screen's at once. Until then the
+ * placeholder colour shows.
  */
 const CardPhoto = memo(function CardPhoto({
-  uri,
+  id,
+  media,
   label,
   width,
   height,
 }: {
-  uri: string;
+  id: number;
+  media: readonly CardPhotoRecord[];
   label: string;
   width: number;
   height: number;
 }) {
-  const source = usePhotoSource(uri, PHOTO_HEADERS, useNearScreen());
-  if (source === null) return null;
+  useRenderReport('photo', id);
+  const near = useNearScreen();
+  const { eager, highPriority } = useFirstScreen();
+  const candidates = useMemo(() => firstPhotoCandidates(media), [media]);
+  const uri = firstPhotoUri(media);
+  if (uri === null || !(near || eager)) return null;
   return (
-    <Image
-      source={source}
-      priority="normal"
-      contentFit="cover"
-      transition={PHOTO_FADE_MS}
-      accessibilityLabel={label}
-      style={[styles.photo, { width, height }]}
+    <Picture
+      uri={uri}
+      candidates={candidates}
+      sizes={`${Math.round(width)}px`}
+      headers={PHOTO_HEADERS}
+      eager={eager}
+      highPriority={highPriority}
+      fadeMs={PHOTO_FADE_MS}
+      label={label}
+      width={width}
+      height={height}
       testID="listing-card-image"
     />
   );
@@ -111,6 +124,7 @@ function ListingCardBase({
   getCarDetailsAndNavigate,
   cardWidth,
 }: ListingCardProps) {
+  useRenderReport('card', id);
   const { colors, roundness, customFonts } = useAppTheme();
   // Every title takes two lines of height, so the titles of a grid row line up; a title that
   // needs two lines shows whole, a longer one is cut after the second.
@@ -142,7 +156,8 @@ function ListingCardBase({
           <Logo width={cardWidth} height={photoHeight} testID="listing-card-logo" />
         ) : (
           <CardPhoto
-            uri={uri}
+            id={id}
+            media={media}
             label={title === '' ? t('app.controls.listingPhoto') : title}
             width={cardWidth}
             height={photoHeight}
@@ -200,7 +215,7 @@ function ListingCardBase({
   );
 }
 
-export const ListingCard = memo(reportingRenders(ListingCardBase));
+export const ListingCard = memo(ListingCardBase);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,17 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { listingSummaryCodec } from '@/core/service/contract/listings';
-import type { GetCarDetailsArg } from '@/core/slices/carDetails';
+import type { StandInService } from '@test/support/standInService';
 import { renderWithTheme } from '@test/support/ui/renderWithTheme';
+import { makeTestStore } from '@test/support/ui/testStore';
 import { ListingCardContainer } from './ListingCardContainer';
-import { nth } from '@test/support/nth';
 
-const mockGetCarDetails = jest.fn<void, [GetCarDetailsArg]>();
 const mockPush = jest.fn();
 
-jest.mock('@/core/store/actions', () => ({
-  useActions: () => ({ getCarDetails: mockGetCarDetails }),
-}));
+// The store, its actions and the service client are real; only the navigator is stood in for.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: mockPush }),
@@ -24,55 +22,70 @@ const summary = listingSummaryCodec.read({
   attributes: [{ icon: 'road', value: { attribute_values: [{ value: '120000 km' }] } }],
 })!;
 const { attributes } = summary;
+const DETAILS_PATH = 'api/v1/data/listing/passat-b8';
 
-/** The argument of the n-th details request the card sent. */
-const request = (n: number) => nth(mockGetCarDetails.mock.calls, n)[0];
+/** The details answer, with an attribute list other than the card's. */
+const detailsAnswer = {
+  body: {
+    listing: {
+      id: 5,
+      slug: 'passat-b8',
+      title: 'Passat',
+      attributes: [{ icon: 'power', value: { attribute_values: [{ value: '110 kW' }] } }],
+    },
+    questions: [],
+  },
+};
 
-beforeEach(() => {
-  mockGetCarDetails.mockReset();
+let standIn: StandInService;
+
+beforeEach(async () => {
   mockPush.mockReset();
+  const made = await makeTestStore(({ path }) =>
+    path === DETAILS_PATH ? detailsAnswer : { status: 404, body: { message: 'Nije pronađeno.' } },
+  );
+  standIn = made.standIn;
+  await renderWithTheme(
+    <StoreProvider store={made.store}>
+      <ListingCardContainer {...summary} />
+    </StoreProvider>,
+  );
 });
 
-async function pressCard() {
-  await fireEvent.press(screen.getByTestId('listing-card-5'));
-}
+const pressCard = () => fireEvent.press(screen.getByTestId('listing-card-5'));
+const spinner = () => screen.queryByTestId('listing-card-spinner');
 
 describe('ListingCardContainer', () => {
-  it('asks for the details by slug and shows the spinner until they arrive', async () => {
-    await renderWithTheme(<ListingCardContainer {...summary} />);
+  it("asks for the details by slug, shows the spinner, then pushes them with the card's own attributes", async () => {
+    const release = standIn.hold({ path: DETAILS_PATH });
     await pressCard();
-    expect(mockGetCarDetails).toHaveBeenCalledTimes(1);
-    expect(request(0).slug).toBe('passat-b8');
-    expect(screen.getByTestId('listing-card-spinner')).toBeTruthy();
+    await waitFor(() => expect(standIn.sent('GET')).toEqual([`GET ${DETAILS_PATH}`]));
+    expect(spinner()).not.toBeNull();
+    expect(mockPush).not.toHaveBeenCalled();
+
+    await act(async () => release());
+    await waitFor(() =>
+      expect(mockPush).toHaveBeenCalledWith('CardDetails', { slug: 'passat-b8', attributes }),
+    );
+    expect(spinner()).toBeNull();
+  });
+
+  it('on a failed load goes idle and pushes nothing', async () => {
+    standIn.failNext({ path: DETAILS_PATH });
+    await pressCard();
+    await waitFor(() => expect(spinner()).toBeNull());
+    await act(() => standIn.settle());
     expect(mockPush).not.toHaveBeenCalled();
   });
 
-  it("on success pushes the details with the summary's own attributes", async () => {
-    await renderWithTheme(<ListingCardContainer {...summary} />);
-    await pressCard();
-    // The details' attribute list differs; the card still hands over its own.
-    await act(() => request(0).callback([{ ...nth(attributes, 0), icon: 'power' }]));
-    expect(mockPush).toHaveBeenCalledWith('CardDetails', { slug: 'passat-b8', attributes });
-    expect(screen.queryByTestId('listing-card-spinner')).toBeNull();
-  });
-
-  it('on failure goes idle and pushes nothing', async () => {
-    await renderWithTheme(<ListingCardContainer {...summary} />);
-    await pressCard();
-    await act(() => request(0).errorCallback({ notFound: false }));
-    expect(mockPush).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('listing-card-spinner')).toBeNull();
-  });
-
-  it('stays pressable while loading: every press requests and pushes on its own', async () => {
-    await renderWithTheme(<ListingCardContainer {...summary} />);
+  it('pressed twice while loading, opens one details screen', async () => {
+    const first = standIn.hold({ path: DETAILS_PATH });
     await pressCard();
     await pressCard();
-    expect(mockGetCarDetails).toHaveBeenCalledTimes(2);
-    await act(() => {
-      request(0).callback(undefined);
-      request(1).callback(undefined);
-    });
-    expect(mockPush).toHaveBeenCalledTimes(2);
+    await act(() => standIn.settle());
+    first();
+    await act(() => standIn.settle());
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(mockPush).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/messages';
 import { useActions } from '@/core/store/actions';
+import { useRenderReport } from '@/platform/perfProbe';
 import { gridCellWidth, useContentWidth } from '@/shell/components';
 import { useAppNavigation } from '@/shell/navigation/hooks';
 import { FavouriteButton } from '../favourites/FavouriteButton';
@@ -16,6 +17,7 @@ export type ListingCardContainerProps = ListingCardFields;
  */
 function ListingCardContainerBase(props: ListingCardContainerProps) {
   const { slug, attributes } = props;
+  useRenderReport('container', props.id);
   const { t } = useTranslation();
   const { getCarDetails } = useActions();
   const navigation = useAppNavigation();

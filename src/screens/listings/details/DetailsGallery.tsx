@@ -3,12 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TranslateFn } from '@/core/messages';
-import { settings } from '@/core/settings';
 import { ImageGallery } from '@/platform/gallery';
 import { FontAwesome } from '@/shell/components/icons';
 import { useAppTheme } from '@/shell/theme';
 import { Counter } from './Counter';
 import { PAGING_ARROWS } from './pagingArrows';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
 export interface DetailsGalleryProps {
   t: TranslateFn;
@@ -32,7 +32,6 @@ function DetailsGalleryBase({
 }: DetailsGalleryProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const headers = useMemo(() => ({ Authorization: settings.imageAuthorization }), []);
   const labels = useMemo(
     () => ({
       previous: t('app.details.previousPhoto'),
@@ -45,7 +44,7 @@ function DetailsGalleryBase({
   return (
     <ImageGallery
       images={images}
-      headers={headers}
+      headers={PHOTO_HEADERS}
       index={activeIndex}
       onIndexChange={onIndexChange}
       visible={visible}

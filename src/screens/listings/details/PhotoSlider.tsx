@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
-import { settings } from '@/core/settings';
 import { PhotoPager } from '@/platform/gallery';
 import { Logo } from '@/shell/components';
 import { Counter } from './Counter';
 import { PAGING_ARROWS } from './pagingArrows';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
 export interface PhotoSliderProps {
   t: TranslateFn;
@@ -32,10 +32,7 @@ function PhotoSliderBase({
   height,
 }: PhotoSliderProps) {
   // One source record per picture, so that a redrawn slide never loads its picture again.
-  const sources = useMemo(
-    () => images.map((uri) => ({ uri, headers: { Authorization: settings.imageAuthorization } })),
-    [images],
-  );
+  const sources = useMemo(() => images.map((uri) => ({ uri, headers: PHOTO_HEADERS })), [images]);
   const total = Math.max(images.length, 1);
   const labels = useMemo(
     () => ({ previous: t('app.details.previousPhoto'), next: t('app.details.nextPhoto') }),
@@ -59,7 +56,7 @@ function PhotoSliderBase({
       return (
         <Pressable
           onPress={onOpenGallery}
-          accessibilityRole="imagebutton"
+          accessibilityRole={SLIDE_ROLE}
           accessibilityLabel={t('app.details.openGallery', {
             number: index + 1,
             total: images.length,
@@ -70,6 +67,10 @@ function PhotoSliderBase({
             source={source}
             contentFit="cover"
             priority={index === activeIndex ? 'high' : 'normal'}
+            // The slide shown first is the page's largest picture: fetched at once, not lazily.
+            loading={index === activeIndex ? 'eager' : 'lazy'}
+            // The slide's own label says what it is.
+            accessibilityLabel=""
             style={{ width, height }}
           />
         </Pressable>
@@ -103,6 +104,9 @@ function PhotoSliderBase({
 }
 
 export const PhotoSlider = memo(PhotoSliderBase);
+
+// Browsers know no image-button role: there a slide is a plain button.
+const SLIDE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },

@@ -8,6 +8,7 @@ import { MAX_FAVOURITES } from '@/core/slices/favourites';
 import type { RootState } from '@/core/store';
 import { useActions } from '@/core/store/actions';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useRenderReport } from '@/platform/perfProbe';
 import { appToast, IconButton, useToast } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
 import { FontAwesome } from '@/shell/components/icons';
@@ -78,6 +79,7 @@ export type FavouriteButtonProps = {
 
 /** Saves the listing in the device's favourites, or takes it out again. */
 function FavouriteButtonBase({ listing, look, style, testID }: FavouriteButtonProps) {
+  useRenderReport('favourite', listing.id);
   const { t } = useTranslation();
   const store = useAppStore();
   const show = useToast();

@@ -4,11 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import type { ListingSummary } from '@/core/service';
-import { settings } from '@/core/settings';
 import { CustomButton, Logo, TextComp } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
 import { firstPhotoUri, PHOTO_ASPECT_RATIO } from '../card/cardContent';
 import { FontAwesome } from '@/shell/components/icons';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
 export type UnavailableCardProps = {
   t: TranslateFn;
@@ -33,7 +33,7 @@ function UnavailableCardBase({ t, listing, cardWidth, onRemove }: UnavailableCar
           <Logo width={cardWidth} height={photoHeight} />
         ) : (
           <Image
-            source={{ uri, headers: { Authorization: settings.imageAuthorization } }}
+            source={{ uri, headers: PHOTO_HEADERS }}
             contentFit="cover"
             accessibilityLabel={listing.title}
             style={[styles.faded, { width: cardWidth, height: photoHeight }]}

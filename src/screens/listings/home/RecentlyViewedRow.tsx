@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import type { TranslateFn } from '@/core/messages';
 import type { ListingSummary } from '@/core/service';
-import { settings } from '@/core/settings';
 import { Logo, TextComp } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
 import { firstPhotoUri, PHOTO_ASPECT_RATIO, priceText } from '../card/cardContent';
+import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
 export const RECENT_TILE_WIDTH = 120;
 const PHOTO_HEIGHT = RECENT_TILE_WIDTH / PHOTO_ASPECT_RATIO;
@@ -42,7 +42,7 @@ const RecentTile = memo(function RecentTile({ t, listing, onOpen }: TileProps) {
           <Logo width={RECENT_TILE_WIDTH} height={PHOTO_HEIGHT} />
         ) : (
           <Image
-            source={{ uri, headers: { Authorization: settings.imageAuthorization } }}
+            source={{ uri, headers: PHOTO_HEADERS }}
             contentFit="cover"
             style={styles.photo}
             accessibilityLabel={listing.title}

@@ -31,7 +31,10 @@ function SearchBarBase({ t, control, onSubmit, onClear, openFilters }: SearchBar
         control={control}
         name="search"
         placeholder={t('form.searchInput')}
-        returnKeyType="search"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCapitalize="none"
         returnKeyLabel={t('filter.searchInput')}
         onSubmitEditing={onSubmit}
         dense

@@ -64,6 +64,8 @@ function AskFormBase({ t, questionLoading, submitQuestion, onAsked }: AskFormPro
         t={t}
         mode="outlined"
         multiline
+        autoComplete="off"
+        autoCapitalize="sentences"
         maxLength={QUESTION_LIMIT}
         placeholder={t('app.questions.questionField')}
         testID="ask-input"

@@ -56,6 +56,8 @@ function AnswerFormBase({ t, questionId, submitAnswer, style }: AnswerFormProps)
         t={t}
         mode="outlined"
         multiline
+        autoComplete="off"
+        autoCapitalize="sentences"
         placeholder={t('app.questions.answerField')}
         testID={`${testID}-input`}
       />

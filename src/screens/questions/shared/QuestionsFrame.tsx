@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import { Header, TextComp } from '@/shell/components';
-import { KeyboardAwareScrollArea, type ScrollAreaHandle } from '@/platform/keyboard';
+import type { ScrollAreaHandle } from '@/platform/keyboard';
+import { FormFrame } from '@/shell/components/form';
 import { useAppTheme } from '@/shell/theme';
 
 export type QuestionsFrameProps = {
@@ -39,10 +40,9 @@ function QuestionsFrameBase({
       testID={testID}
     >
       <Header back label={title} />
-      <KeyboardAwareScrollArea
+      <FormFrame
         ref={scrollRef}
         bottomOffset={16}
-        style={styles.scroll}
         contentContainerStyle={styles.content}
         testID={`${testID}-scroll`}
       >
@@ -58,7 +58,7 @@ function QuestionsFrameBase({
           )}
         </View>
         {footer}
-      </KeyboardAwareScrollArea>
+      </FormFrame>
     </View>
   );
 }
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   // Pinned to the card's edges: in a browser the stack lets a focused card grow with its
   // content, and this screen scrolls inside itself instead.
   screen: { ...StyleSheet.absoluteFill },
-  scroll: { flex: 1 },
   content: { flexGrow: 1 },
   list: { flexGrow: 1, paddingHorizontal: 12, paddingBottom: 12 },
   empty: { flexGrow: 1, justifyContent: 'center', padding: 24 },

@@ -11,7 +11,7 @@ import { CustomInput, type CustomInputProps } from '../CustomInput';
 
 export type FormInputProps<Values extends FieldValues> = Omit<
   CustomInputProps,
-  'value' | 'onChangeText' | 'onBlur' | 'error'
+  'value' | 'onChangeText' | 'onBlur' | 'error' | 'ref'
 > & {
   control: Control<Values>;
   name: FieldPath<Values>;
@@ -38,18 +38,22 @@ export function FormInput<Values extends FieldValues>({
   ...input
 }: FormInputProps<Values>) {
   const { field, fieldState } = useController({ control, name, rules });
+  // The form's `setFocus` reaches the field through this callback.
+  const { ref: focusTarget, value, onChange, onBlur } = field;
+  const text = value == null ? '' : String(value);
   const message = fieldState.error?.message;
   return (
     <CustomInput
       {...input}
-      value={field.value == null ? '' : String(field.value)}
-      onChangeText={(text) => {
-        field.onChange(text);
-        onChanged?.(text);
+      ref={focusTarget}
+      value={text}
+      onChangeText={(typed) => {
+        onChange(typed);
+        onChanged?.(typed);
       }}
       onBlur={() => {
-        field.onBlur();
-        onBlurred?.(field.value == null ? '' : String(field.value));
+        onBlur();
+        onBlurred?.(text);
       }}
       error={message ? t(message as MessageKey) : undefined}
     />

@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+
+import type { PictureProps, SentPictureHeaders } from './types';
+
+export type { PhotoCandidate, PictureProps } from './types';
+
+/** Devices' image views send request headers with a picture. */
+export const sentPictureHeaders: SentPictureHeaders = (headers) => headers;
+
+/** Devices' image view fetches with headers and caches pictures itself. */
+export const Picture = memo(function Picture({
+  uri,
+  headers,
+  width,
+  height,
+  label,
+  fadeMs,
+  testID,
+}: PictureProps) {
+  return (
+    <Image
+      source={{ uri, headers }}
+      priority="normal"
+      contentFit="cover"
+      transition={fadeMs}
+      accessibilityLabel={label}
+      style={{ width, height }}
+      testID={testID}
+    />
+  );
+});

@@ -1,0 +1,2 @@
+/* What the dealers folder shares of the directory. */
+export { DealersContainer } from './DealersContainer';

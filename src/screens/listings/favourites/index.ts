@@ -1,0 +1,2 @@
+/* What the navigation uses of the favourites screen. */
+export { FavouritesContainer } from './FavouritesContainer';

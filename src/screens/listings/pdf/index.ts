@@ -1,0 +1,2 @@
+/* What the navigation uses of the document screen. */
+export { PdfContainer } from './PdfContainer';

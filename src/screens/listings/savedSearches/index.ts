@@ -1,0 +1,2 @@
+/* What the navigation uses of the saved searches screen. */
+export { SavedSearchesContainer } from './SavedSearchesContainer';
