@@ -1,38 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import type { Dealer } from '@/core/service';
 import { listingDetailsAnswerCodec, type ListingAttribute } from '@/core/service/contract/listings';
-import { getCarDetails, type GetCarDetailsArg } from '@/core/slices/carDetails';
-import type { GetDealerDetailsArg } from '@/core/slices/dealerDetails';
+import { getCarDetails } from '@/core/slices/carDetails';
 import type { AppStore } from '@/core/store';
+import type { RecordedRequest, StandInService } from '@test/support/standInService';
 import { renderApp } from '@test/support/ui/renderApp';
 import { makeTestStore } from '@test/support/ui/testStore';
-import { nth } from '@test/support/nth';
 import { forPlatform } from '@test/support/platform';
 
-const mockGetDealerDetails = jest.fn<void, [GetDealerDetailsArg]>();
-const mockGetCarDetails = jest.fn<Promise<unknown>, [GetCarDetailsArg]>();
-
-// The service's calls are the boundary: the store, navigation and screen are real.
-jest.mock('@/core/store/actions', () => {
-  const actual = jest.requireActual('@/core/store/actions');
-  const withStandIns = new WeakMap<object, object>();
-  return {
-    ...actual,
-    useActions: () => {
-      const real = actual.useActions();
-      if (!withStandIns.has(real)) {
-        withStandIns.set(real, {
-          ...real,
-          getDealerDetails: mockGetDealerDetails,
-          getCarDetails: mockGetCarDetails,
-        });
-      }
-      return withStandIns.get(real);
-    },
-  };
-});
+// The store, its actions, the client and navigation are real; the service is a stand-in.
 
 const photo = (n: number) => ({
   card: `https://img.example/${n}/card.png`,
@@ -93,8 +70,25 @@ const routeAttributes = listingDetailsAnswerCodec.read({
   listing: { id: 1, attributes: [attribute('Godište', ['2015'], 'FaCalendarAlt')] },
 }).listing!.attributes;
 
+const DEALER = { id: 2, name: 'Auto Centar Zelnor' };
+const detailsPath = (slug: string) => `api/v1/data/listing/${slug}`;
+const DEALER_PATH = 'api/v1/companies/2';
+
+/** The service: the two listings by their slugs, the dealer; anything else is not there. */
+function answer({ path }: RecordedRequest) {
+  if (path === detailsPath('golf-7')) return { body: full };
+  if (path === detailsPath('yugo-45')) return { body: bare };
+  if (path === DEALER_PATH) return { body: { data: DEALER } };
+  if (path.startsWith('api/v1/questions')) return { body: { data: [] } };
+  return { status: 404, body: { message: 'Nije pronađeno.' } };
+}
+
 let store: AppStore;
+let standIn: StandInService;
 let requestNumber = 0;
+/** The details addresses the screen asked for, in order. */
+const detailsAsked = () =>
+  standIn.sent('GET').filter((line) => line.startsWith('GET api/v1/data/listing/'));
 
 /** Puts a listing into `carDetails` the way a finished details load does. */
 async function hold(raw: unknown) {
@@ -129,10 +123,7 @@ async function selectPage(testID: string, position: number) {
 }
 
 beforeEach(async () => {
-  ({ store } = await makeTestStore());
-  mockGetDealerDetails.mockReset();
-  mockGetCarDetails.mockReset();
-  mockGetCarDetails.mockImplementation(() => new Promise(() => undefined));
+  ({ store, standIn } = await makeTestStore(answer));
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -251,26 +242,28 @@ describe('the blocks of the listing', () => {
 });
 
 describe('the dealer button', () => {
-  const dealer = { id: 2, name: 'Auto Centar Zelnor' } as Dealer;
-
   test('shows its own spinner, then opens the dealer page with the loaded record', async () => {
     await hold(full);
     const app = await openDetails('golf-7');
+    const release = standIn.hold({ path: DEALER_PATH });
     await fireEvent.press(screen.getByTestId('details-dealer'));
-    expect(nth(mockGetDealerDetails.mock.calls, 0)[0].id).toBe(2);
+    await waitFor(() => expect(standIn.sent('GET')).toContain(`GET ${DEALER_PATH}`));
     expect(screen.getByTestId('details-dealer-spinner')).toBeTruthy();
-    await act(() => nth(mockGetDealerDetails.mock.calls, 0)[0].callback(dealer));
-    expect(app.navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'DealerDetails',
-      params: { id: 2, item: dealer },
-    });
+    await act(async () => release());
+    await waitFor(() =>
+      expect(app.navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'DealerDetails',
+        params: { id: 2, item: expect.objectContaining(DEALER) },
+      }),
+    );
   });
 
   test('a failed load leaves the screen as it was', async () => {
     await hold(full);
     const app = await openDetails('golf-7');
+    standIn.failNext({ path: DEALER_PATH });
     await fireEvent.press(screen.getByTestId('details-dealer'));
-    await act(() => nth(mockGetDealerDetails.mock.calls, 0)[0].errorCallback({ overtaken: false }));
+    await act(() => standIn.settle());
     expect(screen.queryByTestId('details-dealer-spinner')).toBeNull();
     expect(app.navigationRef.getCurrentRoute()?.name).toBe('CardDetails');
   });
@@ -302,27 +295,27 @@ describe('the top bar', () => {
 describe('the listing of its own slug', () => {
   test('opened from its address, it loads its slug and shows loading meanwhile', async () => {
     await hold(full);
+    const release = standIn.hold({ path: detailsPath('yugo-45') });
     await openDetails('yugo-45');
     expect(screen.getByTestId('details-loading')).toBeTruthy();
-    expect(nth(mockGetCarDetails.mock.calls, 0)[0].slug).toBe('yugo-45');
-    await hold(bare);
-    expect(screen.getByTestId('details-title').props.children).toBe('Yugo 45');
+    await waitFor(() => expect(detailsAsked()).toEqual([`GET ${detailsPath('yugo-45')}`]));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('details-title').props.children).toBe('Yugo 45'));
   });
 
   test('a listing that does not exist says so, with a way home', async () => {
     await openDetails('prodan-oglas');
-    await act(() => nth(mockGetCarDetails.mock.calls, 0)[0].errorCallback({ notFound: true }));
-    expect(screen.getByText('Ovaj oglas ne postoji ili je uklonjen.')).toBeTruthy();
+    expect(await screen.findByText('Ovaj oglas ne postoji ili je uklonjen.')).toBeTruthy();
     expect(screen.queryByTestId('details-retry')).toBeNull();
-    expect(mockGetCarDetails).toHaveBeenCalledTimes(1);
+    expect(detailsAsked()).toHaveLength(1);
   });
 
   test('a load that failed otherwise offers a retry, which asks again', async () => {
+    standIn.failNext({ path: detailsPath('golf-7') });
     await openDetails('golf-7');
-    await act(() => nth(mockGetCarDetails.mock.calls, 0)[0].errorCallback({ notFound: false }));
-    await fireEvent.press(screen.getByTestId('details-retry'));
-    expect(mockGetCarDetails).toHaveBeenCalledTimes(2);
+    await fireEvent.press(await screen.findByTestId('details-retry'));
     expect(screen.getByTestId('details-loading')).toBeTruthy();
+    await waitFor(() => expect(detailsAsked()).toHaveLength(2));
   });
 
   test('coming back into view while the store holds another listing, it loads its own', async () => {
@@ -334,10 +327,17 @@ describe('the listing of its own slug', () => {
         payload: { name: 'CardDetails', params: { slug: 'yugo-45' } },
       }),
     );
-    await hold(bare);
-    expect(mockGetCarDetails.mock.calls.map(([arg]) => arg.slug)).toEqual(['yugo-45']);
+    await act(() => standIn.settle());
+    expect(detailsAsked()).toEqual([`GET ${detailsPath('yugo-45')}`]);
+    const release = standIn.hold({ path: detailsPath('golf-7') });
     await act(() => app.navigationRef.goBack());
     expect(screen.getByTestId('details-loading')).toBeTruthy();
-    expect(mockGetCarDetails.mock.calls.map(([arg]) => arg.slug)).toEqual(['yugo-45', 'golf-7']);
+    await waitFor(() =>
+      expect(detailsAsked()).toEqual([
+        `GET ${detailsPath('yugo-45')}`,
+        `GET ${detailsPath('golf-7')}`,
+      ]),
+    );
+    release();
   });
 });
