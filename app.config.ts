@@ -110,6 +110,9 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     'expo-apple-authentication',
+    // Local notifications of alerts, and their checks in the background where the system allows.
+    'expo-notifications',
+    'expo-background-task',
     [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: googleIosUrlScheme(googleIosClientId) },

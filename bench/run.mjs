@@ -6,13 +6,14 @@
 //   BENCH_VISITS   cold visits of each app (default 9)
 //   BENCH_CARDS    cards the feed grows to (default 1000)
 //   BENCH_LISTINGS listings seeded into the service (default 3000: about 1,200 in the feed's category)
-//   BENCH_ONLY     comma-separated parts to run: visits, warm, slowed, transfer, feed, grids, links
+//   BENCH_ONLY     comma-separated parts to run: visits, warm, slowed, transfer, feed, grids, links, alerts
 //   BENCH_WARM     rounds of a first, a repeat and an offline visit (default 3)
 //   BENCH_BEFORE   an exported web build of an earlier version, measured alongside as "before"
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { alertCheck } from './alerts.mjs';
 import { launchChromium } from './browser.mjs';
 import { growFeed } from './feed.mjs';
 import { buildFloor } from './floor.mjs';
@@ -89,6 +90,7 @@ try {
     if (runs('feed')) app.feed = await growFeed(browser, build.service, { target: CARDS });
     if (runs('grids')) app.grids = await rerendersOnAppend(browser, build.url);
     if (runs('links')) app.links = await sharedLinkVisits(browser, build.url, VISITS);
+    if (runs('alerts')) app.alerts = await alertCheck(browser, build.url);
   }
 } finally {
   await browser.close();
@@ -309,5 +311,13 @@ if (runs('links')) {
     ...opts,
     note: 'after the bundle ran and fetched the listing',
   });
+}
+if (runs('alerts')) {
+  const { favourites, searches } = figures.apps.zelnor.alerts;
+  heading(`One alert check of ${favourites} favourites and ${searches} saved searches`);
+  const opts = { apps: marketplaces };
+  row('requests', (app) => app.alerts.requests, { ...opts, note: 'one per favourite and search' });
+  row('most at once', (app) => app.alerts.peakInFlight, opts);
+  row('first sent → last answered', (app) => ms(app.alerts.ms), opts);
 }
 console.log(`\nFigures kept in ${path.relative(root, resultFile)}`);

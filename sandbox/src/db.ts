@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { PRICE_HISTORY_SCHEMA } from './listings/priceHistory';
+
 export type Db = Database.Database;
 
 /** The project root (this file lives in sandbox/src). */
@@ -131,7 +133,7 @@ CREATE TABLE listing_photos (
   listing_id INTEGER NOT NULL, position INTEGER NOT NULL, type TEXT NOT NULL, data BLOB NOT NULL,
   PRIMARY KEY (listing_id, position)
 );
-`;
+${PRICE_HISTORY_SCHEMA}`;
 
 /** Opens (and creates the folder of) a database file, or an in-memory database for ':memory:'. */
 export function openDb(dbPath: string): Db {
@@ -158,7 +160,7 @@ export function analyze(db: Db): void {
 }
 
 /** Raised whenever the tables change, so that a database file of an older layout is seeded anew. */
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
 
 /** True when the database holds a complete seed of the current layout. */
 export function isSeeded(db: Db): boolean {

@@ -9,6 +9,14 @@ test('without the flag there is no test control and no request log', async () =>
     expect((await api.fetchPath(path)).status).toBe(404);
   }
   expect((await api.fetchPath('/__test/reseed', { method: 'POST' })).status).toBe(404);
+  const lower = await api.fetchPath('/__test/listings/40', {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ price: 1000 }),
+  });
+  expect(lower.status).toBe(404);
+  const { body } = await api.get<{ listing: { price: number } }>('api/v1/data/listing/40');
+  expect(body.listing.price).not.toBe(1000);
 });
 
 test('started without a secret, the test control makes up one of its own each time', async () => {

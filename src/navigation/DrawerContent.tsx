@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { useActions } from '@/core/store/actions';
+import { selectUnseenAlerts } from '@/core/slices/alerts';
 import { useAppSelector } from '@/core/store/hooks';
 import { openFacebookPage, openInstagramAccount } from '@/platform/openAddress';
 import { DrawerList, type DrawerListAddresses, type DrawerListLabels } from './DrawerList';
@@ -23,6 +24,7 @@ const addresses: DrawerListAddresses = {
   login: addressOfTab('Profile'),
   favourites: addressOfRoute('Favourites'),
   savedSearches: addressOfRoute('SavedSearches'),
+  alerts: addressOfRoute('Alerts'),
 };
 
 /** The side drawer's menu: reads the session and turns entries into navigation. */
@@ -32,6 +34,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const { bottom } = useSafeAreaInsets();
   const signedIn = useAppSelector(selectSignedIn);
   const unreadQuestions = useAppSelector(selectUnreadQuestions);
+  const unseenAlerts = useAppSelector(selectUnseenAlerts);
   const open = useDrawerStatus() === 'open';
 
   const labels = useMemo<DrawerListLabels>(
@@ -47,6 +50,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       followUs: t('profile.followUs'),
       favourites: t('app.favourites.title'),
       savedSearches: t('app.savedSearches.title'),
+      alerts: t('app.alerts.title'),
+      alertsUnseen: t('app.alerts.entryUnseen', { count: '%{count}' }),
       closeMenu: t('app.controls.closeMenu'),
       facebook: t('app.controls.facebook'),
       instagram: t('app.controls.instagram'),
@@ -62,7 +67,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     [navigation],
   );
   const goToRoute = useCallback(
-    (route: 'Messages' | 'AddCredits' | 'Favourites' | 'SavedSearches') => {
+    (route: 'Messages' | 'AddCredits' | 'Favourites' | 'SavedSearches' | 'Alerts') => {
       navigation.closeDrawer();
       navigation.navigate(route);
     },
@@ -74,6 +79,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       labels={labels}
       signedIn={signedIn}
       unreadQuestions={unreadQuestions}
+      unseenAlerts={unseenAlerts}
       bottomInset={bottom}
       open={open}
       addresses={addresses}
@@ -85,6 +91,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       onDealers={() => goToTab('Dealers')}
       onFavourites={() => goToRoute('Favourites')}
       onSavedSearches={() => goToRoute('SavedSearches')}
+      onAlerts={() => goToRoute('Alerts')}
       onLogout={reset}
       onLogin={() => goToTab('Profile')}
       onFacebook={() => void openFacebookPage(settings.facebookPageId, settings.facebookWebUrl)}

@@ -22,6 +22,9 @@ export type DrawerListLabels = {
   /** The device's own lists, for everyone. */
   favourites?: string;
   savedSearches?: string;
+  alerts?: string;
+  /** The alerts entry's name while some are unseen (with %{count}). */
+  alertsUnseen?: string;
   /** Names of the controls that show no text of their own, or not what they do. */
   closeMenu?: string;
   facebook?: string;
@@ -38,12 +41,15 @@ export type DrawerListAddresses = {
   login?: string;
   favourites?: string;
   savedSearches?: string;
+  alerts?: string;
 };
 
 export type DrawerListProps = {
   labels: DrawerListLabels;
   signedIn: boolean;
   unreadQuestions: number;
+  /** Alerts not yet seen, shown as the alerts entry's badge. */
+  unseenAlerts?: number;
   bottomInset: number;
   /** The drawer is open; while closed its entries are hidden from focus and screen readers. */
   open?: boolean;
@@ -56,6 +62,7 @@ export type DrawerListProps = {
   onDealers: () => void;
   onFavourites?: () => void;
   onSavedSearches?: () => void;
+  onAlerts?: () => void;
   onLogout: () => void;
   onLogin: () => void;
   onFacebook: () => void;
@@ -112,6 +119,7 @@ function SocialButton({ icon, label, onPress, testID }: SocialButtonProps) {
 /** The side drawer's menu, drawn from its props alone. */
 function DrawerListBase(props: DrawerListProps) {
   const { labels, signedIn, unreadQuestions, bottomInset, open = true, addresses = {} } = props;
+  const unseenAlerts = props.unseenAlerts ?? 0;
   const { colors, customFonts } = useAppTheme();
   const drawer = useRef<View>(null);
   useFocusWithin(drawer, open);
@@ -202,6 +210,32 @@ function DrawerListBase(props: DrawerListProps) {
             href={addresses.savedSearches}
             testID="drawer-savedSearches"
           />
+        ) : null}
+        {labels.alerts && props.onAlerts ? (
+          <TouchableOpacity
+            {...linkPressProps(addresses.alerts, props.onAlerts)}
+            accessibilityRole={addresses.alerts && Platform.OS === 'web' ? 'link' : 'button'}
+            accessibilityLabel={
+              unseenAlerts > 0 && labels.alertsUnseen
+                ? labels.alertsUnseen.replace('%{count}', String(unseenAlerts))
+                : undefined
+            }
+            style={[styles.entry, styles.withBadge]}
+            testID="drawer-alerts"
+          >
+            <TextComp type="small14Bold" color="#000">
+              {labels.alerts}
+            </TextComp>
+            {unseenAlerts > 0 ? (
+              <Badge
+                size={13}
+                style={[styles.badge, customFonts.small10, styles.badgeText]}
+                testID="drawer-alerts-badge"
+              >
+                {unseenAlerts}
+              </Badge>
+            ) : null}
+          </TouchableOpacity>
         ) : null}
         <Divider style={styles.divider} />
         <Divider />

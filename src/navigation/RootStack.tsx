@@ -16,6 +16,7 @@ import {
   RegisterContainer,
   requiresSession,
   SavedSearchesContainer,
+  AlertsContainer,
   SearchContainer,
 } from './screens';
 import { boundedScreen } from './RouteBoundary';
@@ -64,6 +65,7 @@ export function RootStack() {
         <Stack.Screen name="FilteredData" component={SearchFrame} initialParams={{ search: '' }} />
         <Stack.Screen name="Favourites" component={FavouritesContainer} />
         <Stack.Screen name="SavedSearches" component={SavedSearchesContainer} />
+        <Stack.Screen name="Alerts" component={AlertsContainer} />
         <Stack.Screen name="NotFound" component={NotFoundContainer} />
       </Stack.Group>
       <Stack.Group

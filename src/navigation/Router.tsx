@@ -8,6 +8,7 @@ import { settings } from '@/core/settings';
 import { useStartupEffects } from '@/core/store/startup';
 import { registerAppWorker } from '@/platform/appUpdate';
 import { hideSplash } from '@/platform/splash';
+import { useAlertDelivery } from '@/screens/alerts';
 import { ConnectionBanner } from '@/shell/components/ConnectionBanner';
 import { useServiceToasts } from '@/shell/components/toast/serviceToasts';
 import { UpdateOffer } from '@/shell/components/UpdateOffer';
@@ -33,6 +34,7 @@ const onReady = Platform.OS === 'web' ? hideSplash : undefined;
 export function Router({ service, startAtHome = false }: RouterProps) {
   useStartupEffects(service, useServiceToasts());
   const { t } = useTranslation();
+  useAlertDelivery(t);
   const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(t) }), [t]);
   useEffect(() => {
     registerAppWorker({

@@ -20,6 +20,7 @@ export { AddCreditsContainer } from '@/screens/account/credits';
 export { PdfContainer } from '@/screens/listings/pdf';
 export { FavouritesContainer } from '@/screens/listings/favourites';
 export { SavedSearchesContainer } from '@/screens/listings/savedSearches';
+export { AlertsContainer } from '@/screens/alerts';
 export { SearchContainer } from '@/shell/components/SearchContainer';
 export { ModalContainer } from '@/shell/components/ModalContainer';
 export { NotFoundContainer } from '@/screens/notFound';

@@ -59,6 +59,7 @@ describe('persistence', () => {
       'favourites',
       'recentlyViewed',
       'savedSearches',
+      'alerts',
     ]);
     expect(state.homeData).toEqual({
       ...state.homeData,
@@ -149,7 +150,14 @@ describe('persistence', () => {
     const state = store.getState();
     expect(state.favourites).toEqual({
       checking: false,
-      items: [{ id: 1, listing: summaryOf({ id: 1, title: '7' }), unavailable: true }],
+      items: [
+        {
+          id: 1,
+          listing: summaryOf({ id: 1, title: '7' }),
+          unavailable: true,
+          seenPrice: null,
+        },
+      ],
     });
     expect(state.recentlyViewed.items.map((item) => item.id)).toEqual(
       Array.from({ length: 30 }, (_, i) => i + 1),
@@ -420,5 +428,75 @@ describe('starting over', () => {
     const { _persist: _b, ...before } = fresh;
     expect(after).toEqual(before);
     await server.close();
+  });
+});
+
+describe('alerts and the prices favourites were seen at', () => {
+  let server: StandInService;
+  beforeAll(async () => {
+    server = await startStandInService(() => ({ body: { data: [] } }));
+  });
+  afterAll(() => server.close());
+
+  test.each<[string, Record<string, unknown>, number | null]>([
+    ['written before it was kept: the stored price', {}, 20000],
+    ['kept: as it was', { seenPrice: 25000 }, 25000],
+    ['kept as none', { seenPrice: null }, null],
+    ['damaged', { seenPrice: 'skupo' }, null],
+  ])('a stored favourite’s seen price, %s', async (_case, member, seenPrice) => {
+    const storage = memoryStorage();
+    writeEntry(storage, {
+      favourites: {
+        checking: false,
+        items: [{ id: 1, listing: { id: 1, price: 20000 }, unavailable: false, ...member }],
+      },
+    });
+    const { store } = await launch(server.url, storage);
+    expect(store.getState().favourites.items[0]?.seenPrice).toBe(seenPrice);
+  });
+
+  test('alerts live in their own entry, and come back from it read again and bounded', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await launch(server.url, storage);
+    store.dispatch(actions.setAlertKind({ kind: 'newListings', on: false }));
+    await persistor.flush();
+    expect(JSON.parse(storage.raw.get(ENTRY) ?? '{}')).not.toHaveProperty('alerts');
+    const own = JSON.parse(storage.raw.get('persist:alerts') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(own.settings ?? '{}')).toMatchObject({ newListings: false });
+
+    const drop = (id: number) => ({
+      kind: 'priceDrop',
+      listingId: id,
+      slug: `o-${id}`,
+      title: 'T',
+      from: 200,
+      to: 100,
+      key: 'forged',
+      foundAt: '2027-01-01T10:00:00.000Z',
+      seen: id === 1,
+    });
+    const items = [
+      drop(1),
+      drop(1),
+      { ...drop(2), to: 'x' },
+      { ...drop(3), kind: 'other' },
+      { ...drop(4), foundAt: 'yesterday' },
+      ...Array.from({ length: 60 }, (_, i) => drop(100 + i)),
+    ];
+    storage.raw.set(
+      'persist:alerts',
+      JSON.stringify({
+        ...own,
+        items: JSON.stringify(items),
+        questionsSeen: JSON.stringify(-3),
+        checking: JSON.stringify(true),
+      }),
+    );
+    const next = (await launch(server.url, storage)).store.getState().alerts;
+    expect(next.items).toHaveLength(50);
+    expect(next.items[0]).toEqual({ ...drop(1), key: 'drop:1' });
+    expect(next.items.map((alert) => alert.key)).not.toContain('drop:2');
+    expect(next).toMatchObject({ questionsSeen: null, checking: false });
+    expect(next.settings.newListings).toBe(false);
   });
 });

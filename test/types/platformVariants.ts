@@ -18,6 +18,8 @@ import type * as PlatformKeyboard from '@/platform/keyboard/index';
 import type * as PlatformKeyboardWeb from '@/platform/keyboard/index.web';
 import type * as PlatformLazyChunks from '@/platform/lazyChunks/index';
 import type * as PlatformLazyChunksWeb from '@/platform/lazyChunks/index.web';
+import type * as PlatformNotifications from '@/platform/notifications/index';
+import type * as PlatformNotificationsWeb from '@/platform/notifications/index.web';
 import type * as PlatformPdfView from '@/platform/pdfView/index';
 import type * as PlatformPdfViewWeb from '@/platform/pdfView/index.web';
 import type * as PlatformPhoto from '@/platform/photo/index';
@@ -76,6 +78,7 @@ export type VariantsMatch = [
   Matches<Same<typeof PlatformHaptics, typeof PlatformHapticsWeb>>,
   Matches<Same<typeof PlatformKeyboard, typeof PlatformKeyboardWeb>>,
   Matches<Same<typeof PlatformLazyChunks, typeof PlatformLazyChunksWeb>>,
+  Matches<Same<typeof PlatformNotifications, typeof PlatformNotificationsWeb>>,
   Matches<Same<typeof PlatformPdfView, typeof PlatformPdfViewWeb>>,
   Matches<Same<typeof PlatformPhoto, typeof PlatformPhotoWeb>>,
   Matches<Same<typeof PlatformRestart, typeof PlatformRestartWeb>>,

@@ -29,6 +29,7 @@ const SCREENS: Record<string, { title: TitleName; keepsQuery?: true }> = {
   dokument: { title: 'document' },
   'spremljeni-oglasi': { title: 'favourites' },
   'spremljene-pretrage': { title: 'savedSearches' },
+  obavijesti: { title: 'alerts' },
   prozor: { title: 'home' },
 };
 

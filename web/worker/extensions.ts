@@ -1,5 +1,7 @@
 /// <reference lib="webworker" />
 
+import { openNotificationTargets } from './notificationClicks';
+
 /** Handlers of the page's messages to the worker, by the message's `type`. */
 export type MessageHandlers = Record<string, (event: ExtendableMessageEvent) => void>;
 
@@ -13,6 +15,6 @@ export function installExtensions(
   worker: ServiceWorkerGlobalScope,
   messages: MessageHandlers,
 ): void {
-  void worker;
   void messages;
+  openNotificationTargets(worker);
 }

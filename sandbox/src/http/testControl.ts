@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
+import { changeTestListingPrice } from '../listings/priceHistory';
 import { createTestListing, removeTestListing } from '../listings/testListings';
 import { parseWith } from './errors';
 import { readQuery } from './query';
@@ -207,6 +208,7 @@ export class TestControl {
         'POST /__test/listings':
           '{ title?, category_id?, region_id?, city_id?, price?, user_id? } publish a new listing now',
         'DELETE /__test/listings/:id': 'remove a listing (its details then answer 404)',
+        'PATCH /__test/listings/:id': '{ price } change the asking price now (null: no price)',
       },
     }));
     app.post('/__test/rules', async (req, reply) =>
@@ -277,6 +279,9 @@ export class TestControl {
     app.post('/__test/listings', async (req, reply) =>
       reply.code(201).send({ data: createTestListing(this.ctx, req.body) }),
     );
+    app.patch('/__test/listings/:id', async (req) => ({
+      data: changeTestListingPrice(this.ctx, Number((req.params as { id: string }).id), req.body),
+    }));
     app.delete('/__test/listings/:id', async (req) => {
       const id = Number((req.params as { id: string }).id);
       removeTestListing(this.ctx, id);

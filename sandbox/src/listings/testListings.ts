@@ -80,6 +80,7 @@ export function removeTestListing(ctx: Context, id: number): void {
     ctx.db.prepare('DELETE FROM listing_texts WHERE listing_id = ?').run(id);
     ctx.db.prepare('DELETE FROM listing_fts WHERE rowid = ?').run(id);
     ctx.db.prepare('DELETE FROM questions WHERE listing_id = ?').run(id);
+    ctx.db.prepare('DELETE FROM price_changes WHERE listing_id = ?').run(id);
     return true;
   })();
   if (!removed) throw notFound('Oglas nije pronađen.');

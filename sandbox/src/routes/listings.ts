@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { notFound, validationError } from '../http/errors';
 import { MAX_PAGE, MAX_PER_PAGE, parseRawQuery, readQuery, wholeNumber } from '../http/query';
+import { priceHistoryOf } from '../listings/priceHistory';
 import { readSearchRequest, searchListings } from '../listings/search';
 import {
   dealerStats,
@@ -41,7 +42,10 @@ export function listingRoutes(app: FastifyInstance, ctx: Context): void {
       .prepare('SELECT * FROM questions WHERE listing_id = ? ORDER BY created_at, id')
       .all(listing.id) as QuestionRow[];
     return {
-      listing: presentListing(ctx.db, ctx.cat, ctx.publicOrigin, listing),
+      listing: {
+        ...presentListing(ctx.db, ctx.cat, ctx.publicOrigin, listing),
+        price_history: priceHistoryOf(ctx.db, listing.id),
+      },
       questions: presentQuestions(ctx.db, questions),
     };
   });

@@ -1,5 +1,6 @@
 import { seedPasswordHash } from '../auth';
 import { analyze, resetSchema, SLOT_COUNT, type Db } from '../db';
+import { seedPriceDrops } from '../listings/priceHistory';
 import { writeListingText } from '../listings/write';
 import { normalise, slugify } from '../text';
 import { seedCatalogue, type CategoryIndex } from './catalogue';
@@ -403,6 +404,7 @@ export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<S
       }
     }
 
+    seedPriceDrops(db, SEED_ANCHOR_MS, reserved.length + 1);
     const codes = seedCodes(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?), ('listings', ?)").run(
       at(Date.now()),

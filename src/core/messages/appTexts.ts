@@ -130,6 +130,7 @@ export const appTexts = {
     document: 'Dokument',
     favourites: 'Spremljeni oglasi',
     savedSearches: 'Spremljene pretrage',
+    alerts: 'Obavijesti',
     notFound: 'Stranica ne postoji',
   },
   details: {
@@ -164,6 +165,36 @@ export const appTexts = {
     sms: 'SMS',
     smsTo: 'Pošalji SMS na {{number}}',
     questionsShort: 'Pitanja ({{total}})',
+    priceDrop: 'Snižena cijena',
+    priceDropLabel: 'Snižena cijena: bila je %{from}, sada je %{to}',
+    priceHistory: 'Historija cijene',
+    priceHistoryEntry: '%{date}: %{price}',
+  },
+  alerts: {
+    title: 'Obavijesti',
+    // The drawer entry's name with its badge.
+    entryUnseen: 'Obavijesti, nepročitanih: %{count}',
+    markAllRead: 'Označi sve kao pročitano',
+    empty:
+      'Nemate obavijesti. Javit ćemo vam kad spremljeni oglas pojeftini, spremljena pretraga dobije nove oglase ili neko postavi pitanje na vašem oglasu.',
+    checking: 'Provjeravamo novosti…',
+    failed: 'Novosti se trenutno ne mogu provjeriti. Provjerite vezu i pokušajte ponovo.',
+    retry: 'Pokušaj ponovo',
+    unseen: 'Nepročitano',
+    priceDropTitle: 'Snižena cijena',
+    priceDropBody: '%{title}: %{from} → %{to}',
+    newListingsBody: '%{name}: %{count}',
+    newQuestionsTitle: 'Nova pitanja na mojim oglasima',
+    newQuestionsBody: 'Neodgovorenih pitanja: %{count}',
+    settingsTitle: 'Šta želite pratiti',
+    kinds: {
+      priceDrop: 'Snižene cijene',
+      newListings: 'Nove oglase za spremljene pretrage',
+      newQuestions: 'Nova pitanja na mojim oglasima',
+    },
+    allowNotifications: 'Prikaži ih i kao obavijesti sistema',
+    notificationsOff:
+      'Obavijesti sistema nisu dozvoljene: novosti ćete vidjeti ovdje kad otvorite aplikaciju.',
   },
   questions: {
     title: 'Javna Pitanja',

@@ -18,6 +18,11 @@ export interface Favourite {
   listing: ListingSummary;
   /** The service no longer has the listing. */
   unavailable: boolean;
+  /**
+   * The price the user last saw (when saving or opening it); the availability check refreshes
+   * `listing.price` only, so a lower current price is a drop not yet seen.
+   */
+  seenPrice: number | null;
 }
 
 export interface FavouritesState {
@@ -72,7 +77,12 @@ const favouritesSlice = createSlice({
       if (state.items.some((item) => item.id === id)) {
         state.items = state.items.filter((item) => item.id !== id);
       } else if (state.items.length < MAX_FAVOURITES) {
-        state.items.unshift({ id, listing: listingSnapshot(action.payload), unavailable: false });
+        state.items.unshift({
+          id,
+          listing: listingSnapshot(action.payload),
+          unavailable: false,
+          seenPrice: action.payload.price,
+        });
       }
     },
     removeFavourite(state, action: PayloadAction<number>) {
@@ -86,6 +96,8 @@ const favouritesSlice = createSlice({
         if (!item) return;
         item.listing = refreshed(item.listing, action.payload);
         item.unavailable = false;
+        // Opening the listing shows its price: a drop is seen from then on.
+        item.seenPrice = action.payload.price;
       })
       .addCase(getCarDetails.rejected, (state, action) => {
         if (!action.payload?.notFound) return;

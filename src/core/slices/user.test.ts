@@ -343,11 +343,16 @@ describe('session resets', () => {
     return store;
   }
 
-  test('"RESET" clears the user slice alone', async () => {
+  test('"RESET" clears the user slice and what the alerts counted of the user alone', async () => {
     const store = await fullStore();
     const before = store.getState();
+    expect(before.alerts.questionsSeen).not.toBeNull();
     store.dispatch({ type: 'RESET' });
-    expect(store.getState()).toEqual({ ...before, user: userInitialState });
+    expect(store.getState()).toEqual({
+      ...before,
+      user: userInitialState,
+      alerts: { ...before.alerts, questionsSeen: null },
+    });
   });
 
   test.each([

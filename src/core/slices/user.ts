@@ -131,6 +131,21 @@ export const getUser = createAppAsyncThunk<
   return record;
 });
 
+/**
+ * The record again, without toasts and without the loading flag: a check the user did not ask
+ * for (unread questions) must neither show a failure nor a busy profile.
+ */
+export const refreshUser = createAppAsyncThunk<
+  UserRecord,
+  void,
+  { rejectValue: typeof SESSION_ENDED }
+>('user/refresh', async (_arg, { extra, signal, getState, rejectWithValue }) => {
+  const askedWith = getState().user.token;
+  const record = await extra.api.session.user({ signal, quiet: true });
+  if (sessionEnded(getState, askedWith)) return rejectWithValue(SESSION_ENDED);
+  return record;
+});
+
 /** Profile members and form values a profile save changes. */
 export type UserChanges = Partial<UserRecord> & { [member: string]: unknown };
 
@@ -267,6 +282,9 @@ const userSlice = createSlice({
       .addCase(loginAuth.rejected, (state) => {
         state.loading = false;
       })
+      .addCase(refreshUser.fulfilled, (state, action) => {
+        Object.assign(state, action.payload);
+      })
       // These copy the answer's record over the slice.
       .addMatcher(isAnyOf(getUser.pending, sendCode.pending, updateUser.pending), (state) => {
         state.loading = true;
@@ -287,6 +305,7 @@ const userSlice = createSlice({
 export const { setToken, resetUser } = userSlice.actions;
 
 export const userActions = {
+  refreshUser,
   sendCode,
   register,
   login,

@@ -1,6 +1,7 @@
 import { bindActionCreators } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
+import { alertsActions } from '../slices/alerts';
 import { attributesActions } from '../slices/attributes';
 import { carCategoryListActions } from '../slices/carCategoryList';
 import { carDetailsActions } from '../slices/carDetails';
@@ -44,6 +45,7 @@ export const actions = {
   ...favouritesActions,
   ...recentlyViewedActions,
   ...savedSearchesActions,
+  ...alertsActions,
   reset,
 };
 

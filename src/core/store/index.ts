@@ -18,8 +18,13 @@ import type { ServiceClient } from '../service/ServiceClient';
 import { settings } from '../settings';
 import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
-import { createPersistence, type PersistenceOptions } from './persistence';
-import { rootReducer } from './rootReducer';
+import { alertsReducer } from '../slices/alerts';
+import {
+  createAlertsPersistConfig,
+  createPersistence,
+  type PersistenceOptions,
+} from './persistence';
+import { buildRootReducer } from './rootReducer';
 import { createSavedDetails, type SavedDetails } from './savedDetails';
 import { signOutEffects, type SignOutTargets } from './signOutEffects';
 import type { ThunkExtra } from '../slices/thunk';
@@ -41,8 +46,10 @@ const defaultSignOut: SignOutTargets = {
 
 export function makeStore(options: StoreOptions) {
   const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
-  const persistence = createPersistence({ makeRoom: savedDetails.makeRoom, ...options });
-  const reducer = persistReducer(persistence.config, rootReducer);
+  const stored = { makeRoom: savedDetails.makeRoom, ...options };
+  const persistence = createPersistence(stored);
+  const alerts = persistReducer(createAlertsPersistConfig(stored), alertsReducer);
+  const reducer = persistReducer(persistence.config, buildRootReducer({ alerts }));
   const extra: ThunkExtra = {
     service: options.service,
     api: createServiceApi(options.service),

@@ -7,7 +7,8 @@ import type { TokenStore } from '@/platform/tokenStore/types';
 import { restoredRecords } from './restoredRecords';
 import { withRoomWhenFull } from './savedDetails';
 import { storedSliceFits } from './restoreFit';
-import { NOT_PERSISTED, rootReducer, type RootState } from './rootReducer';
+import { restoredAlertsMember } from './restoredAlerts';
+import { NOT_PERSISTED, OWN_ENTRY, rootReducer, type RootState } from './rootReducer';
 import { createSessionPersistence } from './sessionStorage';
 
 // Flags of requests (and their failures) that belong to the run that wrote them.
@@ -113,11 +114,30 @@ function persistConfig(
     key: 'root',
     storage: session.storage,
     stateReconciler: autoMergeLevel2,
-    blacklist: [...NOT_PERSISTED],
+    blacklist: [...NOT_PERSISTED, ...OWN_ENTRY],
     transforms: [restoreTransform, feedCap, session.tokenTransform],
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,
     // A restore must never be cut short.
+    timeout: 0,
+  };
+}
+
+/**
+ * The alerts' own entry ("alerts"): written apart from "root", read again through its own
+ * reader on restore (unreadable alerts dropped, at most as many as the slice keeps).
+ */
+export function createAlertsPersistConfig(
+  options: PersistenceOptions = {},
+): PersistConfig<RootState['alerts']> {
+  const entries = options.storage ?? AsyncStorage;
+  return {
+    key: 'alerts',
+    storage: options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
+    blacklist: ['checking', 'failed'],
+    transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
+    throttle: options.throttle ?? 0,
+    writeFailHandler: reportWriteFailure,
     timeout: 0,
   };
 }

@@ -52,11 +52,15 @@ function storedList<T>(read: (raw: unknown) => T | null, keyOf: (item: T) => unk
 
 const summary = (raw: unknown): ListingSummary | null => listingSummaryCodec.read(raw);
 
+/**
+ * An entry written before favourites kept the price last seen takes the stored price: nothing
+ * counts as dropped until the service says the price changed.
+ */
 const favourite = (raw: unknown): Favourite | null => {
   const listing = isRecord(raw) ? summary(raw.listing) : null;
-  return listing && isRecord(raw)
-    ? { id: listing.id, listing, unavailable: raw.unavailable === true }
-    : null;
+  if (!listing || !isRecord(raw)) return null;
+  const seenPrice = 'seenPrice' in raw ? nullableNumber.read(raw.seenPrice) : listing.price;
+  return { id: listing.id, listing, unavailable: raw.unavailable === true, seenPrice };
 };
 
 /** Filter values are texts; a number is written out, anything else dropped. */

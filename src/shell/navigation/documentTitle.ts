@@ -21,6 +21,7 @@ type TitleKey = `app.titles.${
   | 'document'
   | 'favourites'
   | 'savedSearches'
+  | 'alerts'
   | 'notFound'}`;
 
 /** Routes whose screens set no title of their own. */
@@ -44,6 +45,7 @@ const ROUTE_TITLES: Record<string, TitleKey> = {
   Pdf: 'app.titles.document',
   Favourites: 'app.titles.favourites',
   SavedSearches: 'app.titles.savedSearches',
+  Alerts: 'app.titles.alerts',
   NotFound: 'app.titles.notFound',
 };
 

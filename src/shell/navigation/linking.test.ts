@@ -47,6 +47,7 @@ describe('addresses of the routes', () => {
     ['/rezultati', ['FilteredData', 'FilteredData2'], undefined],
     ['/spremljeni-oglasi', ['Favourites'], undefined],
     ['/spremljene-pretrage', ['SavedSearches'], undefined],
+    ['/obavijesti', ['Alerts'], undefined],
     [
       '/pretraga?search=golf&category=2&sort=price-asc',
       ['HomeTabs', 'Drawer', 'FilteredData', 'FilteredData2'],
@@ -177,6 +178,7 @@ describe('addresses for links', () => {
     [addressOfRoute('AddCredits'), '/dopuna-kredita'],
     [addressOfRoute('Favourites'), '/spremljeni-oglasi'],
     [addressOfRoute('SavedSearches'), '/spremljene-pretrage'],
+    [addressOfRoute('Alerts'), '/obavijesti'],
     [addressOfListing('golf 7/2016'), '/oglas/golf%207%2F2016'],
     [addressOfDealer(42), '/dileri/42'],
   ])('%s is %s, and opens what it names', (address, expected) => {

@@ -55,6 +55,7 @@ export const linkingConfig = {
     FilteredData: { path: 'rezultati', screens: searchScreen },
     Favourites: 'spremljeni-oglasi',
     SavedSearches: 'spremljene-pretrage',
+    Alerts: 'obavijesti',
     Modal: 'prozor',
     // Any address that names no screen.
     NotFound: '*',

@@ -70,6 +70,8 @@ export type RootStackParamList = {
   /** The device's favourites, and the recently viewed listings' clearing. */
   Favourites: undefined;
   SavedSearches: undefined;
+  /** Price drops, new listings of saved searches and new questions, newest first. */
+  Alerts: undefined;
   Modal: ModalRouteParams | undefined;
   /** An address that names no screen. */
   NotFound: undefined;

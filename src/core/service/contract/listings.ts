@@ -115,17 +115,33 @@ const summaryFields = {
 
 export const listingSummaryCodec: Codec<ListingSummary | null> = entity(summaryFields);
 
+/** One change of a listing's asking price; none is "Po dogovoru". */
+export interface PriceChange {
+  old_price: number | null;
+  new_price: number | null;
+  changed_at: string;
+}
+
+export const priceChangeCodec: Codec<PriceChange> = shape({
+  old_price: nullableNumber,
+  new_price: nullableNumber,
+  changed_at: text,
+});
+
 /** The listing in full. */
 export interface ListingDetails extends ListingSummary {
   media: Photo[];
   /** Text with markup. */
   description: string;
+  /** The price's changes, oldest first, where the service keeps them. */
+  price_history?: PriceChange[];
 }
 
 export const listingDetailsCodec: Codec<ListingDetails | null> = entity({
   ...summaryFields,
   media: list(photoCodec),
   description: text,
+  price_history: optional(list(priceChangeCodec)),
 });
 
 /** The details answer: the listing and its public questions. */

@@ -102,9 +102,11 @@ describe('the panels', () => {
   it('the questions panel loads the questions, then opens the inbox', async () => {
     await openProfile(person);
     await fireEvent.press(screen.getByTestId('profile-questions'));
-    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
-      'GET api/v1/questions',
-    ]);
+    await waitFor(() =>
+      expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+        'GET api/v1/questions',
+      ]),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('Messages');
   });
 

@@ -9,6 +9,7 @@ import type {
   ListingOwner,
   ListingSummary,
 } from '@/core/service';
+import type { PriceDrop } from '@/core/slices/priceDrop';
 import { CategoryIcon, FocusAwareStatusBar, Header, useContentWidth } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
 import { ContactBar } from './ContactBar';
@@ -18,6 +19,7 @@ import { DetailsSections } from './DetailsSections';
 import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
 import { PhotoSlider } from './PhotoSlider';
 import { SavedMark } from './SavedMark';
+import { PriceDropSection } from '../priceDrop/PriceDropSection';
 
 export const DETAILS_BACKGROUND = '#f8f8f8';
 
@@ -42,6 +44,8 @@ export interface CardDetailsProps {
   onPressBack(): void;
   /** "Sačuvano …" when the details come from the device rather than a fresh answer. */
   savedNote?: string | null;
+  /** A favourite's drop not seen before the page opened. */
+  priceDrop?: PriceDrop | null;
 }
 
 /** The floating back button over the photo, for when the top bar is not shown. */
@@ -80,6 +84,7 @@ function CardDetailsBase({
   onPressQuestions,
   onPressBack,
   savedNote = null,
+  priceDrop = null,
 }: CardDetailsProps) {
   // The column's width: on a wide window the app is drawn in a column, and so is the photo.
   const width = useContentWidth();
@@ -142,6 +147,7 @@ function CardDetailsBase({
           height={sliderHeight}
         />
         <SavedMark text={savedNote} />
+        <PriceDropSection t={t} listing={listing} drop={priceDrop} />
         <DetailsSections
           t={t}
           listing={listing}

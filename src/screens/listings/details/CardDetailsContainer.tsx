@@ -13,6 +13,7 @@ import { galleryImages, keyAttributes, questionCount, savedTime } from './detail
 import { DetailsStatus } from './DetailsStatus';
 import { useGalleryBack } from './useGalleryBack';
 import { useHeldListing } from './useHeldListing';
+import { useDropOnOpen } from '../priceDrop/useDropOnOpen';
 
 /**
  * The details of the listing named by the route's slug, loaded first whenever the store holds
@@ -45,6 +46,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
     [attributes, listing],
   );
 
+  const priceDrop = useDropOnOpen(listing?.id ?? null);
   // What the device's lists keep of it: the listing as its card shows it.
   const snapshot = useMemo(
     () => (listing ? listingSnapshot(listing, shownKeyAttributes) : null),
@@ -127,6 +129,7 @@ function CardDetailsContainerBase({ route, navigation }: RootStackScreenProps<'C
       onPressQuestions={openQuestions}
       onPressBack={goBack}
       savedNote={savedNote}
+      priceDrop={priceDrop}
     />
   );
 }

@@ -5,7 +5,7 @@ import type { TranslateFn } from '@/core/messages';
 import type { Favourite } from '@/core/slices/favourites';
 import { CustomButton, Header, PagedGrid, TextComp } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
-import { ListingCardContainer } from '../card/ListingCardContainer';
+import { FavouriteCard } from './FavouriteCard';
 import { UnavailableCard } from './UnavailableCard';
 
 export type FavouritesProps = {
@@ -32,7 +32,7 @@ function FavouritesBase({
       item.unavailable ? (
         <UnavailableCard t={t} listing={item.listing} cardWidth={cardWidth} onRemove={onRemove} />
       ) : (
-        <ListingCardContainer {...item.listing} />
+        <FavouriteCard t={t} favourite={item} />
       ),
     [t, cardWidth, onRemove],
   );

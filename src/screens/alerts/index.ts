@@ -1,0 +1,3 @@
+/* What other folders may use of the alerts screen. */
+export { AlertsContainer } from './AlertsContainer';
+export { useAlertDelivery } from './useAlertDelivery';
