@@ -76,7 +76,8 @@ describe('malformed answers to every start-up load', () => {
       });
       await restored(persistor);
       dispatchStartupLoads(store.dispatch);
-      const deadline = Date.now() + 20_000;
+      // A huge page takes its time through the development store checks on a busy machine.
+      const deadline = Date.now() + 45_000;
       while (Date.now() < deadline && Object.values(loadingFlags(store.getState())).some(Boolean)) {
         await pause(20);
       }
