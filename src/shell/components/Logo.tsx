@@ -19,6 +19,8 @@ export type LogoProps = {
   testID?: string;
 };
 
+const ACCESSIBLE = (accessible: boolean) => (Platform.OS === 'web' ? {} : { accessible });
+
 /** The app's word mark, drawn as a vector so it stays sharp at any density. */
 function LogoBase({
   width = 110,
@@ -34,7 +36,9 @@ function LogoBase({
       viewBox="0 0 110 50"
       testID={testID}
       // The drawn letters are no text to assistive technology: the name is given instead.
-      accessible={!decorative}
+      // (Devices only: in a browser the drawing passes props on as attributes, and the role and
+      // label already say it.)
+      {...ACCESSIBLE(!decorative)}
       accessibilityRole={decorative ? undefined : 'image'}
       accessibilityLabel={decorative ? undefined : 'Zelnor'}
     >
