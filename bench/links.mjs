@@ -26,7 +26,11 @@ async function listingsOf(url, count) {
 }
 
 function headNames(html, title) {
-  const escaped = title.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const escaped = title
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/'/g, '&#39;');
   return (
     html.includes(`<title>${escaped.replace(/"/g, '&quot;')} · Zelnor</title>`) &&
     html.includes('property="og:image"') &&

@@ -14,7 +14,12 @@ import { parseAllowedOrigin, parsePublicOrigin } from './http/origins';
 import { redactUrl } from './http/redact';
 import { createGates, type RateLimitOptions } from './http/rateLimit';
 import { registerStaticAssets } from './http/staticAssets';
-import { isTestControlPath, randomTestControlSecret, TestControl } from './http/testControl';
+import {
+  isTestControlPath,
+  pathOf,
+  randomTestControlSecret,
+  TestControl,
+} from './http/testControl';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { documentRoutes } from './routes/documents';
@@ -91,7 +96,6 @@ const ALLOWED_HEADERS = 'Authorization, Accept-Language, Content-Type, Accept';
 /** Paths of this server's own answers (the web bundle at "/" keeps its own headers). */
 const OWN_PATHS = /^\/(svc|site|__test)(\/|$)/;
 const SAFE_METHODS = new Set(['GET', 'HEAD']);
-const pathOf = (url: string) => url.split('?')[0].replace(/\/{2,}/g, '/');
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const configuredOrigin =

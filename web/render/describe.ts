@@ -6,13 +6,13 @@ import { plainText, shorten } from './escape';
 import { SITE_NAME, type PageHead } from './head';
 
 /** The description the page carries where nothing more specific is known. */
-export const SITE_DESCRIPTION = 'Zelnor: polovna vozila u Bosni i Hercegovini.';
+const SITE_DESCRIPTION = 'Zelnor: polovna vozila u Bosni i Hercegovini.';
 const NO_PRICE = 'Po dogovoru';
 const DESCRIPTION_LENGTH = 200;
 const SCHEMA = 'https://schema.org';
 
 /** An absolute http(s) address of `address` (relative ones against the page's origin), or null. */
-export function absoluteAddress(address: string | null | undefined, origin: string): string | null {
+function absoluteAddress(address: string | null | undefined, origin: string): string | null {
   if (!address) return null;
   try {
     const url = new URL(address, `${origin}/`);
@@ -31,7 +31,7 @@ function compact(record: Record<string, unknown>): Record<string, unknown> {
   );
 }
 
-export function priceText(price: number | null): string {
+function priceText(price: number | null): string {
   return price ? `${numberWithDots(price)} KM` : NO_PRICE;
 }
 

@@ -74,19 +74,13 @@ export function withNonce(html: string, nonce: string): string {
     .replace(/<\/head>/i, `${slots}</head>`);
 }
 
-interface IndexFile {
-  mtimeMs: number;
-  html: string;
-}
-
 /**
- * The app's page and the security headers of it and its assets. The page is read from the
- * bundle's `index.html` (again whenever the file changes: a rebuild while the server runs) and
- * sent with a fresh nonce on each answer; assets carry the same policy without one.
+ * The security headers of the app's pages and their assets: each page answer with a fresh
+ * nonce, assets with the same policy without one.
  */
 export class AppPageSecurity {
-  private index: IndexFile | null = null;
   private assetHeaders: { key: string; headers: Record<string, string> } | null = null;
+  private stamp: { mtimeMs: number; origins: string[] } | null = null;
   private readonly libraryStyles = libraryStyles();
 
   constructor(
@@ -94,35 +88,26 @@ export class AppPageSecurity {
     private readonly publicOrigin: () => string,
   ) {}
 
-  private readIndex(): IndexFile | null {
-    if (!this.staticDir) return null;
-    const file = path.join(this.staticDir, 'index.html');
+  /** The bundle's own origins, read again only when a rebuild writes a new stamp. */
+  private builtOrigins(): string[] {
+    if (!this.staticDir) return [];
     let mtimeMs: number;
     try {
-      mtimeMs = fs.statSync(file).mtimeMs;
+      mtimeMs = fs.statSync(path.join(this.staticDir, '.build-stamp.json')).mtimeMs;
     } catch {
-      return null;
+      return [];
     }
-    if (this.index?.mtimeMs !== mtimeMs)
-      this.index = { mtimeMs, html: fs.readFileSync(file, 'utf8') };
-    return this.index;
+    if (this.stamp?.mtimeMs !== mtimeMs)
+      this.stamp = { mtimeMs, origins: builtOrigins(this.staticDir) };
+    return this.stamp.origins;
   }
 
   private policy(nonce?: string) {
     return appPagePolicy({
-      serviceOrigins: [
-        this.publicOrigin(),
-        ...(this.staticDir ? builtOrigins(this.staticDir) : []),
-      ],
+      serviceOrigins: [this.publicOrigin(), ...this.builtOrigins()],
       inlineStyles: this.libraryStyles,
       nonce,
     });
-  }
-
-  /** The page for an app address, with its headers; null without a bundle. */
-  page(): { html: string; headers: Record<string, string> } | null {
-    const index = this.readIndex();
-    return index ? this.finish(index.html) : null;
   }
 
   /** A page drawn from the bundle's (its head written per address), with a fresh nonce. */

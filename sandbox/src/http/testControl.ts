@@ -70,7 +70,8 @@ const ruleSchema = z.object({
 });
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const pathOf = (url: string) => (url.split('?')[0] || '/').replace(/\/{2,}/g, '/');
+/** A request line's path: no query, runs of slashes as one. */
+export const pathOf = (url: string) => (url.split('?')[0] || '/').replace(/\/{2,}/g, '/');
 
 /** True for a path of the test control (`/__test`, `/__test/…`), however its slashes are written. */
 export const isTestControlPath = (url: string): boolean => /^\/__test(\/|$)/.test(pathOf(url));

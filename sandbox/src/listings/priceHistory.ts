@@ -75,6 +75,8 @@ export function changeTestListingPrice(
   const { price } = parseWith(priceSchema, input ?? {});
   const result = setListingPrice(ctx.db, listingId, price, ctx.nowIso());
   if (!result) throw notFound('Oglas nije pronađen.');
+  // Pages kept of the listing named its old price.
+  ctx.dataReplaced();
   return { id: listingId, price: result.price };
 }
 

@@ -395,6 +395,8 @@ export function adPageRoutes(app: FastifyInstance, ctx: Context, sessionOf: Sess
       if (!draft)
         return sendPage(ctx, reply, 422, adFormPage(ctx, s.session, s.user.name, values, errors));
       const { id, slug } = publish(ctx, s.user.id, draft);
+      // A page kept for the new ad's address (an earlier 404, a removed ad's id) goes.
+      ctx.dataReplaced();
       ctx.log(`[site] ${s.user.email} published listing ${id}`);
       const address = `/site/oglas/${encodeURIComponent(slug)}`;
       const notice = `<div class="ok" id="published" role="status">Oglas „${escapeHtml(draft.title)}“ je objavljen (broj oglasa ${id}).

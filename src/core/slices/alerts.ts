@@ -5,7 +5,7 @@ import { checkFavourites, type Favourite } from './favourites';
 import { priceDropOf } from './priceDrop';
 import { listingViewed } from './recentlyViewed';
 import { checkSavedSearches, savedSearchOpened, type SavedSearch } from './savedSearches';
-import { getUser, login, refreshUser } from './user';
+import { getUser, login, refreshUser, SIGN_OUT } from './user';
 
 /** The most alerts the device keeps; the oldest give way. */
 export const MAX_ALERTS = 50;
@@ -160,8 +160,6 @@ function unreadIn(record: { unread_questions?: number } | undefined): number | n
   const value = record?.unread_questions;
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
-
-const SIGN_OUT = 'RESET';
 
 const alertsSlice = createSlice({
   name: 'alerts',

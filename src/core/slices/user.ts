@@ -15,8 +15,8 @@ export interface UserState extends UserRecord {
   locale: string;
 }
 
-/** The sign-out action's type; only this slice answers it. */
-const SIGN_OUT = 'RESET';
+/** The sign-out action's type (the store's `reset`); the session's slices answer it. */
+export const SIGN_OUT = 'RESET';
 
 export const userInitialState: UserState = {
   token: null,

@@ -15,13 +15,13 @@ import { loginCredentialsActions } from '../slices/loginCredentials';
 import { modalActions } from '../slices/modal';
 import { questionsActions } from '../slices/questions';
 import { regionsActions } from '../slices/regions';
-import { userActions } from '../slices/user';
+import { SIGN_OUT, userActions } from '../slices/user';
 import { favouritesActions } from '../slices/favourites';
 import { recentlyViewedActions } from '../slices/recentlyViewed';
 import { savedSearchesActions } from '../slices/savedSearches';
 import { useAppDispatch } from './hooks';
 
-export const RESET = 'RESET';
+export const RESET = SIGN_OUT;
 
 /** Sign-out: only the user slice answers it. */
 export const reset = () => ({ type: RESET }) as const;

@@ -102,10 +102,6 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
   return { config: persistConfig(session, options), keepToken: session.keepToken };
 }
 
-export function createPersistConfig(options: PersistenceOptions = {}): PersistConfig<RootState> {
-  return createPersistence(options).config;
-}
-
 function persistConfig(
   session: ReturnType<typeof createSessionPersistence>,
   options: PersistenceOptions,

@@ -1,6 +1,7 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import type { ServiceClient } from '../service/ServiceClient';
+import { SIGN_OUT } from '../slices/user';
 import type { RootState } from './rootReducer';
 
 /** What a sign-out ends besides the app's own session. */
@@ -10,8 +11,6 @@ export interface SignOutTargets {
   /** Ends the website's session of the ad page. */
   endWebsiteSession(): Promise<void>;
 }
-
-const SIGN_OUT = 'RESET';
 
 /**
  * After a sign-out, the token it ended is revoked at the service and the website's session made

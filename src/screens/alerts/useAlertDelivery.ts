@@ -12,9 +12,9 @@ import {
 import { alertContent } from './alertContent';
 
 /** Between two checks while the app is open (also while its page is hidden). */
-export const ALERT_CHECK_INTERVAL_MS = 15 * 60 * 1000;
+const ALERT_CHECK_INTERVAL_MS = 15 * 60 * 1000;
 /** The first check waits for the start-up loads. */
-export const FIRST_CHECK_DELAY_MS = 3000;
+const FIRST_CHECK_DELAY_MS = 3000;
 
 const toldKey = (alert: Alert) => `${alert.key}@${alert.foundAt}`;
 

@@ -8,8 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from './touchArea';
+
 /** Smallest touch target a finger hits reliably. */
-export const MIN_TOUCH_TARGET = 44;
+export const MIN_TOUCH_TARGET = MIN_TOUCH_SIZE;
 
 export type IconButtonProps = {
   onPress?: () => void;

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { selectSignedIn } from '@/shell/navigation/sessionSelectors';
 
 /** The route of a screen that signs in: its key, and its name in the stack. */
 export interface SignInRoute {
@@ -22,7 +23,7 @@ interface StackNavigation {
  * tab does nothing: the tab turns into the profile on its own.
  */
 export function useReturnAfterSignIn(route: SignInRoute): void {
-  const signedIn = useAppSelector((state) => Boolean(state.user.token));
+  const signedIn = useAppSelector(selectSignedIn);
   const navigation = useNavigation() as unknown as StackNavigation;
   useEffect(() => {
     if (!signedIn || route.name !== 'Login') return;

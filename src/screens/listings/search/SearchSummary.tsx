@@ -18,7 +18,7 @@ export type SearchSummaryProps = {
 };
 
 /** "1 oglas", "21 oglas", "2 oglasa", "11 oglasa". */
-export function resultCountText(t: TranslateFn, total: number): string {
+function resultCountText(t: TranslateFn, total: number): string {
   const one = total % 10 === 1 && total % 100 !== 11;
   return t(one ? 'app.search.resultOne' : 'app.search.resultMany', {
     count: numberWithDots(total),

@@ -4,7 +4,7 @@ import { linkedSearchOf, searchParamsKey, type AddressParams } from '@/shell/nav
 import type { SearchParams } from '@/shell/navigation/types';
 
 /** Typing settles for this long before the address follows it. */
-export const TYPING_SETTLE_MS = 300;
+const TYPING_SETTLE_MS = 300;
 
 /**
  * Keeps the search as the screen stands (text, category, sort, filters) in the route's params,
