@@ -24,6 +24,7 @@ import {
   createPersistence,
   type PersistenceOptions,
 } from './persistence';
+import { firstScreenSlices, type FirstScreenState } from './firstScreen';
 import { buildRootReducer } from './rootReducer';
 import { createSavedDetails, type SavedDetails } from './savedDetails';
 import { signOutEffects, type SignOutTargets } from './signOutEffects';
@@ -37,6 +38,8 @@ export interface StoreOptions extends PersistenceOptions {
   savedDetails?: SavedDetails;
   /** What a sign-out ends besides the app's session; the settings' addresses by default. */
   signOut?: SignOutTargets;
+  /** The state of a server-drawn first screen: the store starts from it. */
+  firstScreen?: FirstScreenState | null;
 }
 
 const defaultSignOut: SignOutTargets = {
@@ -46,7 +49,12 @@ const defaultSignOut: SignOutTargets = {
 
 export function makeStore(options: StoreOptions) {
   const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
-  const stored = { makeRoom: savedDetails.makeRoom, ...options };
+  const firstScreen = options.firstScreen ?? null;
+  const stored = {
+    makeRoom: savedDetails.makeRoom,
+    keptOnRestore: firstScreenSlices(firstScreen),
+    ...options,
+  };
   const persistence = createPersistence(stored);
   const alerts = persistReducer(createAlertsPersistConfig(stored), alertsReducer);
   const reducer = persistReducer(persistence.config, buildRootReducer({ alerts }));
@@ -59,6 +67,7 @@ export function makeStore(options: StoreOptions) {
   };
   const store = configureStore({
     reducer,
+    preloadedState: (firstScreen ?? undefined) as Parameters<typeof reducer>[0],
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: extra },
@@ -67,6 +76,9 @@ export function makeStore(options: StoreOptions) {
         .prepend(pageRequestCancellation(extra.pageRequests))
         .concat(signOutEffects(options.service, options.signOut ?? defaultSignOut)),
   });
+  // The listing the page came with is kept for offline use, as an opened one is.
+  const drawnDetails = firstScreen?.carDetails?.data;
+  if (drawnDetails) void savedDetails.save(drawnDetails, new Date().toISOString());
   const persistor = persistStore(store, null, () => perfProbe()?.mark?.('restored'));
   return { store, persistor, pageRequests: extra.pageRequests, savedDetails };
 }
