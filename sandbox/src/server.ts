@@ -45,6 +45,12 @@ export interface SandboxOptions {
   /** Enables the /__test/ endpoints. */
   testControl?: boolean;
   /**
+   * Draws the first view of `/`, `/oglas/<slug>` and `/dileri/<id>` into their pages with the
+   * web build's drawing bundle, for the bundle to hydrate (default on; pages keep their head
+   * either way).
+   */
+  drawPages?: boolean;
+  /**
    * What the `X-Test-Control` header must carry for the test control to answer (default: a
    * random secret, in `testControlSecret` of the started server).
    */
@@ -241,7 +247,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Every app address is the page renderer's: its head drawn per address and kept briefly,
   // then each answer gets its own nonce and policy.
   const appPages = hasBundle
-    ? createAppPages(app, ctx, staticDir!, (html) => appPage.finish(html))
+    ? createAppPages(
+        app,
+        ctx,
+        staticDir!,
+        (html) => appPage.finish(html),
+        options.drawPages ?? true,
+      )
     : null;
   if (appPages) {
     for (const address of ['/', '/index.html'])

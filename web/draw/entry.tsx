@@ -1,41 +1,19 @@
 import { ServerContainer } from '@react-navigation/native';
-import AppRegistry from 'expo/src/launch/AppRegistry';
+import AppRegistry from 'expo/src/launch/AppRegistry.web';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import { AppTree } from '@/AppTree';
 import { ServiceClient } from '@/core/service/ServiceClient';
-import { loadFirstScreen, makeDrawingStore, type DrawnScreen } from '@/core/store/drawingStore';
+import { loadFirstScreen, makeDrawingStore } from '@/core/store/drawingStore';
 import type { AppStore } from '@/core/store';
-import type { FirstScreenState } from '@/core/store/firstScreen';
 import { drawnPageMetrics } from '@/platform/firstScreen';
-import type { ServiceSource } from '../render/source';
+import type { DrawnPage, DrawRequest } from '../render/drawing';
 import { DRAWING_SERVICE_BASE, sourceAdapter } from './serviceAdapter';
-
-export type { DrawnScreen };
 
 /** The style library's sheet on the web, which its type does not name. */
 interface StyleSheetWithSheet {
   getSheet(): { id: string; textContent: string };
-}
-
-export interface DrawRequest {
-  /** The address's path and query, as the browser will have it. */
-  pathname: string;
-  search: string;
-  screen: DrawnScreen;
-  service: ServiceSource;
-}
-
-export interface DrawnPage {
-  /** The markup of the app's root element (what goes inside `#root`). */
-  markup: string;
-  /** The text of the style element of every style the markup uses. */
-  styles: string;
-  /** The id the style element must carry for the browser to take it over. */
-  stylesId: string;
-  /** What the client's store starts with to hydrate the markup. */
-  state: FirstScreenState;
 }
 
 // A drawing's element is the one the browser entry registers, with the store of that drawing.

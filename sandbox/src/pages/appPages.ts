@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   createPageRenderer,
+  drawingBundle,
   templateFile,
   type PageRenderer,
   type PageRendererOptions,
@@ -29,10 +30,15 @@ export function createAppPages(
   ctx: Context,
   staticDir: string,
   finish?: PageRendererOptions['finish'],
+  drawFirstScreens = true,
 ): PageRenderer {
   const renderer = createPageRenderer({
     finish,
     template: templateFile(path.join(staticDir, 'index.html')),
+    // The web build leaves the app's root built for Node beside the bundle.
+    drawing: drawFirstScreens
+      ? drawingBundle(path.join(`${staticDir}-draw`, 'app.cjs'))
+      : undefined,
     origin: () => ctx.publicOrigin,
     service: {
       async get(address) {
