@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 
 import type { ServiceSource } from './source';
 
@@ -45,11 +46,13 @@ export function drawingBundle(file: string): () => FirstScreenDrawer | null {
       return null;
     }
     if (loaded?.mtimeMs !== mtimeMs) {
-      const resolved = require.resolve(file);
-      delete require.cache[resolved];
+      const load = createRequire(file);
+      const resolved = load.resolve(file);
+      // A rebuilt bundle is loaded afresh, not taken from the module cache.
+      delete load.cache[resolved];
       let drawer: FirstScreenDrawer | null = null;
       try {
-        const module = require(resolved) as Partial<FirstScreenDrawer>;
+        const module = load(resolved) as Partial<FirstScreenDrawer>;
         if (typeof module.drawPage === 'function') drawer = module as FirstScreenDrawer;
       } catch (failure) {
         console.warn('The drawing bundle did not load; pages go without a drawn screen', failure);
