@@ -73,9 +73,8 @@ function drawnScreenOf(route: PageRoute, url: URL): DrawnScreen | null {
       return url.pathname === '/' ? { kind: 'home' } : null;
     case 'listing':
       return { kind: 'listing', slug: route.slug };
-    case 'dealer':
-      return { kind: 'dealer', id: route.id };
     default:
+      // A dealer's page loads its record by itself on the client: drawn, it would ask twice.
       return null;
   }
 }
@@ -287,6 +286,19 @@ export function createPageRenderer(options: PageRendererOptions) {
       if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
       headers['Content-Length'] = String(body.length);
       return { status: page.status, headers, body: request.head ? Buffer.alloc(0) : body };
+    },
+
+    /**
+     * Loads the drawing and draws the home page once, so that the first visitor's page is not
+     * the one that pays for loading it. Never fails.
+     */
+    async warm(): Promise<void> {
+      try {
+        options.drawing?.();
+        await drawnPage('/');
+      } catch {
+        // The page is drawn again when asked for.
+      }
     },
 
     /** Forgets every kept page (after the service's data was replaced). */

@@ -58,6 +58,11 @@ export function createAppPages(
     },
   });
   ctx.onDataReplaced(() => renderer.clear());
+  // Drawn once the server is ready, so no visitor waits for the drawing to load.
+  if (drawFirstScreens)
+    app.addHook('onReady', async () => {
+      void renderer.warm();
+    });
   return renderer;
 }
 
