@@ -29,6 +29,8 @@ export interface LoggedRequest {
 
 interface WorkerFixtures {
   sandbox: Sandbox;
+  /** The service draws the first screens into their pages (`test.use({ drawPages: true })`). */
+  drawPages: boolean;
 }
 
 interface TestFixtures {
@@ -44,14 +46,16 @@ const TEST_READ_LANGUAGE = 'x-test';
 const distDir = path.resolve(__dirname, '..', 'dist');
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  drawPages: [false, { option: true, scope: 'worker' }],
   sandbox: [
-    async ({}, use) => {
+    async ({ drawPages }, use) => {
       const server = await startSandbox({
         port: 0,
         host: '127.0.0.1',
         dbPath: ':memory:',
         staticDir: distDir,
         testControl: true,
+        drawPages,
         // The secret from the environment when one is given, else the service's own.
         testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
         log: false,

@@ -1,7 +1,7 @@
 /**
  * `npm run sandbox [-- --test-control] [--port N] [--host ADDR] [--public-origin URL]
  * [--allow-origin URL]… [--db FILE]
- * [--static DIR] [--listings N] [--no-rate-limit] [--quiet]`
+ * [--static DIR] [--listings N] [--no-rate-limit] [--draw-pages] [--quiet]`
  * The local marketplace service: JSON service under /svc, website under /site, web bundle at /.
  */
 import os from 'node:os';
@@ -80,6 +80,8 @@ function usage(): never {
                     SANDBOX_BEARER_IDLE_DAYS)
   --no-rate-limit   no limits on sign-in, password-reset and credits-code attempts (also
                     SANDBOX_RATE_LIMIT=0)
+  --draw-pages      draw the first view of /, /oglas/<slug> into their pages for the web
+                    bundle to hydrate (also SANDBOX_DRAW_PAGES=1)
   --quiet           no request log`);
   process.exit(0);
 }
@@ -93,6 +95,7 @@ async function main() {
     testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
     publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
     rateLimit: process.env.SANDBOX_RATE_LIMIT === '0' ? false : undefined,
+    drawPages: process.env.SANDBOX_DRAW_PAGES === '1',
     bearerIdleMs: process.env.SANDBOX_BEARER_IDLE_DAYS
       ? daysToMs(process.env.SANDBOX_BEARER_IDLE_DAYS)
       : undefined,
@@ -125,6 +128,7 @@ async function main() {
     else if (a === '--no-static') opts.staticDir = null;
     else if (a === '--listings') opts.seedListings = Number(value());
     else if (a === '--quiet') opts.log = false;
+    else if (a === '--draw-pages') opts.drawPages = true;
     else throw new Error(`unknown option ${a} (see --help)`);
   }
   if (!Number.isInteger(opts.port) || opts.port! < 0)

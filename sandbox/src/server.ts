@@ -46,7 +46,7 @@ export interface SandboxOptions {
   testControl?: boolean;
   /**
    * Draws the first view of `/`, `/oglas/<slug>` and `/dileri/<id>` into their pages with the
-   * web build's drawing bundle, for the bundle to hydrate (default on; pages keep their head
+   * web build's drawing bundle, for the bundle to hydrate (default off; pages keep their head
    * either way).
    */
   drawPages?: boolean;
