@@ -234,10 +234,13 @@ export function createPageRenderer(options: PageRendererOptions) {
       url.search.length <= MAX_KEPT_QUERY;
     const canonical = `${options.origin()}${route.path}${keepsQuery ? url.search : ''}`;
     // Addresses that draw the same page share one entry, so made-up ones cannot crowd others out.
+    // The bundle's page file is the home page's head without its drawing: an entry of its own.
     const key =
       route.kind === 'unknown' || route.kind === 'missing'
         ? `\0${route.kind}:${route.kind === 'missing' ? route.what : ''}`
-        : canonical;
+        : route.kind === 'home' && url.pathname !== '/'
+          ? `\0shell:${canonical}`
+          : canonical;
     // A rebuilt bundle is another page: what was kept of the old one goes.
     const template = options.template();
     if (template !== lastTemplate) {
