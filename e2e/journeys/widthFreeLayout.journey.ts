@@ -75,7 +75,13 @@ for (const size of SIZES) {
     test('the feed draws two cards a row that fill the column', async ({ app, sandbox }) => {
       await openFeed(app, sandbox);
       await expectTwoPerRow(app, cards(app));
+      // The browser picks the photo's size from the column, not from a measured width.
+      const image = cards(app).first().getByTestId('listing-card-image');
+      await expect(image).toHaveAttribute('sizes', '(min-width: 480px) 220px, calc(50vw - 20px)');
+      const drawnImage = await boxOf(image);
       const photo = await boxOf(cards(app).first().getByTestId('listing-card-photo'));
+      expect(Math.abs(drawnImage.width - photo.width)).toBeLessThan(SLACK);
+      expect(Math.abs(drawnImage.height - (photo.width * 3) / 4)).toBeLessThan(SLACK);
       const card = await boxOf(cards(app).first());
       expect(Math.abs(photo.width - card.width)).toBeLessThan(SLACK);
       const scrolls = await app.evaluate(

@@ -24,8 +24,8 @@ export function useContentWidth(): number {
  */
 export function columnSizes(share: number, lessPx = 0): string {
   const widest = Math.round(APP_MAX_WIDTH * share - lessPx);
-  const less = lessPx === 0 ? '' : ` - ${lessPx}px`;
-  const narrower = less === '' ? `${share * 100}vw` : `calc(${share * 100}vw${less})`;
+  const viewport = `${Number((share * 100).toFixed(2))}vw`;
+  const narrower = lessPx === 0 ? viewport : `calc(${viewport} - ${lessPx}px)`;
   return `(min-width: ${APP_MAX_WIDTH}px) ${widest}px, ${narrower}`;
 }
 
