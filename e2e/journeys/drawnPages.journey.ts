@@ -85,7 +85,7 @@ test.describe('first screens drawn by the service', () => {
     });
   });
 
-  test('without scripts, a listing address shows its title and price', async ({
+  test('without scripts, a listing address shows its title, price and first photo', async ({
     app,
     sandbox,
     browser,
@@ -96,6 +96,9 @@ test.describe('first screens drawn by the service', () => {
       await page.goto(`${sandbox.url}/oglas/${listing.slug}`);
       await expect(page.getByTestId('details-screen')).toContainText(listing.title);
       await expect(page.getByTestId('details-price')).toContainText(priceText(listing.price));
+      const photo = page.getByTestId('details-slide-0').locator('img');
+      await expect(photo).toBeVisible();
+      expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await page.screenshot({ path: screenshotPath('drawn-listing-without-scripts') });
     });
   });

@@ -121,7 +121,7 @@ describe('first screens drawn into their pages', () => {
     expect(doc.getElementById('react-native-stylesheet')?.textContent).toContain('.css-');
   });
 
-  it('a listing shows its title and price', async () => {
+  it('a listing shows its title, price and first photo', async () => {
     const listing = fx.feed.find((l) => l.price !== null)!;
     const { status, doc } = await load(`/oglas/${listing.slug}`);
     expect(status).toBe(200);
@@ -130,6 +130,10 @@ describe('first screens drawn into their pages', () => {
     const root = doc.getElementById('root')!;
     expect(root.textContent).toContain(listing.title);
     expect(root.textContent).toContain(`${listing.price!.toLocaleString('de-DE')} KM`);
+    // The first photo is the browser's own image, fetched at once.
+    const photo = root.querySelector('[data-testid="details-slide-0"] img');
+    expect(photo?.getAttribute('src')).toBe(listing.media[0]!.gallery_image);
+    expect(photo?.getAttribute('loading')).toBe('eager');
   });
 
   it.each([
