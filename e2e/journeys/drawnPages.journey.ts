@@ -156,10 +156,17 @@ test.describe('first screens drawn by the service', () => {
     sandbox,
     browser,
   }) => {
+    // Within the app's root: without scripts the page's own note on them stands above it.
     const boxes = async (page: Page) => {
       const cards = page.getByTestId('listing-card-title');
       await expect(cards.first()).toBeVisible();
-      return Promise.all([0, 1, 2].map(async (i) => cards.nth(i).boundingBox()));
+      const root = (await page.locator('#root').boundingBox())!;
+      return Promise.all(
+        [0, 1, 2, 3].map(async (i) => {
+          const box = (await cards.nth(i).boundingBox())!;
+          return { ...box, x: box.x - root.x, y: box.y - root.y };
+        }),
+      );
     };
     const drawn = await withoutScripts(browser, async (page) => {
       await page.goto(`${sandbox.url}/`);
