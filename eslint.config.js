@@ -64,6 +64,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-draw/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',
