@@ -80,7 +80,6 @@ export function AppTree({
     [persistor, store],
   );
   if (!fontsReady) return null;
-  const drawn = drawnSlices.length > 0 || persistor === null;
   const screens = (
     <LocalizationContainer>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
@@ -103,7 +102,12 @@ export function AppTree({
             <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
               <StoreProvider store={store}>
                 <ErrorBoundary onStartOver={startOverAfter}>
-                  {drawn ? screens : <Restored persistor={persistor}>{screens}</Restored>}
+                  {/* A drawn page's screens are there at once; others wait for the restore. */}
+                  {drawnSlices.length > 0 ? (
+                    screens
+                  ) : (
+                    <Restored persistor={persistor}>{screens}</Restored>
+                  )}
                 </ErrorBoundary>
               </StoreProvider>
             </ToastProvider>
@@ -114,7 +118,7 @@ export function AppTree({
   );
 }
 
-/** Nothing below exists until the persisted state is back. */
+/** Nothing below exists until the persisted state is back (at once where nothing is kept). */
 function Restored({ persistor, children }: { persistor: Persistor | null; children: ReactNode }) {
   if (!persistor) return children;
   return (
