@@ -1,7 +1,7 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 /** The element a server-drawn page carries its first screen's state in (JSON data). */
-export const DRAWN_STATE_ELEMENT_ID = 'app-first-screen';
+const DRAWN_STATE_ELEMENT_ID = 'app-first-screen';
 
 /**
  * The state a server-drawn page was drawn from, as the page holds it: parsed as data, never
@@ -21,7 +21,7 @@ export function drawnPageState(): unknown {
 }
 
 /** A browser page has no insets: the page was drawn with none, and is hydrated with none. */
-export const drawnPageMetrics: Metrics = {
+export const drawnPageMetrics: Metrics | null = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
