@@ -23,7 +23,8 @@ export async function startService({ root, dist, listings, drawPages = false }) 
   args.push('--static', dist, '--listings', String(listings), '--no-rate-limit', '--quiet');
   // Its request log counts what reached the service (a browser's events include cache hits).
   args.push('--test-control');
-  if (drawPages) args.push('--draw-pages');
+  // The first screens drawn by the service only where asked for: else the bundle's own figures.
+  if (!drawPages) args.push('--no-draw-pages');
   const child = spawn('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -29,7 +29,11 @@ export interface LoggedRequest {
 
 interface WorkerFixtures {
   sandbox: Sandbox;
-  /** The service draws the first screens into their pages (`test.use({ drawPages: true })`). */
+  /**
+   * The service draws the first screens into their pages (`test.use({ drawPages: true })`, or
+   * `E2E_DRAW_PAGES=1` for every journey). Off by default: the journeys of the app's own start
+   * (its loads, their failures made by the test control) need the bundle to draw it.
+   */
   drawPages: boolean;
 }
 
@@ -46,7 +50,7 @@ const TEST_READ_LANGUAGE = 'x-test';
 const distDir = path.resolve(__dirname, '..', 'dist');
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  drawPages: [false, { option: true, scope: 'worker' }],
+  drawPages: [process.env.E2E_DRAW_PAGES === '1', { option: true, scope: 'worker' }],
   sandbox: [
     async ({ drawPages }, use) => {
       const server = await startSandbox({

@@ -46,8 +46,8 @@ export interface SandboxOptions {
   testControl?: boolean;
   /**
    * Draws the first view of `/`, `/oglas/<slug>` and `/dileri/<id>` into their pages with the
-   * web build's drawing bundle, for the bundle to hydrate (default off; pages keep their head
-   * either way).
+   * web build's drawing bundle, for the bundle to hydrate (default on, where the build left a
+   * drawing bundle; pages keep their head either way).
    */
   drawPages?: boolean;
   /**

@@ -255,6 +255,21 @@ describe('a drawing that fails or is slow', () => {
     expect(calls).toBe(2);
   });
 
+  it('a host without a drawing bundle keeps its pages as before', async () => {
+    const asked: string[] = [];
+    const real = httpServiceSource(`${api.url}/svc/`);
+    const renderer = createPageRenderer({
+      template: () => BUILT_PAGE,
+      service: { get: (address, signal) => (asked.push(address), real.get(address, signal)) },
+      origin: () => 'https://zelnor.test',
+      drawing: () => null,
+    });
+    const address = `/oglas/${fx.feed[0]!.slug}`;
+    await renderer.page(address);
+    await renderer.page(address);
+    expect(asked).toHaveLength(1);
+  });
+
   it('a page with no empty root to draw into goes as it is', async () => {
     const template = BUILT_PAGE.replace('<div id="root"></div>', '<div id="root"><p>x</p></div>');
     const page = await rendererWith(async () => drawn, template).page('/');

@@ -162,18 +162,25 @@ export function createPageRenderer(options: PageRendererOptions) {
     }
   }
 
+  /** The drawing, if the host has one (no bundle built: none, and pages go as before). */
+  function loadedDrawer(): FirstScreenDrawer | null {
+    try {
+      return options.drawing?.() ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   /**
    * The page with the first view drawn into it, or null when there is no drawing, it failed or
    * it took longer than its budget (the page then goes as it is, never as an error).
    */
-  async function drawnScreen(page: string, screen: DrawnScreen, url: URL): Promise<string | null> {
-    let drawer: FirstScreenDrawer | null = null;
-    try {
-      drawer = options.drawing?.() ?? null;
-    } catch {
-      return null;
-    }
-    if (!drawer) return null;
+  async function drawnScreen(
+    page: string,
+    screen: DrawnScreen,
+    url: URL,
+    drawer: FirstScreenDrawer,
+  ): Promise<string | null> {
     const controller = new AbortController();
     let timer: NodeJS.Timeout | undefined;
     const budget = new Promise<null>((resolve) => {
@@ -209,8 +216,9 @@ export function createPageRenderer(options: PageRendererOptions) {
     const outcome = await outcomeOf(route, canonical, origin);
     let html = fillTemplate(template, outcome.head);
     const screen = outcome.status === 200 && outcome.keep ? drawnScreenOf(route, url) : null;
-    if (screen && options.drawing) {
-      const drawn = await drawnScreen(html, screen, url);
+    const drawer = screen ? loadedDrawer() : null;
+    if (screen && drawer) {
+      const drawn = await drawnScreen(html, screen, url, drawer);
       // A page that should have been drawn and was not is sent, not kept: the next one draws.
       if (drawn) html = drawn;
       else outcome.keep = false;
@@ -297,8 +305,7 @@ export function createPageRenderer(options: PageRendererOptions) {
      */
     async warm(): Promise<void> {
       try {
-        options.drawing?.();
-        await drawnPage('/');
+        if (loadedDrawer()) await drawnPage('/');
       } catch {
         // The page is drawn again when asked for.
       }
