@@ -1,5 +1,5 @@
 import { AppTree } from './AppTree';
-import { drawnSlices, persistor, service, store } from '@/core/store/appStore';
+import { drawnSlices, persistor, service, startState, store } from '@/core/store/appStore';
 import { drawnPageMetrics } from '@/platform/firstScreen';
 
 export default function App() {
@@ -10,6 +10,7 @@ export default function App() {
       service={service}
       drawnSlices={drawnSlices}
       initialMetrics={drawnSlices.length > 0 ? drawnPageMetrics : undefined}
+      hydratedState={drawnSlices.length > 0 ? startState : undefined}
     />
   );
 }

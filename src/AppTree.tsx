@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { LocalizationContainer } from '@/core/messages';
 import type { ServiceClient } from '@/core/service/ServiceClient';
 import type { FirstScreenSlice } from '@/core/store/firstScreen';
-import type { AppStore } from '@/core/store';
+import type { AppStore, RootState } from '@/core/store';
 import { restartMarker, startOverAfterCrash } from '@/core/store/restartMarker';
 import { startOver } from '@/core/store/rootReducer';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -38,6 +38,8 @@ export interface AppTreeProps {
   drawnSlices?: readonly FirstScreenSlice[];
   /** Insets before the platform measures them: what a server-drawn page was drawn with. */
   initialMetrics?: Metrics | null;
+  /** The state a server-drawn page is hydrated with, whatever the store holds by then. */
+  hydratedState?: RootState;
 }
 
 const NOT_RESTORED = () => false;
@@ -59,6 +61,7 @@ export function AppTree({
   service,
   drawnSlices = [],
   initialMetrics,
+  hydratedState,
 }: AppTreeProps) {
   const fontsReady = useAppFonts();
   const restored = useRestored(persistor);
@@ -100,7 +103,7 @@ export function AppTree({
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <PaperProvider theme={lightTheme} settings={paperSettings}>
             <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
-              <StoreProvider store={store}>
+              <StoreProvider store={store} serverState={hydratedState}>
                 <ErrorBoundary onStartOver={startOverAfter}>
                   {/* A drawn page's screens are there at once; others wait for the restore. */}
                   {drawnSlices.length > 0 ? (

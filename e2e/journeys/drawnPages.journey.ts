@@ -20,10 +20,14 @@ async function firstPage(sandbox: Sandbox): Promise<Summary[]> {
 }
 
 /** A page that runs no script: what a slow phone shows before its bundle, or a crawler reads. */
-async function withoutScripts<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+async function withoutScripts<T>(
+  browser: Browser,
+  run: (page: Page) => Promise<T>,
+  viewport = { width: 390, height: 844 },
+): Promise<T> {
   const context = await browser.newContext({
     javaScriptEnabled: false,
-    viewport: { width: 390, height: 844 },
+    viewport,
     isMobile: true,
     hasTouch: true,
   });
@@ -151,31 +155,54 @@ test.describe('first screens drawn by the service', () => {
     expect(await violations()).toEqual([]);
   });
 
-  test('no card moves between the drawn page and the hydrated one', async ({
-    app,
-    sandbox,
-    browser,
-  }) => {
-    // Within the app's root: without scripts the page's own note on them stands above it.
-    const boxes = async (page: Page) => {
-      const cards = page.getByTestId('listing-card-title');
-      await expect(cards.first()).toBeVisible();
-      const root = (await page.locator('#root').boundingBox())!;
-      return Promise.all(
-        [0, 1, 2, 3].map(async (i) => {
-          const box = (await cards.nth(i).boundingBox())!;
-          return { ...box, x: box.x - root.x, y: box.y - root.y };
-        }),
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`no card moves between the drawn page and the hydrated one at ${viewport.width}×${viewport.height}`, async ({
+      app,
+      sandbox,
+      browser,
+    }) => {
+      // Within the app's root: without scripts the page's own note on them stands above it.
+      const boxes = async (page: Page) => {
+        const cards = page.getByTestId('listing-card-title');
+        await expect(cards.first()).toBeVisible();
+        const root = (await page.locator('#root').boundingBox())!;
+        return Promise.all(
+          [0, 1, 2, 3].map(async (i) => {
+            const box = (await cards.nth(i).boundingBox())!;
+            return { ...box, x: box.x - root.x, y: box.y - root.y };
+          }),
+        );
+      };
+      const drawn = await withoutScripts(
+        browser,
+        async (page) => {
+          await page.goto(`${sandbox.url}/`);
+          return boxes(page);
+        },
+        viewport,
       );
-    };
-    const drawn = await withoutScripts(browser, async (page) => {
-      await page.goto(`${sandbox.url}/`);
-      return boxes(page);
+      await app.setViewportSize(viewport);
+      await app.goto(`${sandbox.url}/`);
+      await expect
+        .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+        .toBeGreaterThan(0);
+      expect(await boxes(app)).toEqual(drawn);
     });
-    await app.goto(`${sandbox.url}/`);
-    await expect
-      .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
-      .toBeGreaterThan(0);
-    expect(await boxes(app)).toEqual(drawn);
+  }
+
+  test('the device’s favourites join the drawn listing once restored', async ({ app, sandbox }) => {
+    const listing = (await firstPage(sandbox))[0]!;
+    await app.goto(`${sandbox.url}/oglas/${listing.slug}`);
+    await expect(app.getByTestId('details-favourite-off')).toBeVisible();
+    await app.getByTestId('details-favourite').tap();
+    await expect(app.getByTestId('details-favourite-on')).toBeVisible();
+    // Drawn again by the service, which knows nothing of the device: the mark comes with the restore.
+    await app.reload();
+    await expect(app.getByTestId('details-favourite-on')).toBeVisible();
+    expect((await sandbox.requests('/svc/api/v1/data/listing/')).map((r) => r.url)).toEqual([]);
   });
 });

@@ -22,4 +22,4 @@ const firstScreen = readFirstScreenState(drawnPageState());
 export const drawnSlices = firstScreenSlices(firstScreen);
 
 /** The application's one store; its restore starts as soon as this module loads. */
-export const { store, persistor } = makeStore({ service, firstScreen });
+export const { store, persistor, startState } = makeStore({ service, firstScreen });

@@ -79,8 +79,11 @@ export function makeStore(options: StoreOptions) {
   // The listing the page came with is kept for offline use, as an opened one is.
   const drawnDetails = firstScreen?.carDetails?.data;
   if (drawnDetails) void savedDetails.save(drawnDetails, new Date().toISOString());
+  // The state before anything is restored: what a drawn page was drawn from, and so what its
+  // hydration must draw, however soon the restore lands.
+  const startState = store.getState();
   const persistor = persistStore(store, null, () => perfProbe()?.mark?.('restored'));
-  return { store, persistor, pageRequests: extra.pageRequests, savedDetails };
+  return { store, persistor, pageRequests: extra.pageRequests, savedDetails, startState };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
