@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { collectCspViolations } from '../support/contentSecurity';
+import { expectSignedIn, SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
 // The service draws the first screens into their pages in this file's worker.
 test.use({ drawPages: true });
@@ -204,5 +205,18 @@ test.describe('first screens drawn by the service', () => {
     await app.reload();
     await expect(app.getByTestId('details-favourite-on')).toBeVisible();
     expect((await sandbox.requests('/svc/api/v1/data/listing/')).map((r) => r.url)).toEqual([]);
+  });
+
+  test('a signed-in session joins the drawn feed once restored, and its user is asked for', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto(`${sandbox.url}/`);
+    await signIn(app, SEEDED_ACCOUNTS.person.email, SEEDED_ACCOUNTS.person.password);
+    await app.goto(`${sandbox.url}/`);
+    // Drawn signed out by the service; the session comes back with the restore.
+    await expectSignedIn(app);
+    await expect.poll(async () => (await sandbox.requests('/svc/user')).length).toBeGreaterThan(1);
+    await expect(app.getByTestId('listing-card-title').first()).toBeVisible();
   });
 });
