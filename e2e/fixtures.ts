@@ -60,6 +60,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         staticDir: distDir,
         testControl: true,
         drawPages,
+        // A busy machine must not turn a drawn page into a plain one: the journeys are about the
+        // drawing, the budget's fallback is the renderer tests'.
+        drawBudgetMs: 5000,
         // The secret from the environment when one is given, else the service's own.
         testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
         log: false,

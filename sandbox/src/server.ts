@@ -50,6 +50,8 @@ export interface SandboxOptions {
    * drawing bundle; pages keep their head either way).
    */
   drawPages?: boolean;
+  /** How long a drawing may take before its page goes without it (default 150 ms). */
+  drawBudgetMs?: number;
   /**
    * What the `X-Test-Control` header must carry for the test control to answer (default: a
    * random secret, in `testControlSecret` of the started server).
@@ -253,6 +255,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         staticDir!,
         (html) => appPage.finish(html),
         options.drawPages ?? true,
+        options.drawBudgetMs,
       )
     : null;
   if (appPages) {

@@ -31,6 +31,7 @@ export function createAppPages(
   staticDir: string,
   finish?: PageRendererOptions['finish'],
   drawFirstScreens = true,
+  drawBudgetMs?: number,
 ): PageRenderer {
   const renderer = createPageRenderer({
     finish,
@@ -39,6 +40,7 @@ export function createAppPages(
     drawing: drawFirstScreens
       ? drawingBundle(path.join(`${staticDir}-draw`, 'app.cjs'))
       : undefined,
+    drawBudgetMs,
     origin: () => ctx.publicOrigin,
     service: {
       async get(address) {
