@@ -46,6 +46,8 @@ if (built.status !== 0) throw new Error(`the drawing bundle was not built: ${bui
 const api = useSandbox({
   staticDir,
   drawPages: true,
+  // These are about what is drawn; the budget's fallback is tested below, on its own.
+  drawBudgetMs: 5000,
   testControl: true,
   seedListings: 30,
   rateLimit: false,
