@@ -12,6 +12,7 @@ interface Summary {
   slug: string;
   title: string;
   price: number | null;
+  created_at: string;
 }
 
 const FEED = '/svc/api/v1/listings?page=1&per_page=16&sort=default';
@@ -218,5 +219,37 @@ test.describe('first screens drawn by the service', () => {
     await expectSignedIn(app);
     await expect.poll(async () => (await sandbox.requests('/svc/user')).length).toBeGreaterThan(1);
     await expect(app.getByTestId('listing-card-title').first()).toBeVisible();
+  });
+
+  test('a listing drawn in another time zone than the browser’s hydrates without an error', async ({
+    app,
+    sandbox,
+    browser,
+  }) => {
+    void app;
+    // Published late in the service's day: already the next day fourteen hours east.
+    const listing = (await firstPage(sandbox)).find(
+      (l) => new Date(l.created_at).getUTCHours() >= 10,
+    )!;
+    const context = await browser.newContext({ timezoneId: 'Pacific/Kiritimati' });
+    const errors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(`${sandbox.url}/oglas/${listing.slug}`);
+      await expect
+        .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+        .toBeGreaterThan(0);
+      const day = new Date(new Date(listing.created_at).getTime() + 14 * 3600_000);
+      await expect(page.getByTestId('details-published')).toContainText(
+        `${day.getUTCMonth() + 1}/${day.getUTCDate()}/${day.getUTCFullYear()}`,
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });
