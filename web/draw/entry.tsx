@@ -17,6 +17,7 @@ interface StyleSheetWithSheet {
 }
 
 // A drawing's element is the one the browser entry registers, with the store of that drawing.
+// It is set for the one synchronous render below only, so drawings never see each other's.
 let drawing: { store: AppStore; service: ServiceClient } | null = null;
 AppRegistry.registerComponent('drawn', () => DrawnApp);
 
