@@ -39,8 +39,12 @@ async function visit(browser, url, slug) {
 
 /** `count` cold visits, each to another listing, of an app whose service draws its pages. */
 export async function drawnListingVisits(browser, url, count) {
-  const res = await fetch(`${url}/svc/api/v1/listings?page=1&per_page=${count}&sort=default&`);
-  const slugs = (await res.json()).data.map((listing) => listing.slug);
+  const res = await fetch(`${url}/svc/api/v1/listings?page=1&per_page=${count * 3}&sort=default&`);
+  // Listings with photos: one without shows the logo slide, and no photo to wait for.
+  const slugs = (await res.json()).data
+    .filter((listing) => listing.media.length > 0)
+    .slice(0, count)
+    .map((listing) => listing.slug);
   const visits = [];
   for (const slug of slugs) visits.push(await visit(browser, url, slug));
   return {
