@@ -10,6 +10,12 @@ import { getUser, login, refreshUser, SIGN_OUT } from './user';
 /** The most alerts the device keeps; the oldest give way. */
 export const MAX_ALERTS = 50;
 
+/**
+ * A check takes a user record this young as it is: the first check, a few seconds after start,
+ * finds the one start-up fetched.
+ */
+export const FRESH_RECORD_MS = 10 * 1000;
+
 export type AlertKind = 'priceDrop' | 'newListings' | 'newQuestions';
 
 /** What one check found, before it becomes an alert. */
@@ -34,6 +40,8 @@ export interface AlertsState {
   settings: AlertSettings;
   /** The signed-in user's unread questions when last counted; none until the first record. */
   questionsSeen: number | null;
+  /** When the signed-in user's record last came (ms since 1970); never kept on the device. */
+  recordAt: number | null;
   checking: boolean;
   /** The last check reached the service for none of what it asked. */
   failed: boolean;
@@ -43,6 +51,7 @@ export const alertsInitialState: AlertsState = {
   items: [],
   settings: { priceDrop: true, newListings: true, newQuestions: true },
   questionsSeen: null,
+  recordAt: null,
   checking: false,
   failed: false,
 };
@@ -121,19 +130,28 @@ interface CheckResult {
   failed: boolean;
 }
 
+/** Whether the store's user record is too old to stand for the unread questions now. */
+function recordStale(
+  { user, alerts }: { user: { token: string | null }; alerts: AlertsState },
+  now: number,
+): boolean {
+  if (!user.token) return false;
+  return alerts.recordAt === null || now - alerts.recordAt >= FRESH_RECORD_MS;
+}
+
 /**
  * One check of everything the alerts watch, without toasts: the favourites' availability
  * check and the saved searches' counts (each limited in how many requests it has out at once)
- * and, when signed in, the user record with its unread questions.
+ * and, when signed in, the user record with its unread questions, unless a fresh one came.
  */
 export const checkAlerts = createAppAsyncThunk<CheckResult, void>(
   'alerts/check',
   async (_arg, { dispatch, getState }) => {
-    const signedIn = Boolean(getState().user.token);
+    const askUser = recordStale(getState(), Date.now());
     const [favourites, searches, user] = await Promise.all([
       dispatch(checkFavourites()),
       dispatch(checkSavedSearches()),
-      signedIn ? dispatch(refreshUser()) : undefined,
+      askUser ? dispatch(refreshUser()) : undefined,
     ]);
     // Each answer that came (a listing found or gone, a page, the record) says the service was there.
     const answered = [
@@ -203,10 +221,12 @@ const alertsSlice = createSlice({
         if (state.items.some((item) => item.kind === 'newQuestions'))
           state.items = state.items.filter((item) => item.kind !== 'newQuestions');
         state.questionsSeen = null;
+        state.recordAt = null;
       })
       .addMatcher(
         isAnyOf(getUser.fulfilled, refreshUser.fulfilled, login.fulfilled),
         (state, action) => {
+          state.recordAt = Date.now();
           const record = 'record' in action.payload ? action.payload.record : action.payload;
           const unread = unreadIn(record);
           if (unread === null) return;

@@ -130,7 +130,7 @@ export function createAlertsPersistConfig(
   return {
     key: 'alerts',
     storage: options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
-    blacklist: ['checking', 'failed'],
+    blacklist: ['checking', 'failed', 'recordAt'],
     transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,
