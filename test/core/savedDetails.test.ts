@@ -317,6 +317,19 @@ describe('listing details and the saved copy', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each<[string, boolean, number, string]>([
+    ['offline, a kept listing', true, 200, 'oglas-9'],
+    ['offline, a listing never opened', true, 200, 'oglas-404'],
+    ['online, a failed load', false, 503, 'oglas-9'],
+  ])('%s is looked for on the device once per open', async (_case, offline, answer, slug) => {
+    const h = await withSavedCopy();
+    h.service.setOfflineCheck(() => offline);
+    status = answer;
+    const find = jest.spyOn(h.savedDetails, 'find');
+    await open(h, slug);
+    expect(find).toHaveBeenCalledTimes(1);
+  });
+
   it('online, when the fresh load fails the saved copy stands in', async () => {
     const h = await withSavedCopy();
     status = 503;
