@@ -303,6 +303,35 @@ describe('one check over HTTP', () => {
       ]);
     });
 
+    test('a record on its way is not asked for again; it brings its news when it comes', async () => {
+      const h = await storeFor(server.url);
+      h.store.dispatch(setToken('tok'));
+      h.service.setToken('tok');
+      h.store.dispatch(getUser.fulfilled({ unread_questions: 1 }, 'earlier'));
+      later(FRESH_RECORD_MS);
+      server.requests.length = 0;
+      unread = 4;
+      const release = server.hold({ path: 'user' });
+      const startup = h.store.dispatch(getUser({ endSessionWhenRefused: true }));
+      await h.store.dispatch(checkAlerts());
+      release();
+      await startup;
+      expect(userRequests()).toHaveLength(1);
+      expect(h.store.getState().alerts.items).toEqual([
+        expect.objectContaining({ kind: 'newQuestions', count: 4 }),
+      ]);
+    });
+
+    test('after a failed one, the next check asks', async () => {
+      const h = await storeFor(server.url);
+      h.store.dispatch(setToken('tok'));
+      h.service.setToken('tok');
+      server.failNext({ path: 'user' }, { status: 503, body: {} });
+      await h.store.dispatch(getUser());
+      await h.store.dispatch(checkAlerts());
+      expect(userRequests()).toHaveLength(2);
+    });
+
     test('the next session asks for its own record, whatever the last one fetched', async () => {
       const h = await signedInWithRecord();
       h.store.dispatch({ type: 'RESET' });

@@ -40,18 +40,27 @@ export interface AlertsState {
   settings: AlertSettings;
   /** The signed-in user's unread questions when last counted; none until the first record. */
   questionsSeen: number | null;
-  /** When the signed-in user's record last came (ms since 1970); never kept on the device. */
-  recordAt: number | null;
+  /** The signed-in user's record as this run has had it; never kept on the device. */
+  userRecord: UserRecordFetch;
   checking: boolean;
   /** The last check reached the service for none of what it asked. */
   failed: boolean;
 }
 
+export interface UserRecordFetch {
+  /** When the last one came (ms since 1970). */
+  at: number | null;
+  /** The request of one on its way (start-up's, a sign-in's, a check's). */
+  requestId: string | null;
+}
+
+const noUserRecord: UserRecordFetch = { at: null, requestId: null };
+
 export const alertsInitialState: AlertsState = {
   items: [],
   settings: { priceDrop: true, newListings: true, newQuestions: true },
   questionsSeen: null,
-  recordAt: null,
+  userRecord: noUserRecord,
   checking: false,
   failed: false,
 };
@@ -130,13 +139,18 @@ interface CheckResult {
   failed: boolean;
 }
 
-/** Whether the store's user record is too old to stand for the unread questions now. */
+/**
+ * Whether the store's user record is too old to stand for the unread questions now: none is on
+ * its way (that one will bring them), and none came a moment ago.
+ */
 function recordStale(
   { user, alerts }: { user: { token: string | null }; alerts: AlertsState },
   now: number,
 ): boolean {
   if (!user.token) return false;
-  return alerts.recordAt === null || now - alerts.recordAt >= FRESH_RECORD_MS;
+  const { at, requestId } = alerts.userRecord;
+  if (requestId !== null) return false;
+  return at === null || now - at >= FRESH_RECORD_MS;
 }
 
 /**
@@ -221,12 +235,24 @@ const alertsSlice = createSlice({
         if (state.items.some((item) => item.kind === 'newQuestions'))
           state.items = state.items.filter((item) => item.kind !== 'newQuestions');
         state.questionsSeen = null;
-        state.recordAt = null;
+        state.userRecord = noUserRecord;
       })
+      .addMatcher(isAnyOf(getUser.pending, refreshUser.pending, login.pending), (state, action) => {
+        state.userRecord.requestId = action.meta.requestId;
+      })
+      .addMatcher(
+        isAnyOf(getUser.rejected, refreshUser.rejected, login.rejected),
+        (state, action) => {
+          if (state.userRecord.requestId === action.meta.requestId)
+            state.userRecord.requestId = null;
+        },
+      )
       .addMatcher(
         isAnyOf(getUser.fulfilled, refreshUser.fulfilled, login.fulfilled),
         (state, action) => {
-          state.recordAt = Date.now();
+          state.userRecord.at = Date.now();
+          if (state.userRecord.requestId === action.meta.requestId)
+            state.userRecord.requestId = null;
           const record = 'record' in action.payload ? action.payload.record : action.payload;
           const unread = unreadIn(record);
           if (unread === null) return;

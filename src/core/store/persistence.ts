@@ -137,7 +137,7 @@ function alertsPersistConfig(
   return {
     key: 'alerts',
     storage: entries,
-    blacklist: ['checking', 'failed', 'recordAt'],
+    blacklist: ['checking', 'failed', 'userRecord'],
     transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,
