@@ -271,10 +271,15 @@ describe('one check over HTTP', () => {
   });
 
   describe('the user record a check reads the unread questions from', () => {
-    async function signedInWithRecord() {
+    async function signedIn() {
       const h = await storeFor(server.url);
       h.store.dispatch(setToken('tok'));
       h.service.setToken('tok');
+      return h;
+    }
+
+    async function signedInWithRecord() {
+      const h = await signedIn();
       // What start-up does for a kept session.
       await h.store.dispatch(getUser({ endSessionWhenRefused: true }));
       server.requests.length = 0;
@@ -304,12 +309,8 @@ describe('one check over HTTP', () => {
     });
 
     test('a record on its way is not asked for again; it brings its news when it comes', async () => {
-      const h = await storeFor(server.url);
-      h.store.dispatch(setToken('tok'));
-      h.service.setToken('tok');
-      h.store.dispatch(getUser.fulfilled({ unread_questions: 1 }, 'earlier'));
+      const h = await signedInWithRecord();
       later(FRESH_RECORD_MS);
-      server.requests.length = 0;
       unread = 4;
       const release = server.hold({ path: 'user' });
       const startup = h.store.dispatch(getUser({ endSessionWhenRefused: true }));
@@ -323,9 +324,7 @@ describe('one check over HTTP', () => {
     });
 
     test('after a failed one, the next check asks', async () => {
-      const h = await storeFor(server.url);
-      h.store.dispatch(setToken('tok'));
-      h.service.setToken('tok');
+      const h = await signedIn();
       server.failNext({ path: 'user' }, { status: 503, body: {} });
       await h.store.dispatch(getUser());
       await h.store.dispatch(checkAlerts());
