@@ -19,11 +19,7 @@ import { settings } from '../settings';
 import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
 import { alertsReducer } from '../slices/alerts';
-import {
-  createAlertsPersistConfig,
-  createPersistence,
-  type PersistenceOptions,
-} from './persistence';
+import { createPersistence, type PersistenceOptions } from './persistence';
 import { firstScreenSlices, type FirstScreenState } from './firstScreen';
 import { buildRootReducer } from './rootReducer';
 import { createSavedDetails, type SavedDetails } from './savedDetails';
@@ -56,7 +52,7 @@ export function makeStore(options: StoreOptions) {
     ...options,
   };
   const persistence = createPersistence(stored);
-  const alerts = persistReducer(createAlertsPersistConfig(stored), alertsReducer);
+  const alerts = persistReducer(persistence.alertsConfig, alertsReducer);
   const reducer = persistReducer(persistence.config, buildRootReducer({ alerts }));
   const extra: ThunkExtra = {
     service: options.service,
