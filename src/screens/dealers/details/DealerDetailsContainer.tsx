@@ -118,23 +118,12 @@ function DealerPage({ t, dealer, owner }: DealerPageProps) {
     if (started.current || !typesReady) return;
     started.current = true;
     const mains = mainCategoriesOf(listingTypes, dealer.listing_types);
-    // Chips are none only when the types came after the first view.
-    if (activeSubcategories.length === 0) {
-      setMainCategories(mains);
-      setActiveSubcategories(chipsOf(mains[0], allName));
-    }
+    // Chips are none only when the types came after the first view; else they stand as drawn.
+    setMainCategories((held) => (held.length > 0 ? held : mains));
+    setActiveSubcategories((held) => (held.length > 0 ? held : chipsOf(mains[0], allName)));
     if (store.getState().listData.owner === drawnDealerListingsOwner(dealer.id)) return;
     fetchDealersCars(true, mains[0]?.id ?? null);
-  }, [
-    typesReady,
-    listingTypes,
-    dealer.listing_types,
-    dealer.id,
-    allName,
-    fetchDealersCars,
-    activeSubcategories.length,
-    store,
-  ]);
+  }, [typesReady, listingTypes, dealer.listing_types, dealer.id, allName, fetchDealersCars, store]);
 
   // Back on top after another dealer page took the list over: this page's listings again.
   useFocusEffect(
@@ -231,7 +220,7 @@ function DealerDetailsContainerBase({ route, navigation }: RootStackScreenProps<
       if (holdsOwnListings(store.getState(), owner, id)) resetlistData();
       resetdealerDetails();
     },
-    [store, owner, resetlistData, resetdealerDetails],
+    [store, owner, id, resetlistData, resetdealerDetails],
   );
 
   const goToDealers = useCallback(
