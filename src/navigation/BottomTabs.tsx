@@ -11,6 +11,7 @@ import {
   HomeContainer,
   LoginContainer,
   ProfileContainer,
+  requiresSession,
 } from './screens';
 import { boundedScreen } from './RouteBoundary';
 import { SearchFrame } from './SearchFrame';
@@ -32,6 +33,11 @@ function tabOptions(name: keyof TabParamList, title: string, tabBarIcon: TabIcon
 }
 
 const emptySearch = { search: '' };
+
+// Opened signed out (a link, Back after a sign-out, a restored history entry), the ad page asks
+// for a sign-in in place; its tab button is only shown with a session.
+const CreateAdForSession = requiresSession(CreateAdContainer, 'CreateAd');
+const noTabButton = () => null;
 const noRedirect = { redirectToPublicQuestions: false };
 
 /** The profile tab shows the sign-in screen until there is a session, then the profile in place. */
@@ -76,14 +82,19 @@ export function BottomTabs() {
         initialParams={emptySearch}
         options={tabOptions('FilteredData', t('tabs.search'), SearchTabIcon)}
       />
-      {signedIn ? (
-        <Tabs.Screen
-          name="CreateAd"
-          component={CreateAdContainer}
-          initialParams={emptySearch}
-          options={tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon)}
-        />
-      ) : null}
+      <Tabs.Screen
+        name="CreateAd"
+        component={CreateAdForSession}
+        initialParams={emptySearch}
+        options={
+          signedIn
+            ? tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon)
+            : {
+                ...tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon),
+                tabBarButton: noTabButton,
+              }
+        }
+      />
       <Tabs.Screen
         name="Dealers"
         component={DealersContainer}
