@@ -38,6 +38,7 @@ const emptySearch = { search: '' };
 // for a sign-in in place; its tab button is only shown with a session.
 const CreateAdForSession = requiresSession(CreateAdContainer, 'CreateAd');
 const noTabButton = () => null;
+const HIDDEN_TAB_ITEM = { display: 'none' } as const;
 const noRedirect = { redirectToPublicQuestions: false };
 
 /** The profile tab shows the sign-in screen until there is a session, then the profile in place. */
@@ -92,6 +93,7 @@ export function BottomTabs() {
             : {
                 ...tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon),
                 tabBarButton: noTabButton,
+                tabBarItemStyle: HIDDEN_TAB_ITEM,
               }
         }
       />
