@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey, useFocusWithin } from '@/platform/focus';
-import { KeyboardLift } from '@/platform/keyboard';
+import { FormFrame } from './form/FormFrame';
 
 /** Draws a modal's content; `closeModal` lets the content's own controls leave the route. */
 export type ModalContent = (helpers: { closeModal: () => void }) => ReactNode;
@@ -46,8 +46,13 @@ function ModalBase({ route, closeModal, active = true }: ModalProps) {
       style={[styles.overlay, { paddingTop: top, paddingBottom: bottom }]}
       testID="modal-overlay"
     >
-      {/* A prompt's fields stay above the keyboard; presses here still reach the overlay. */}
-      {content !== null ? <KeyboardLift style={styles.lift}>{content}</KeyboardLift> : null}
+      {/* A prompt's focused field and its submit stay above the keyboard, and a prompt taller
+          than the room left scrolls; presses on the frame still reach the overlay. */}
+      {content !== null ? (
+        <FormFrame variant="prompt" testID="modal-frame">
+          {content}
+        </FormFrame>
+      ) : null}
     </Pressable>
   );
 }
@@ -61,5 +66,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     paddingHorizontal: 16,
   },
-  lift: { flex: 1, justifyContent: 'center' },
 });
