@@ -15,11 +15,14 @@ import type { FilterValues } from '@/core/slices/homeDataFilters';
 import { KeyboardAwareScrollArea } from '@/platform/keyboard';
 import { CustomButton, TextComp, type ModalContent } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
+import { IconButton } from '@/shell/components/IconButton';
 import { useAppTheme } from '@/shell/theme';
 import { FilterControl } from './controls/FilterControl';
 import { RangeControl } from './controls/RangeControl';
 import { RegionCityControl } from './controls/RegionCityControl';
 import { CITY_KEY, PRICE_KEY, REGION_KEY, type FilterWriter } from './filterWriter';
+
+const CLOSE_ICON_SIZE = 24;
 
 export type FilterPanelProps = {
   t: TranslateFn;
@@ -83,15 +86,26 @@ function FilterPanelBase({
 
   return (
     <View style={[layout.panel, { paddingBottom: bottom }]} testID="filter-panel">
+      {/* The whole row closes the panel for a finger; assistive technology finds its title
+          and the close button, whose name is its own. */}
       <Pressable
         onPress={closeDrawer}
-        accessibilityRole="button"
-        accessibilityLabel={t('app.search.closeFilters')}
+        accessible={false}
+        focusable={false}
         style={[layout.header, { marginTop: top }]}
         testID="filter-panel-header"
       >
-        <TextComp type="header2">{t('filteredData.filters')}</TextComp>
-        <FontAwesome name="close" size={24} color={colors.text} />
+        <TextComp type="header2" accessibilityRole="header">
+          {t('filteredData.filters')}
+        </TextComp>
+        <IconButton
+          onPress={closeDrawer}
+          accessibilityLabel={t('app.search.closeFilters')}
+          size={CLOSE_ICON_SIZE}
+          testID="filter-panel-close"
+        >
+          <FontAwesome name="close" size={CLOSE_ICON_SIZE} color={colors.text} />
+        </IconButton>
       </Pressable>
       <KeyboardAwareScrollArea
         bottomOffset={KEYBOARD_ROOM}
