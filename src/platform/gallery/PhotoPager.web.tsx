@@ -6,6 +6,9 @@ import { SwipeController, type Step } from './SwipeController.web';
 import type { PhotoPagerProps } from './types';
 
 const BUTTON_SIZE = 36;
+// The press area around the drawn circle: a finger's width, transparent.
+const PRESS_SIZE = 44;
+const ROOM = (PRESS_SIZE - BUTTON_SIZE) / 2;
 
 /** The photos in the three slots around the one shown (a neighbour may be missing at an end). */
 function slotsAround(index: number, count: number, loop: boolean) {
@@ -67,7 +70,7 @@ function PhotoPagerBase({
   const slots = slotsAround(index, count, loop);
   const hasPrevious = stepFrom(index, -1, count, loop) !== null;
   const hasNext = stepFrom(index, 1, count, loop) !== null;
-  const buttonTop = (height - BUTTON_SIZE) / 2;
+  const buttonTop = (height - BUTTON_SIZE) / 2 - ROOM;
 
   return (
     <View
@@ -93,10 +96,10 @@ function PhotoPagerBase({
           onPress={() => go(-1)}
           accessibilityRole="button"
           accessibilityLabel={labels.previous}
-          style={[styles.button, { top: buttonTop, left: 8 }]}
+          style={[styles.press, { top: buttonTop, left: 8 - ROOM }]}
           testID={testID ? `${testID}-previous` : undefined}
         >
-          {arrows.previous}
+          <View style={styles.button}>{arrows.previous}</View>
         </Pressable>
       ) : null}
       {hasNext ? (
@@ -104,10 +107,10 @@ function PhotoPagerBase({
           onPress={() => go(1)}
           accessibilityRole="button"
           accessibilityLabel={labels.next}
-          style={[styles.button, { top: buttonTop, right: 8 }]}
+          style={[styles.press, { top: buttonTop, right: 8 - ROOM }]}
           testID={testID ? `${testID}-next` : undefined}
         >
-          {arrows.next}
+          <View style={styles.button}>{arrows.next}</View>
         </Pressable>
       ) : null}
     </View>
@@ -124,8 +127,14 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   row: { ...StyleSheet.absoluteFill },
   slot: { position: 'absolute', top: 0, overflow: 'hidden' },
-  button: {
+  press: {
     position: 'absolute',
+    width: PRESS_SIZE,
+    height: PRESS_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
