@@ -74,6 +74,17 @@ const SIGNED_OUT: [string, Visit][] = [
     },
   ],
   [
+    'filter panel, more options',
+    async (page, sandbox) => {
+      await open(page, sandbox, '/pretraga?category=2', 'search-filters-button');
+      await visible(page, 'search-filters-button').tap();
+      await expect(visible(page, 'filter-panel')).toBeInViewport();
+      await visible(page, 'filter-more').tap();
+      await expect(visible(page, 'filter-additional')).toBeVisible();
+      return page;
+    },
+  ],
+  [
     'details',
     async (page, sandbox) => {
       await open(page, sandbox, `/oglas/${await listingWithPhotos(sandbox)}`, 'details-title');
@@ -211,11 +222,15 @@ const line = (screen: string, { control, width, height }: ShortControl) =>
 /**
  * Controls the design draws smaller than 44 where no room can be added around them without
  * laying it over a neighbour: the show/hide and search icons sit inside their own fields,
- * whose text area any room around them would take.
+ * whose text area any room around them would take; the filters' tick boxes stand in a tight
+ * grid.
  */
 const EXCEPTIONS = [
   /: [a-z]+-password(_confirmation)?-icon /,
   /^dealers: dealers-search-name-icon /,
+  // A tick-box filter's values, two to a line, one line under the other 26 points apart:
+  // room of 44 would reach over the boxes above and below.
+  /^filter panel, more options: filter-\d+-\d+ /,
 ];
 
 /**
@@ -228,11 +243,11 @@ const NOT_YET = [
   /^details: details-back /,
   /^alerts: /,
   /^favourites: favourites-clear-recent /,
-  /^dealers: dealers-search-(submit|cancel) /,
-  /^search: search-(input|save|share) /,
-  /^filter panel: filter-/,
-  /^inbox: question-\d+-listing /,
-  /^(registration of a company|credits): (register-person|register-company|credits-mode-\w+) /,
+  // The results grid is drawn over the room below these two.
+  /^search: search-(save|share) /,
+  // Fields drawn 38–40 high.
+  /^search: search-input /,
+  /^filter panel(, more options)?: filter-[\w-]+-(od|do|select|input|box) /,
 ];
 
 function judge(found: string[]) {

@@ -38,7 +38,9 @@ export async function shortControls(target: Page | Frame): Promise<ShortControl[
       '[role="menuitem"]',
       '[role="option"]',
     ].join(',');
+    // A disabled control takes no press (browsers let presses through it).
     const shown = (element: Element) =>
+      !element.matches(':disabled, [aria-disabled="true"]') &&
       element.checkVisibility({ checkOpacity: true, visibilityProperty: true }) &&
       !element.closest('[aria-hidden="true"], [inert]');
     const nameOf = (element: Element) =>

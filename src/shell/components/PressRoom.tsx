@@ -83,16 +83,18 @@ const styles = StyleSheet.create({
  * A control's style taken apart for its room in a browser: where it sits goes to the room,
  * how it is drawn stays with the control. On devices the control keeps all of it.
  */
-export function useRoomStyle(style: StyleProp<ViewStyle>): {
-  room: ViewStyle | undefined;
-  control: StyleProp<ViewStyle>;
-} {
-  return useMemo(() => {
-    if (!GROWS_BY_PADDING) return { room: undefined, control: style };
-    const { placement, look } = splitPlacement(style);
-    return { room: placement, control: look };
-  }, [style]);
+export function roomStyleOf(style: StyleProp<ViewStyle>): RoomStyle {
+  if (!GROWS_BY_PADDING) return { room: undefined, control: style };
+  const { placement, look } = splitPlacement(style);
+  return { room: placement, control: look };
 }
+
+/** `roomStyleOf` for a style that changes with the props. */
+export function useRoomStyle(style: StyleProp<ViewStyle>): RoomStyle {
+  return useMemo(() => roomStyleOf(style), [style]);
+}
+
+export type RoomStyle = { room: ViewStyle | undefined; control: StyleProp<ViewStyle> };
 
 /**
  * Marks an area laid out to press the control `testID` names (`data-press-room-for`), so that

@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   panel: { padding: 12, marginBottom: 16 },
   secondTitle: { marginBottom: 8 },
   advantage: { marginTop: 4 },
-  tabs: { flexDirection: 'row' },
+  // Over the panel below, which the tabs' press room reaches into.
+  tabs: { flexDirection: 'row', zIndex: 1 },
   tab: { flex: 1 },
   form: { padding: 16 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 16 },

@@ -16,6 +16,7 @@ import { KeyboardAwareScrollArea } from '@/platform/keyboard';
 import { CustomButton, TextComp, type ModalContent } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
 import { IconButton } from '@/shell/components/IconButton';
+import { PressRoom, roomStyleOf } from '@/shell/components/PressRoom';
 import { useAppTheme } from '@/shell/theme';
 import { FilterControl } from './controls/FilterControl';
 import { RangeControl } from './controls/RangeControl';
@@ -131,20 +132,22 @@ function FilterPanelBase({
           testID="filter-price"
         />
         {additionalFilters.length > 0 ? (
-          <Pressable
-            onPress={toggle}
-            accessibilityRole="button"
-            aria-expanded={showAdditionalFilters}
-            style={layout.more}
-            testID="filter-more"
-          >
-            <TextComp type="small14Bold">{t('app.search.moreOptions')}</TextComp>
-            <FontAwesome
-              name={showAdditionalFilters ? 'chevron-up' : 'chevron-down'}
-              size={14}
-              color={colors.text}
-            />
-          </Pressable>
+          <PressRoom onPress={toggle} style={MORE.room}>
+            <Pressable
+              onPress={toggle}
+              accessibilityRole="button"
+              aria-expanded={showAdditionalFilters}
+              style={MORE.control}
+              testID="filter-more"
+            >
+              <TextComp type="small14Bold">{t('app.search.moreOptions')}</TextComp>
+              <FontAwesome
+                name={showAdditionalFilters ? 'chevron-up' : 'chevron-down'}
+                size={14}
+                color={colors.text}
+              />
+            </Pressable>
+          </PressRoom>
         ) : null}
         <View
           style={[layout.additional, showAdditionalFilters ? undefined : hiddenBlock]}
@@ -196,3 +199,6 @@ const layout = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   half: { flex: 1 },
 });
+
+// "Više opcija" is drawn low: a finger gets room around it in browsers.
+const MORE = roomStyleOf(layout.more);
