@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Button, Text, View } from 'react-native';
 
 import { renderWithTheme } from '@test/support/ui/renderWithTheme';
 import { EMPTY_MODAL_CONTENT, Modal, type ModalContent, type ModalRouteParams } from './Modal';
@@ -27,21 +27,6 @@ describe('Modal', () => {
     );
     await fireEvent.press(screen.getByTestId(testID));
     expect(closeModal).toHaveBeenCalledTimes(1);
-  });
-
-  // On both phone platforms: without it, Android's keyboard covers a prompt's fields.
-  it('holds its content in the keyboard-aware form frame, centred while it fits', async () => {
-    await renderWithTheme(
-      <Modal route={{ params: { children: confirmation } }} closeModal={jest.fn()} />,
-    );
-    const frame = screen.getByTestId('modal-frame');
-    expect(frame.props).toMatchObject({ bottomOffset: 24, keyboardShouldPersistTaps: 'handled' });
-    expect(frame.props.automaticallyAdjustKeyboardInsets).toBeUndefined();
-    expect(StyleSheet.flatten(frame.props.contentContainerStyle)).toMatchObject({
-      flexGrow: 1,
-      justifyContent: 'center',
-    });
-    expect(within(frame).getByTestId('content')).toBeTruthy();
   });
 
   it('closes on a press on a plain text of the content', async () => {

@@ -1,9 +1,8 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey, useFocusWithin } from '@/platform/focus';
-import { FormFrame } from './form/FormFrame';
 
 /** Draws a modal's content; `closeModal` lets the content's own controls leave the route. */
 export type ModalContent = (helpers: { closeModal: () => void }) => ReactNode;
@@ -46,13 +45,9 @@ function ModalBase({ route, closeModal, active = true }: ModalProps) {
       style={[styles.overlay, { paddingTop: top, paddingBottom: bottom }]}
       testID="modal-overlay"
     >
-      {/* A prompt's focused field and its submit stay above the keyboard, and a prompt taller
-          than the room left scrolls; presses on the frame still reach the overlay. */}
-      {content !== null ? (
-        <FormFrame variant="prompt" testID="modal-frame">
-          {content}
-        </FormFrame>
-      ) : null}
+      {/* A prompt with fields brings its own keyboard-aware form frame (a picker its own
+          list); presses beside the content still reach the overlay. */}
+      {content !== null ? <View style={styles.centre}>{content}</View> : null}
     </Pressable>
   );
 }
@@ -66,4 +61,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     paddingHorizontal: 16,
   },
+  centre: { flex: 1, justifyContent: 'center' },
 });
