@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -37,6 +38,14 @@ const emptySearch = { search: '' };
 // Opened signed out (a link, Back after a sign-out, a restored history entry), the ad page asks
 // for a sign-in in place; its tab button is only shown with a session.
 const CreateAdForSession = requiresSession(CreateAdContainer, 'CreateAd');
+
+/** Signed out, the tab has no button: it draws its sign-in only while it is the one in view. */
+function CreateAdTab(props: BottomTabScreenProps<TabParamList, 'CreateAd'>) {
+  const signedIn = useAppSelector(selectSignedIn);
+  const focused = useIsFocused();
+  if (!signedIn && !focused) return null;
+  return <CreateAdForSession {...props} />;
+}
 const noTabButton = () => null;
 const HIDDEN_TAB_ITEM = { display: 'none' } as const;
 const noRedirect = { redirectToPublicQuestions: false };
@@ -85,7 +94,7 @@ export function BottomTabs() {
       />
       <Tabs.Screen
         name="CreateAd"
-        component={CreateAdForSession}
+        component={CreateAdTab}
         initialParams={emptySearch}
         options={
           signedIn

@@ -1,9 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type PressableProps,
+  type ViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -21,7 +21,7 @@ export type PressRoomProps = {
 
 // Marks the room in the page (`data-press-room`): a press there is a press of the control
 // (react-native-web writes `dataSet` out as data attributes; the types do not list it).
-const ROOM_MARK = { dataSet: { pressRoom: 'true' } } as unknown as PressableProps;
+const ROOM_MARK = { dataSet: { pressRoom: 'true' } } as unknown as ViewProps;
 
 /**
  * Transparent room for a finger around a control drawn smaller than 44×44, for browsers, where
@@ -30,19 +30,19 @@ const ROOM_MARK = { dataSet: { pressRoom: 'true' } } as unknown as PressableProp
  * grid drawn after a button); nothing drawn or laid out moves.
  */
 export function PressRoom({ onPress, disabled, style, children }: PressRoomProps) {
+  const takesPress = useCallback(() => !disabled && onPress !== undefined, [disabled, onPress]);
+  const release = useCallback(() => onPress?.(), [onPress]);
   // Devices grow press areas with `hitSlop`: the control stands as it is.
   if (!GROWS_BY_PADDING) return children;
   return (
     <View style={[styles.room, style]}>
       {(['across', 'down'] as const).map((band) => (
-        <Pressable
+        // A plain view that answers touches: no second control for keyboards or assistive
+        // technology (nothing to focus, no child of a list of tabs), only room for a finger.
+        <View
           key={band}
-          onPress={onPress}
-          disabled={disabled}
-          // Room, not a second control: nothing to focus or announce.
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
+          onStartShouldSetResponder={takesPress}
+          onResponderRelease={release}
           {...ROOM_MARK}
           style={band === 'across' ? styles.across : styles.down}
         />
