@@ -6,6 +6,8 @@ import type * as PlatformAppUpdate from '@/platform/appUpdate/index';
 import type * as PlatformAppUpdateWeb from '@/platform/appUpdate/index.web';
 import type * as PlatformDatePicker from '@/platform/datePicker/index';
 import type * as PlatformDatePickerWeb from '@/platform/datePicker/index.web';
+import type * as PlatformFirstScreen from '@/platform/firstScreen/index';
+import type * as PlatformFirstScreenWeb from '@/platform/firstScreen/index.web';
 import type * as PlatformFocus from '@/platform/focus/index';
 import type * as PlatformFocusWeb from '@/platform/focus/index.web';
 import type * as PlatformGallery from '@/platform/gallery/index';
@@ -72,6 +74,7 @@ type Matches<T extends true> = T;
 export type VariantsMatch = [
   Matches<Same<typeof PlatformAppUpdate, typeof PlatformAppUpdateWeb>>,
   Matches<Same<typeof PlatformDatePicker, typeof PlatformDatePickerWeb>>,
+  Matches<Same<typeof PlatformFirstScreen, typeof PlatformFirstScreenWeb>>,
   Matches<Same<typeof PlatformFocus, typeof PlatformFocusWeb>>,
   Matches<Same<typeof PlatformGallery, typeof PlatformGalleryWeb>>,
   Matches<Same<typeof PlatformGestureRoot, typeof PlatformGestureRootWeb>>,

@@ -207,9 +207,7 @@ describe('the blocks of the listing', () => {
     expect(screen.getAllByTestId('details-key-attribute')).toHaveLength(1);
     expect(screen.getByText('2015')).toBeTruthy();
     expect(within(screen.getByTestId('details-safety-chips')).getByText('ESP')).toBeTruthy();
-    expect(screen.getByTestId('details-published').props.children[1].props.children).toBe(
-      '3/5/2026',
-    );
+    expect(within(screen.getByTestId('details-published')).getByText('3/5/2026')).toBeTruthy();
     expect(screen.getAllByTestId('details-detailed-line')).toHaveLength(2);
     expect(screen.getAllByTestId('details-group-equipment-value')).toHaveLength(2);
     expect(screen.getByText('Javna pitanja (2)')).toBeTruthy();
