@@ -202,6 +202,32 @@ const SIGNED_IN: [string, Visit][] = [
   ],
 ];
 
+/** The dialogs of other accounts: a buyer without a phone, a dealer deleting a question. */
+const DIALOGS: [{ email: string; password: string }, string, Visit][] = [
+  [
+    SEEDED_ACCOUNTS.buyer,
+    'phone prompt',
+    async (page, sandbox) => {
+      await open(page, sandbox, '/profil', 'phone-prompt');
+      return page;
+    },
+  ],
+  [
+    SEEDED_ACCOUNTS.company,
+    'delete confirmation',
+    async (page, sandbox) => {
+      const slug = await dealerListingWithQuestions(sandbox);
+      await open(page, sandbox, `/oglas/${slug}/pitanja`, 'public-questions');
+      await visible(page, 'public-questions')
+        .getByTestId(/^question-\d+-box-delete$/)
+        .first()
+        .tap();
+      await expect(visible(page, 'delete-confirmation')).toBeVisible();
+      return page;
+    },
+  ],
+];
+
 const SIZES = [
   { name: '390x844', viewport: { width: 390, height: 844 } },
   { name: '360x640', viewport: { width: 360, height: 640 } },
@@ -283,5 +309,13 @@ for (const size of SIZES) {
       await signInToStay(app, SEEDED_ACCOUNTS.person);
       judge(await walk(app, sandbox, SIGNED_IN));
     });
+
+    for (const [account, dialog, visit] of DIALOGS) {
+      test(`the ${dialog}`, async ({ app, sandbox }) => {
+        await app.goto(sandbox.url);
+        await signInToStay(app, account);
+        judge(await walk(app, sandbox, [[dialog, visit]]));
+      });
+    }
   });
 }
