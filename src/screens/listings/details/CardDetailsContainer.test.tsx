@@ -148,6 +148,10 @@ describe('the photo slider and the gallery', () => {
     await fireEvent.press(screen.getByTestId('details-slide-2'));
     expect(screen.getByTestId('details-gallery')).toBeTruthy();
     expect(counterText('details-gallery-counter')).toBe('3 / 5');
+    // Each picture says which photo it is.
+    expect(
+      within(screen.getByTestId('details-gallery-image-2')).getByLabelText('Fotografija 3 od 5'),
+    ).toBeTruthy();
     // The gallery loops: its pages hold a copy of the last photo first, so photo 5 is page 5.
     await selectPage('details-gallery-pager', 5);
     expect(counterText('details-gallery-counter')).toBe('5 / 5');
