@@ -57,10 +57,11 @@ async function dealerWithListings(sandbox: Sandbox): Promise<DealerWithListings>
         address: string | null;
         listings_count: number;
         listing_types: number[];
+        logo: { full: string } | null;
       }[];
     }>('/svc/api/v1/companies?page=1&per_page=50')
   ).data;
-  const dealer = dealers.find((d) => d.listings_count > 0 && d.address)!;
+  const dealer = dealers.find((d) => d.listings_count > 0 && d.address && d.logo)!;
   const types = (
     await sandbox.get<{ data: { id: number; children: { id: number }[] }[] }>(
       '/svc/api/v1/listing-types',
@@ -224,6 +225,14 @@ test.describe('first screens drawn by the service', () => {
       await expect(page.getByTestId('listing-card-price').first()).toHaveText(
         priceText(dealer.listings[0]!.price),
       );
+      // The logo is the browser's own image in the drawn markup, loaded without any script.
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('dealer-logo')
+            .evaluate((image) => image instanceof HTMLImageElement && image.naturalWidth > 0),
+        )
+        .toBe(true);
       await page.screenshot({ path: screenshotPath('drawn-dealer-without-scripts') });
     });
   });

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import type { Dealer } from '@/core/service';
+import { Picture } from '@/platform/photo';
 import { CustomButton, TextComp } from '@/shell/components';
 import { ContactBox, CONTACT_BACKGROUND, type DealerContact } from './ContactBox';
 import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
@@ -18,26 +18,24 @@ export type DealerProfileProps = {
 function DealerProfileBase({ dealer, t, contact }: DealerProfileProps) {
   const { url_website, url_facebook, url_instagram, description } = dealer;
   const logoUri = dealer.logo?.full ?? '';
-  const source = useMemo(
-    () => (logoUri === '' ? null : { uri: logoUri, headers: PHOTO_HEADERS }),
-    [logoUri],
-  );
   const open = (address: string | null) => () => {
     if (address) contact.openWebPage(address);
   };
 
   return (
     <View style={styles.profile}>
-      {source === null ? null : (
+      {logoUri === '' ? null : (
         <View style={styles.logoRoom}>
-          <Image
-            source={source}
-            priority="normal"
-            contentFit="cover"
-            accessibilityLabel={t('app.dealers.logo', { name: dealer.company_name })}
-            style={styles.logo}
-            testID="dealer-logo"
-          />
+          {/* The browser's own image on web, so a page drawn by the service shows it too. */}
+          <View style={styles.logo}>
+            <Picture
+              uri={logoUri}
+              headers={PHOTO_HEADERS}
+              label={t('app.dealers.logo', { name: dealer.company_name })}
+              eager
+              testID="dealer-logo"
+            />
+          </View>
         </View>
       )}
       <View style={styles.links}>
@@ -86,7 +84,7 @@ const styles = StyleSheet.create({
   profile: { gap: 16, paddingTop: 16 },
   // A square as wide as the column less 35, centred: the room's padding sets the width.
   logoRoom: { paddingHorizontal: LOGO_INSET },
-  logo: { width: '100%', aspectRatio: 1, borderRadius: 5 },
+  logo: { width: '100%', aspectRatio: 1, borderRadius: 5, overflow: 'hidden' },
   links: { gap: 10, paddingHorizontal: 16 },
   social: { flexDirection: 'row', gap: 10 },
   socialButton: { flex: 1, width: undefined },
