@@ -40,6 +40,57 @@ async function withoutScripts<T>(
   }
 }
 
+interface DealerWithListings {
+  id: number;
+  name: string;
+  address: string;
+  listings: Summary[];
+}
+
+/** A dealer with listings and an address, with the first page its screen asks for. */
+async function dealerWithListings(sandbox: Sandbox): Promise<DealerWithListings> {
+  const dealers = (
+    await sandbox.get<{
+      data: {
+        id: number;
+        name: string;
+        address: string | null;
+        listings_count: number;
+        listing_types: number[];
+      }[];
+    }>('/svc/api/v1/companies?page=1&per_page=50')
+  ).data;
+  const dealer = dealers.find((d) => d.listings_count > 0 && d.address)!;
+  const types = (
+    await sandbox.get<{ data: { id: number; children: { id: number }[] }[] }>(
+      '/svc/api/v1/listing-types',
+    )
+  ).data;
+  const sold = new Set(dealer.listing_types);
+  const firstType = types.find((t) => t.children.some((c) => sold.has(c.id)))?.id ?? '';
+  const listings = (
+    await sandbox.get<{ data: Summary[] }>(
+      `/svc/api/v1/listings?page=1&per_page=8&type_id=${firstType}&user_id=${dealer.id}&status=published&sort=default`,
+    )
+  ).data;
+  return { id: dealer.id, name: dealer.name, address: dealer.address!, listings };
+}
+
+/** Errors and hydration complaints the page writes to its console, and script errors. */
+function collectConsoleErrors(page: Page): () => string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' || /hydrat/i.test(text)) errors.push(text);
+  });
+  return () => errors;
+}
+
+/** The dealer page's own cards: the feed behind it in the stack has cards too, once loaded. */
+const dealerCards = (page: Page) =>
+  page.getByTestId('dealer-listings-list').getByTestId('listing-card-title');
+
 const priceText = (price: number | null) =>
   price === null ? 'Po dogovoru' : `${price.toLocaleString('de-DE')} KM`;
 
@@ -156,6 +207,112 @@ test.describe('first screens drawn by the service', () => {
     await expect(app.getByTestId('listing-card-title').first()).toBeVisible();
     expect(await violations()).toEqual([]);
   });
+
+  test('without scripts, a dealer address shows its name, address and first listings', async ({
+    app,
+    sandbox,
+    browser,
+  }) => {
+    void app;
+    const dealer = await dealerWithListings(sandbox);
+    expect(dealer.listings.length).toBeGreaterThan(0);
+    await withoutScripts(browser, async (page) => {
+      await page.goto(`${sandbox.url}/dileri/${dealer.id}`);
+      await expect(page.locator('#root')).toContainText(dealer.name);
+      await expect(page.getByTestId('dealer-contact-address-value')).toHaveText(dealer.address);
+      await expect(dealerCards(page).first()).toHaveText(dealer.listings[0]!.title);
+      await expect(page.getByTestId('listing-card-price').first()).toHaveText(
+        priceText(dealer.listings[0]!.price),
+      );
+      await page.screenshot({ path: screenshotPath('drawn-dealer-without-scripts') });
+    });
+  });
+
+  test('with scripts, a dealer address hydrates cleanly, asks nothing twice and answers a press at once', async ({
+    app,
+    sandbox,
+  }) => {
+    const violations = await collectCspViolations(app);
+    const errors = collectConsoleErrors(app);
+    await keepParsedCard(app);
+    const dealer = await dealerWithListings(sandbox);
+    await app.goto(`${sandbox.url}/dileri/${dealer.id}`);
+    await expect
+      .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+      .toBeGreaterThan(0);
+    expect(
+      await app.evaluate(() => {
+        const kept = (window as unknown as { __parsedCard?: Element }).__parsedCard;
+        return kept !== undefined && kept.isConnected;
+      }),
+      'the parsed card is still the one shown: hydrated, not drawn again',
+    ).toBe(true);
+    const sent = (await sandbox.requests('/svc/api/v1/'))
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.url);
+    expect(sent.filter((url) => url.startsWith(`/svc/api/v1/companies/${dealer.id}`))).toEqual([]);
+    expect(sent.filter((url) => url.includes(`user_id=${dealer.id}`))).toEqual([]);
+    expect(sent.filter((url) => url.startsWith('/svc/api/v1/listing-types'))).toEqual([]);
+    await app.screenshot({ path: screenshotPath('drawn-dealer-hydrated') });
+    // The first card opens its listing right away.
+    const card = dealerCards(app).first();
+    const { width, height } = app.viewportSize()!;
+    await app.mouse.move(width / 2, height / 2);
+    await expect
+      .poll(async () => {
+        const box = (await card.boundingBox())!;
+        if (box.y >= 0 && box.y + box.height <= height) return true;
+        await app.mouse.wheel(0, 300);
+        return false;
+      })
+      .toBe(true);
+    await card.tap();
+    await expect(app).toHaveURL(new RegExp(`/oglas/${dealer.listings[0]!.slug}$`));
+    await expect(app.getByTestId('details-price')).toBeVisible();
+    expect(errors()).toEqual([]);
+    expect(await violations()).toEqual([]);
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`no dealer card moves between the drawn page and the hydrated one at ${viewport.width}×${viewport.height}`, async ({
+      app,
+      sandbox,
+      browser,
+    }) => {
+      const dealer = await dealerWithListings(sandbox);
+      const address = `${sandbox.url}/dileri/${dealer.id}`;
+      const count = Math.min(dealer.listings.length, 4);
+      const boxes = async (page: Page) => {
+        const cards = dealerCards(page);
+        await expect(cards.first()).toBeVisible();
+        const root = (await page.locator('#root').boundingBox())!;
+        return Promise.all(
+          Array.from({ length: count }, async (_, i) => {
+            const box = (await cards.nth(i).boundingBox())!;
+            return { ...box, x: box.x - root.x, y: box.y - root.y };
+          }),
+        );
+      };
+      const drawn = await withoutScripts(
+        browser,
+        async (page) => {
+          await page.goto(address);
+          return boxes(page);
+        },
+        viewport,
+      );
+      await app.setViewportSize(viewport);
+      await app.goto(address);
+      await expect
+        .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+        .toBeGreaterThan(0);
+      expect(await boxes(app)).toEqual(drawn);
+    });
+  }
 
   for (const viewport of [
     { width: 390, height: 844 },

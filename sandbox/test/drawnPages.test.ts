@@ -58,7 +58,12 @@ afterAll(() => {
   fs.rmSync(`${staticDir}-draw`, { recursive: true, force: true });
 });
 
-const fx = {} as { hostile: { slug: string }; feed: Summary[]; dealer: Dealer };
+const fx = {} as {
+  hostile: { slug: string };
+  feed: Summary[];
+  dealer: Dealer;
+  dealerListings: Summary[];
+};
 
 beforeAll(async () => {
   const res = await api.fetchPath('/__test/listings', {
@@ -71,7 +76,20 @@ beforeAll(async () => {
   fx.feed = (
     await api.get<Page<Summary>>('api/v1/listings?page=1&per_page=16&sort=default')
   ).body.data;
-  fx.dealer = (await api.get<Page<Dealer>>('api/v1/companies?page=1&per_page=1')).body.data[0]!;
+  // A dealer with listings, so its page draws some.
+  const dealers = (await api.get<Page<Dealer>>('api/v1/companies?page=1&per_page=50')).body.data;
+  fx.dealer = dealers.find((d) => d.listings_count > 0 && d.address)!;
+  // Its page's first request: the first listing type it sells in, published, default order.
+  const types = (
+    await api.get<{ data: { id: number; children: { id: number }[] }[] }>('api/v1/listing-types')
+  ).body.data;
+  const sold = new Set(fx.dealer.listing_types);
+  const firstType = types.find((t) => t.children.some((c) => sold.has(c.id)))?.id ?? '';
+  fx.dealerListings = (
+    await api.get<Page<Summary>>(
+      `api/v1/listings?page=1&per_page=8&type_id=${firstType}&user_id=${fx.dealer.id}&status=published&sort=default`,
+    )
+  ).body.data;
 }, 30_000);
 
 interface Answer {
@@ -138,12 +156,41 @@ describe('first screens drawn into their pages', () => {
     expect(photo?.getAttribute('loading')).toBe('eager');
   });
 
+  it('a dealer shows its name, address and first listings, from the state it carries', async () => {
+    expect(fx.dealerListings.length).toBeGreaterThan(0);
+    const { status, doc } = await load(`/dileri/${fx.dealer.id}`);
+    expect(status).toBe(200);
+    const state = drawnState(doc) as {
+      dealerDetails: { data: { id: number }; loading: boolean };
+      listData: { data: { id: number }[]; owner: string; loading: boolean; pageRequestId: null };
+    };
+    expect(state.dealerDetails.data.id).toBe(fx.dealer.id);
+    expect(state.dealerDetails.loading).toBe(false);
+    expect(state.listData).toMatchObject({
+      owner: `drawn/dealer-${fx.dealer.id}`,
+      loading: false,
+      pageRequestId: null,
+    });
+    expect(state.listData.data.map((l) => l.id)).toEqual(fx.dealerListings.map((l) => l.id));
+    const root = doc.getElementById('root')!;
+    expect(root.textContent).toContain(fx.dealer.name);
+    expect(texts(doc, 'dealer-contact-address-value')).toEqual([fx.dealer.address]);
+    expect(texts(doc, 'listing-card-title')).toEqual(fx.dealerListings.map((l) => l.title));
+    expect(doc.getElementById('app-splash')).toBeNull();
+  });
+
   it.each([
-    { name: 'an unknown listing', address: () => '/oglas/nema-takvog-oglasa', status: 404 },
     {
-      name: 'a dealer (whose page loads its record itself)',
-      address: () => `/dileri/${fx.dealer.id}`,
-      status: 200,
+      name: 'an unknown listing',
+      address: () => '/oglas/nema-takvog-oglasa',
+      status: 404,
+      title: 'Oglas nije pronađen',
+    },
+    {
+      name: 'an unknown dealer',
+      address: () => '/dileri/987654',
+      status: 404,
+      title: 'Diler nije pronađen',
     },
     {
       name: 'a screen of the device’s own state',
@@ -157,9 +204,18 @@ describe('first screens drawn into their pages', () => {
     },
   ])(
     '$name is left to the client: empty root, no state, the splash',
-    async ({ address, status }) => {
+    async ({
+      address,
+      status,
+      title,
+    }: {
+      address: () => string;
+      status: number;
+      title?: string;
+    }) => {
       const answer = await load(address());
       expect(answer.status).toBe(status);
+      if (title) expect(answer.doc.title).toContain(title);
       expect(answer.doc.getElementById('root')?.childElementCount).toBe(0);
       expect(drawnState(answer.doc)).toBeNull();
       expect(answer.doc.getElementById('app-splash')).not.toBeNull();

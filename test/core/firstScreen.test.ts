@@ -1,7 +1,11 @@
 import { ServiceClient } from '@/core/service/ServiceClient';
 import { makeStore } from '@/core/store';
 import { loadFirstScreen, makeDrawingStore } from '@/core/store/drawingStore';
-import { firstScreenSlices, readFirstScreenState } from '@/core/store/firstScreen';
+import {
+  drawnDealerListingsOwner,
+  firstScreenSlices,
+  readFirstScreenState,
+} from '@/core/store/firstScreen';
 import { dispatchStartupLoads } from '@/core/store/startupSteps';
 import { startStandInService, type StandInService } from '@test/support/standInService';
 import { memoryStorage, memoryTokens, pause, restored } from '../support/sliceHarness';
@@ -13,13 +17,22 @@ const listing = (id: number, title: string) => ({
   price: 1000 * id,
   media: [{ card: `http://x.test/${id}/card.png`, gallery_image: '', thumb: '' }],
 });
-const TYPES = [{ id: 2, name: 'Automobili', children: [] }];
+const TYPES = [
+  { id: 2, name: 'Automobili', children: [] },
+  { id: 100, name: 'Vozila', children: [{ id: 3, name: 'Motocikli', icon: 'FaMotorcycle' }] },
+];
 const FEED = [listing(1, 'Golf'), listing(2, 'Passat')];
+const DEALER = { id: 7, name: 'Auto Kuća', listing_types: [3], address: 'Zmaja od Bosne 12' };
 const DETAILS = { listing: { ...listing(7, 'Octavia'), description: '<p>Dobar</p>' } };
 
 function answers(req: { url: string }) {
   if (req.url.startsWith('/api/v1/listing-types')) return { body: { data: TYPES } };
+  if (req.url.startsWith('/api/v1/listings?') && req.url.includes('user_id=8'))
+    return { status: 500, body: { message: 'x' } };
   if (req.url.startsWith('/api/v1/listings?')) return { body: { data: FEED } };
+  if (req.url === '/api/v1/companies/7') return { body: { data: DEALER } };
+  if (req.url === '/api/v1/companies/8') return { body: { data: { ...DEALER, id: 8 } } };
+  if (req.url.startsWith('/api/v1/companies/')) return { status: 404, body: { message: 'x' } };
   if (req.url.startsWith('/api/v1/data/listing/oglas-7')) return { body: DETAILS };
   if (req.url.startsWith('/api/v1/data/listing/')) return { status: 404, body: { message: 'x' } };
   return { body: { data: [] } };
@@ -70,6 +83,33 @@ describe('the state a server-drawn page carries', () => {
     expect(await drawnState(server.url, { kind: 'listing', slug: 'nema' })).toBeNull();
   });
 
+  test('a dealer: its record and the first listings its page asks for, named as drawn', async () => {
+    const state = readFirstScreenState(await drawnState(server.url, { kind: 'dealer', id: 7 }))!;
+    expect(firstScreenSlices(state)).toEqual(['carCategoryList', 'dealerDetails', 'listData']);
+    expect(state.dealerDetails).toMatchObject({ loading: false, requestId: null, data: { id: 7 } });
+    expect(state.listData).toMatchObject({
+      loading: false,
+      pageRequestId: null,
+      owner: drawnDealerListingsOwner(7),
+      paginationModel: { page: 2, per_page: 8 },
+    });
+    expect(state.listData!.data.map((l) => l.title)).toEqual(['Golf', 'Passat']);
+    // The page's own first request: the first type the dealer sells in, published, default.
+    const asked = server.requests
+      .filter((r) => r.url.startsWith('/api/v1/listings'))
+      .map((r) => r.url);
+    expect(asked).toEqual([
+      '/api/v1/listings?page=1&per_page=8&type_id=100&user_id=7&status=published&sort=default',
+    ]);
+  });
+
+  test.each([
+    { name: 'an unknown dealer', id: 9 },
+    { name: 'a dealer whose listings fail to load', id: 8 },
+  ])('$name gives nothing to draw', async ({ id }) => {
+    expect(await drawnState(server.url, { kind: 'dealer', id })).toBeNull();
+  });
+
   test.each([
     { name: 'no record', raw: 'homeData' },
     { name: 'a list', raw: [{ homeData: {} }] },
@@ -95,6 +135,31 @@ describe('the state a server-drawn page carries', () => {
     expect(Object.keys(state)).toEqual(['homeData']);
     expect(state.homeData!.data.map((l) => l.id)).toEqual([1]);
     expect(state.homeData).toMatchObject({ loading: false, pageRequestId: null });
+  });
+
+  test.each([
+    { name: 'a text', owner: 'drawn/dealer-7', kept: 'drawn/dealer-7' },
+    { name: 'none', owner: null, kept: null },
+  ])(
+    "a dealer's listings owned by $name are read, records through the contract",
+    ({ owner, kept }) => {
+      const state = readFirstScreenState({
+        listData: {
+          loading: true,
+          data: [listing(1, 'Golf'), { id: 'x' }],
+          paginationModel: { page: 2, per_page: 8 },
+          pageRequestId: 'left-over',
+          pageFailed: false,
+          owner,
+        },
+      })!;
+      expect(state.listData).toMatchObject({ loading: false, pageRequestId: null, owner: kept });
+      expect(state.listData!.data.map((l) => l.id)).toEqual([1]);
+    },
+  );
+
+  test('a dealer list owned by anything but a text is not taken', () => {
+    expect(readFirstScreenState({ listData: { data: [], owner: { route: 'x' } } })).toBeNull();
   });
 });
 

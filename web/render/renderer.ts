@@ -73,8 +73,9 @@ function drawnScreenOf(route: PageRoute, url: URL): DrawnScreen | null {
       return url.pathname === '/' ? { kind: 'home' } : null;
     case 'listing':
       return { kind: 'listing', slug: route.slug };
+    case 'dealer':
+      return { kind: 'dealer', id: route.id };
     default:
-      // A dealer's page loads its record by itself on the client: drawn, it would ask twice.
       return null;
   }
 }

@@ -5,12 +5,14 @@ import type { ServiceClient } from '../service/ServiceClient';
 import { getcarCategoryList } from '../slices/carCategoryList';
 import { getCarDetails } from '../slices/carDetails';
 import { getDealerDetails } from '../slices/dealerDetails';
+import { firstDealerListingsQuery } from '../slices/dealerListingsStart';
 import { getHomeData } from '../slices/homeData';
+import { getListData } from '../slices/listData';
 import { createPageRequests } from '../slices/pageRequests';
 import type { ThunkExtra } from '../slices/thunk';
 import type { AppDispatch } from './index';
 import type { SavedDetails } from './savedDetails';
-import { firstScreenStateOf, type FirstScreenState } from './firstScreen';
+import { drawnDealerListingsOwner, firstScreenStateOf, type FirstScreenState } from './firstScreen';
 import { rootReducer } from './rootReducer';
 
 /** The screens a page can be drawn with, and what names their record. */
@@ -85,6 +87,16 @@ export async function loadFirstScreen(
       ]);
       if (!getcarCategoryList.fulfilled.match(types) || !getDealerDetails.fulfilled.match(dealer))
         return null;
+      // Then the page's first listings, as the page asks once it knows the dealer's categories.
+      const { carCategoryList, filterOptions } = store.getState();
+      const query = firstDealerListingsQuery(
+        carCategoryList.data,
+        dealer.payload,
+        filterOptions,
+        drawnDealerListingsOwner(screen.id),
+      );
+      const listings = await dispatch(getListData(query));
+      if (!getListData.fulfilled.match(listings)) return null;
       break;
     }
   }

@@ -3,14 +3,24 @@ import { rootReducer, type RootState, type SliceKey } from './rootReducer';
 
 /**
  * The slices a server-drawn first screen is drawn from (the feed with its categories, a
- * listing's details, a dealer): the page carries them, and the client starts from them.
+ * listing's details, a dealer with its first listings): the page carries them, and the client
+ * starts from them.
  */
 export const FIRST_SCREEN_SLICES = [
   'carCategoryList',
   'homeData',
   'carDetails',
   'dealerDetails',
+  'listData',
 ] as const satisfies readonly SliceKey[];
+
+/**
+ * Who a drawn dealer page's listings belong to. The drawing knows no screen of the browser's
+ * navigation, so the list names the dealer; that dealer's page takes it for its own.
+ */
+export function drawnDealerListingsOwner(dealerId: number): string {
+  return `drawn/dealer-${dealerId}`;
+}
 
 export type FirstScreenSlice = (typeof FIRST_SCREEN_SLICES)[number];
 export type FirstScreenState = Partial<Pick<RootState, FirstScreenSlice>>;

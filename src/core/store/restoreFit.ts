@@ -9,6 +9,7 @@ const textOrNone: Check = (value) => value === null || typeof value === 'string'
 /** Members whose stored value must meet more than the kind of their initial value. */
 const RULES: Record<string, Record<string, Check>> = {
   carCategoryList: { activeCategoryId: (value) => value === null || positiveWhole(value) },
+  listData: { owner: textOrNone },
   user: { token: textOrNone, locale: (value) => typeof value === 'string' && value !== '' },
 };
 // The service refuses pages beyond these: a counter past them would leave a list empty for good.

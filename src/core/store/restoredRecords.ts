@@ -116,6 +116,7 @@ const RECORD_READERS: Partial<Record<SliceKey, (slice: StoredSlice) => StoredSli
   dealerDetails: (slice) => member(slice, 'data', dealerOrNone),
   questions: (slice) => member(slice, 'data', list(questionCodec)),
   homeData: (slice) => member(slice, 'data', list(listingSummaryCodec)),
+  listData: (slice) => member(slice, 'data', list(listingSummaryCodec)),
   favourites: (slice) =>
     member(
       slice,

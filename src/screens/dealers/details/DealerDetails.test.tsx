@@ -3,8 +3,11 @@ import { Linking } from 'react-native';
 
 import { dealerCodec, type Dealer } from '@/core/service/contract/dealers';
 import { getcarCategoryList } from '@/core/slices/carCategoryList';
+import { getDealerDetails } from '@/core/slices/dealerDetails';
+import { getDealers } from '@/core/slices/dealers';
 import { getListData } from '@/core/slices/listData';
 import type { AppStore } from '@/core/store';
+import { drawnDealerListingsOwner } from '@/core/store/firstScreen';
 import type { PagedGridProps } from '@/shell/components';
 import { listingTypesOf, summaryOf } from '@test/support/records';
 import { deferred, type StandInService } from '@test/support/standInService';
@@ -277,5 +280,109 @@ describe('links and contacts', () => {
       'mailto:info@autokuca.ba',
     ]);
     openURL.mockRestore();
+  });
+});
+
+describe('a page the service drew', () => {
+  const ignore = () => undefined;
+
+  /** The store as a drawn page leaves it: the dealer and its first listings, named as drawn. */
+  async function holdDrawn(dealer: Dealer, ids: number[], listOwner = drawnDealerListingsOwner(7)) {
+    await act(() => {
+      const arg = { id: dealer.id, callback: ignore, errorCallback: ignore };
+      store.dispatch(getDealerDetails.pending('drawn-dealer', arg));
+      store.dispatch(getDealerDetails.fulfilled(dealer, 'drawn-dealer', arg));
+      const query = { id: dealer.id, subCategoryId: 100, sorting: 'default', status: 'published' };
+      const listArg = { ...query, owner: listOwner };
+      store.dispatch(getListData.pending('drawn-list', listArg));
+      store.dispatch(
+        getListData.fulfilled(
+          ids.map((id) => summaryOf({ id })),
+          'drawn-list',
+          listArg,
+        ),
+      );
+    });
+  }
+
+  /** Opens the page by its address alone, as a reload or a link does. */
+  async function openById(id: number) {
+    const rendered = await renderApp(store);
+    await act(() => rendered.navigationRef.navigate('DealerDetails', { id }));
+    await act(() => standIn.settle());
+    return rendered;
+  }
+
+  it('starts from the held dealer and listings: asks for nothing, shows them from its first view', async () => {
+    await holdDrawn(dealerOf(), [51, 52]);
+    await openById(7);
+    expect(asked).toEqual([]);
+    expect(screen.getByText('Auto Kuća')).toBeTruthy();
+    expect(mockDrawnIds[0]).toEqual([51, 52]);
+    expect(cardIds()).toEqual([51, 52]);
+    expect(screen.getAllByTestId(/^dealer-chip-\d+$/)).toHaveLength(3);
+  });
+
+  it('the held listings go on as its own: the next page, then another choice', async () => {
+    await holdDrawn(dealerOf(), [51, 52]);
+    await openById(7);
+    await fireEvent.press(screen.getByTestId('dealer-chip-0'));
+    await act(() => standIn.settle());
+    expect(asked).toEqual([listing('type_id=100&user_id=7&status=published&sort=default', 2)]);
+    expect(cardIds()).toEqual([51, 52, 11, 12]);
+    await fireEvent.press(screen.getByTestId('dealer-chip-2'));
+    await act(() => standIn.settle());
+    expect(asked.at(-1)).toBe(listing('type_id=3&user_id=7&status=published&sort=default'));
+    expect(cardIds()).toEqual([21, 22]);
+  });
+
+  test.each([
+    {
+      name: "another dealer's record: loads this one and its listings",
+      held: () => holdDrawn(dealerOf({ id: 8 }), [81], drawnDealerListingsOwner(8)),
+      sent: ['api/v1/companies/7', listing('type_id=100&user_id=7&status=published&sort=default')],
+    },
+    {
+      name: "this dealer's record with another dealer's drawn listings: loads its own listings",
+      held: () => holdDrawn(dealerOf(), [81], drawnDealerListingsOwner(8)),
+      sent: [listing('type_id=100&user_id=7&status=published&sort=default')],
+    },
+  ])('a store holding $name', async ({ held, sent }) => {
+    answer = (path) =>
+      path.startsWith('api/v1/companies/') ? { data: dealerOf() } : numberedPage();
+    await held();
+    await openById(7);
+    // The listings are asked for once the dealer is in.
+    await act(() => standIn.settle());
+    expect(asked).toEqual(sent);
+    expect(mockDrawnIds.flat()).not.toContain(81);
+    expect(cardIds()).toEqual([11, 12]);
+  });
+
+  it('opened warm from the directory, the page still loads its listings, showing it loads', async () => {
+    const held = deferred<unknown>();
+    answer = (path) => {
+      if (path.startsWith('api/v1/companies?')) return { data: [dealerOf()] };
+      if (path.startsWith('api/v1/companies/')) return { data: dealerOf() };
+      return held.promise;
+    };
+    await act(() => store.dispatch(getDealers()));
+    const { navigationRef } = await renderApp(store);
+    await act(() =>
+      navigationRef.navigate('HomeTabs', { screen: 'Drawer', params: { screen: 'Dealers' } }),
+    );
+    await act(() => standIn.settle());
+    await fireEvent.press(screen.getByTestId('dealer-card-7'));
+    await act(() => standIn.settle());
+    expect(screen.getByText('Auto Kuća')).toBeTruthy();
+    const list = screen.getAllByTestId('dealer-listings-list').at(-1)!;
+    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    expect(asked.filter((path) => !path.startsWith('api/v1/companies?'))).toEqual([
+      'api/v1/companies/7',
+      listing('type_id=100&user_id=7&status=published&sort=default'),
+    ]);
+    await act(async () => held.resolve({ data: [{ id: 61 }] }));
+    await act(() => standIn.settle());
+    expect(cardIds()).toEqual([61]);
   });
 });

@@ -5,7 +5,9 @@ import { useTranslation, type TranslateFn } from '@/core/messages';
 import type { Dealer, ListingSummary, ListingType } from '@/core/service';
 import type { Option } from '@/core/slices/filterOptions';
 import { useActions } from '@/core/store/actions';
+import { drawnDealerListingsOwner } from '@/core/store/firstScreen';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
 import { dial, openDirections, openWebPage, sendEmail } from '@/platform/openAddress';
 import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { chipsOf, mainCategoriesOf, type Chip } from './categories';
@@ -24,6 +26,15 @@ const contact: DealerContact = {
   sendEmail: (address) => void sendEmail(address),
 };
 
+/**
+ * Whether the list holds this page's listings: its own requests', or those the service drew the
+ * page with (the dealer's first listings, which the page would have asked for first).
+ */
+function holdsOwnListings(state: RootState, owner: string, dealerId: number): boolean {
+  const listOwner = state.listData.owner;
+  return listOwner === owner || listOwner === drawnDealerListingsOwner(dealerId);
+}
+
 function asChoices(options: readonly Option[]): ChoiceOption[] {
   return options.map((option) => ({ ...option, name: option.label }));
 }
@@ -41,7 +52,7 @@ function DealerPage({ t, dealer, owner }: DealerPageProps) {
   const { resetlistData, getListData } = useActions();
   const listingTypes = useAppSelector((state) => state.carCategoryList.data);
   const typesLoading = useAppSelector((state) => state.carCategoryList.loading);
-  const own = useAppSelector((state) => state.listData.owner === owner);
+  const own = useAppSelector((state) => holdsOwnListings(state, owner, dealer.id));
   const listings = useAppSelector((state) => state.listData.data);
   const listLoading = useAppSelector((state) => state.listData.loading);
   const listFailed = useAppSelector((state) => state.listData.pageFailed);
@@ -49,9 +60,17 @@ function DealerPage({ t, dealer, owner }: DealerPageProps) {
   const filterOptions = useMemo(() => asChoices(options.filterOptions), [options.filterOptions]);
   const sortingOptions = useMemo(() => asChoices(options.sortingOptions), [options.sortingOptions]);
 
-  const [mainCategories, setMainCategories] = useState<ListingType[]>([]);
+  const allName = t('dealersDetails.all');
+  // With the listing types at hand the first choices are there from the first view (a drawn
+  // page's markup has them); a first launch opened at a dealer's address waits for the types.
+  const typesReady = !(typesLoading && listingTypes.length === 0);
+  const [mainCategories, setMainCategories] = useState<ListingType[]>(() =>
+    typesReady ? mainCategoriesOf(listingTypes, dealer.listing_types) : [],
+  );
   const [activeMainCategory, setActiveMainCategory] = useState(0);
-  const [activeSubcategories, setActiveSubcategories] = useState<Chip[]>([]);
+  const [activeSubcategories, setActiveSubcategories] = useState<Chip[]>(() =>
+    typesReady ? chipsOf(mainCategories[0], allName) : [],
+  );
   const [activeSubcategory, setActiveSubcategory] = useState(0);
   const [activeFilterOption, setActiveFilterOption] = useState(
     () => options.filterOptions[0]?.value ?? 'published',
@@ -93,26 +112,25 @@ function DealerPage({ t, dealer, owner }: DealerPageProps) {
     ],
   );
 
-  const allName = t('dealersDetails.all');
-
-  // First showing: the categories the dealer sells in, and page 1 of the first one. A first
-  // launch opened at a dealer's address waits for the listing types on their way.
+  // First showing: the categories the dealer sells in, and page 1 of the first one, unless the
+  // page was drawn with it.
   useEffect(() => {
-    if (started.current || (typesLoading && listingTypes.length === 0)) return;
+    if (started.current || !typesReady) return;
     started.current = true;
     const mains = mainCategoriesOf(listingTypes, dealer.listing_types);
-    setMainCategories(mains);
-    setActiveMainCategory(0);
-    setActiveSubcategories(chipsOf(mains[0], allName));
-    setActiveSubcategory(0);
+    // Chips are none only when the types came after the first view; else they stand as drawn.
+    setMainCategories((held) => (held.length > 0 ? held : mains));
+    setActiveSubcategories((held) => (held.length > 0 ? held : chipsOf(mains[0], allName)));
+    if (store.getState().listData.owner === drawnDealerListingsOwner(dealer.id)) return;
     fetchDealersCars(true, mains[0]?.id ?? null);
-  }, [typesLoading, listingTypes, dealer.listing_types, allName, fetchDealersCars]);
+  }, [typesReady, listingTypes, dealer.listing_types, dealer.id, allName, fetchDealersCars, store]);
 
   // Back on top after another dealer page took the list over: this page's listings again.
   useFocusEffect(
     useCallback(() => {
-      if (started.current && store.getState().listData.owner !== owner) fetchDealersCars(true);
-    }, [store, owner, fetchDealersCars]),
+      if (started.current && !holdsOwnListings(store.getState(), owner, dealer.id))
+        fetchDealersCars(true);
+    }, [store, owner, dealer.id, fetchDealersCars]),
   );
 
   const chooseMainCategory = useCallback(
@@ -199,10 +217,10 @@ function DealerDetailsContainerBase({ route, navigation }: RootStackScreenProps<
   // Leaving the page empties what it loaded; a listing opened on top keeps it.
   useEffect(
     () => () => {
-      if (store.getState().listData.owner === owner) resetlistData();
+      if (holdsOwnListings(store.getState(), owner, id)) resetlistData();
       resetdealerDetails();
     },
-    [store, owner, resetlistData, resetdealerDetails],
+    [store, owner, id, resetlistData, resetdealerDetails],
   );
 
   const goToDealers = useCallback(

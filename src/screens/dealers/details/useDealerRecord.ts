@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { Dealer } from '@/core/service';
 import { useActions } from '@/core/store/actions';
+import { useAppSelector } from '@/core/store/hooks';
 
 export type DealerRecord = (
   | { status: 'ready'; dealer: Dealer }
@@ -18,12 +19,17 @@ function isDealerId(id: unknown): id is number {
 }
 
 /**
- * The dealer a page shows: the record its opener handed over, or, when the page was opened by
- * its address alone (a reload, a link), the record loaded by id.
+ * The dealer a page shows: the record its opener handed over, else the store's when it is this
+ * dealer (a page drawn by the service holds it), or, opened by its address alone (a reload, a
+ * link), the record loaded by id.
  */
 export function useDealerRecord(id: number, item: Dealer | undefined): DealerRecord {
   const { getDealerDetails } = useActions();
-  const handed = item !== undefined && item.id === id ? item : null;
+  const held = useAppSelector((state) => {
+    const dealer = state.dealerDetails.data;
+    return dealer !== null && dealer.id === id ? dealer : null;
+  });
+  const handed = item !== undefined && item.id === id ? item : held;
   const [loaded, setLoaded] = useState<{
     id: number;
     dealer: Dealer | null;
