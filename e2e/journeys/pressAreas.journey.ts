@@ -249,7 +249,7 @@ const line = (screen: string, { control, width, height }: ShortControl) =>
  * Controls the design draws smaller than 44 where no room can be added around them without
  * laying it over a neighbour: the show/hide and search icons sit inside their own fields,
  * whose text area any room around them would take; the filters' tick boxes stand in a tight
- * grid.
+ * grid, the dealer page's chips in a tight row.
  */
 const EXCEPTIONS = [
   /: [a-z]+-password(_confirmation)?-icon /,
@@ -257,34 +257,13 @@ const EXCEPTIONS = [
   // A tick-box filter's values, two to a line, one line under the other 26 points apart:
   // room of 44 would reach over the boxes above and below.
   /^filter panel, more options: filter-\d+-\d+ /,
-];
-
-/**
- * Controls still short of 44 today, reported on every run until each gets its room; a control
- * not listed here (or in the exceptions) fails the walk. Most lie in screens whose layout is
- * being reworked (the dealer pages, the listing's header, the alerts' switches).
- */
-const NOT_YET = [
-  /^dealer page: dealer-(type|chip|contact)-/,
-  /^details: details-back /,
-  /^alerts: /,
-  /^favourites: favourites-clear-recent /,
-  // The results grid is drawn over the room below these two.
-  /^search: search-(save|share) /,
-  // Fields drawn 38–40 high.
-  /^search: search-input /,
-  /^filter panel(, more options)?: filter-[\w-]+-(od|do|select|input|box) /,
+  // The dealer's sub-category chips, drawn 30 wide and 8 apart: a finger's full height each,
+  // but no more width than the row leaves between neighbours.
+  /^dealer page: dealer-chip-\d+ \d+×44$/,
 ];
 
 function judge(found: string[]) {
-  const open = found.filter((entry) => NOT_YET.some((known) => known.test(entry)));
-  const failing = found.filter(
-    (entry) =>
-      !EXCEPTIONS.some((excused) => excused.test(entry)) &&
-      !NOT_YET.some((known) => known.test(entry)),
-  );
-  for (const entry of open)
-    test.info().annotations.push({ type: 'press area short of 44×44', description: entry });
+  const failing = found.filter((entry) => !EXCEPTIONS.some((excused) => excused.test(entry)));
   expect(failing, 'controls whose press area is short of 44×44').toEqual([]);
 }
 

@@ -91,4 +91,67 @@ test.describe('press areas of at least 44×44', () => {
     await expect(app.getByTestId('details-gallery-close')).toBeVisible();
     await expectPressArea(app, 'details-gallery-close');
   });
+
+  /**
+   * A press just outside what a control draws, in the room laid around it, does what a press
+   * on the control does: where the press lands (above or below it, points past its edge), and
+   * how to see that it acted.
+   */
+  const ROOM_PRESSES: {
+    control: string;
+    open: (sandbox: Sandbox) => Promise<string>;
+    side: 'above' | 'below';
+    past: number;
+    acted: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      control: 'search-input',
+      open: async () => '/pretraga?category=2',
+      side: 'above',
+      past: 2,
+      acted: async (page) =>
+        expect(page.getByTestId('search-input').filter({ visible: true })).toBeFocused(),
+    },
+    {
+      control: 'alerts-kind-priceDrop',
+      open: async () => '/obavijesti',
+      side: 'above',
+      past: 8,
+      acted: async (page) =>
+        expect(page.getByRole('switch', { name: 'Snižene cijene' })).not.toBeChecked(),
+    },
+    {
+      control: 'details-back',
+      open: async (sandbox) => `/oglas/${await firstSlug(sandbox)}`,
+      side: 'below',
+      past: 1,
+      acted: async (page) => expect(page).not.toHaveURL(/\/oglas\//),
+    },
+    {
+      control: 'dealer-type-200',
+      open: async () => '/dileri/2',
+      side: 'above',
+      past: 1,
+      acted: async (page) =>
+        expect(page.getByTestId('dealer-type-200').filter({ visible: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        ),
+    },
+  ];
+
+  for (const { control, open, side, past, acted } of ROOM_PRESSES) {
+    test(`a press ${past} ${side} ${control} presses it`, async ({ app, sandbox }) => {
+      await app.goto(sandbox.url);
+      await app.goto(`${sandbox.url}${await open(sandbox)}`);
+      const target = app.getByTestId(control).filter({ visible: true }).first();
+      await expect(target).toBeVisible();
+      await app.waitForLoadState('networkidle');
+      await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      const box = (await target.boundingBox())!;
+      const y = side === 'above' ? box.y - past : box.y + box.height + past;
+      await app.touchscreen.tap(box.x + box.width / 2, y);
+      await acted(app);
+    });
+  }
 });

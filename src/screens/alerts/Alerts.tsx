@@ -14,6 +14,8 @@ import type { TranslateFn } from '@/core/messages';
 import type { Alert, AlertKind, AlertSettings } from '@/core/slices/alerts';
 import { CustomButton, Header, TextComp } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
+import { PressRoom } from '@/shell/components/PressRoom';
+import { touchShortfall } from '@/shell/components/touchArea';
 import { useAppTheme, withOpacity } from '@/shell/theme';
 import type { AlertContent } from './alertContent';
 
@@ -38,6 +40,9 @@ export type AlertsProps = {
 /** The browser's switch takes the colour of its thumb when on under a name of its own. */
 const webThumb = (color: string): object =>
   Platform.OS === 'web' ? { activeThumbColor: color } : {};
+
+// The switch draws 20 high in its 44-high row: on devices its press area fills the row.
+const SWITCH_SLOP = { top: touchShortfall(20), bottom: touchShortfall(20) };
 
 const KINDS: readonly AlertKind[] = ['priceDrop', 'newListings', 'newQuestions'];
 
@@ -139,15 +144,18 @@ function AlertsBase(props: AlertsProps) {
             <TextComp type="small14" style={styles.switchLabel}>
               {t(`app.alerts.kinds.${kind}`)}
             </TextComp>
-            <Switch
-              value={settings[kind]}
-              onValueChange={(on) => onToggleKind(kind, on)}
-              accessibilityLabel={t(`app.alerts.kinds.${kind}`)}
-              trackColor={{ false: '#c9ced1', true: withOpacity(colors.primary, 0.45) }}
-              thumbColor={settings[kind] ? colors.primary : '#f4f5f6'}
-              {...webThumb(colors.primary)}
-              testID={`alerts-kind-${kind}`}
-            />
+            <PressRoom onPress={() => onToggleKind(kind, !settings[kind])}>
+              <Switch
+                value={settings[kind]}
+                onValueChange={(on) => onToggleKind(kind, on)}
+                hitSlop={SWITCH_SLOP}
+                accessibilityLabel={t(`app.alerts.kinds.${kind}`)}
+                trackColor={{ false: '#c9ced1', true: withOpacity(colors.primary, 0.45) }}
+                thumbColor={settings[kind] ? colors.primary : '#f4f5f6'}
+                {...webThumb(colors.primary)}
+                testID={`alerts-kind-${kind}`}
+              />
+            </PressRoom>
           </View>
         ))}
         {props.canAskForNotifications ? (

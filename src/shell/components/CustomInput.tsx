@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -13,6 +13,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useAppTheme } from '../theme';
 import type { FontAwesomeName } from './CustomButton';
 import { FontAwesome } from './icons';
+import { PressRoom } from './PressRoom';
+import { GROWS_BY_PADDING, touchShortfall } from './touchArea';
 
 export type CustomInputProps = {
   value?: string;
@@ -68,6 +70,11 @@ export interface FocusableField {
 }
 
 const ICON_SIZE = 16;
+
+// A dense field draws 38 high: a finger gets room above and below it that focuses it, as a
+// touch margin on devices and transparent room in browsers.
+const DENSE_HEIGHT = 38;
+const DENSE_SLOP = { top: touchShortfall(DENSE_HEIGHT), bottom: touchShortfall(DENSE_HEIGHT) };
 
 // An icon that does nothing when pressed only adorns its field: no control to reach or name.
 const DECORATIVE = {
@@ -131,59 +138,75 @@ function CustomInputBase({
   const pressIcon = revealable ? toggleShown : onPressIcon;
   const iconName = revealable ? (shown ? reveal.hide : reveal.show) : iconAccessibilityLabel;
 
+  const field = useRef<FocusableField | null>(null);
+  const keepField = useCallback(
+    (handle: FocusableField | null) => {
+      field.current = handle;
+      ref?.(handle);
+    },
+    [ref],
+  );
+  const focusField = useCallback(() => field.current?.focus(), []);
+
+  const input = (
+    <TextInput
+      ref={keepField}
+      hitSlop={dense && !GROWS_BY_PADDING ? DENSE_SLOP : undefined}
+      mode={mode}
+      dense={dense}
+      value={value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      placeholder={placeholder}
+      label={label}
+      // The kit's floating caption is drawn text, not the field's name: say it to assistive
+      // technology (and, without a caption, the placeholder stands for it).
+      accessibilityLabel={label ?? placeholder}
+      error={hasError}
+      secureTextEntry={secure && !shown}
+      multiline={multiline}
+      maxLength={maxLength}
+      keyboardType={keyboardType}
+      textContentType={textContentType}
+      returnKeyType={returnKeyType}
+      returnKeyLabel={returnKeyLabel}
+      autoComplete={autoComplete}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={autoCorrect}
+      inputMode={inputMode}
+      enterKeyHint={enterKeyHint}
+      submitBehavior={submitBehavior}
+      onSubmitEditing={onSubmitEditing}
+      underlineColor={colors.underlineColor}
+      underlineStyle={styles.underline}
+      activeUnderlineColor={colors.primary}
+      outlineColor={colors.secondaryWithOpacity}
+      activeOutlineColor={colors.primary}
+      placeholderTextColor={colors.gray}
+      contentStyle={customFonts.small14}
+      style={[
+        mode === 'flat' ? { backgroundColor: colors.backgroundGray } : styles.outlined,
+        { borderRadius: roundness },
+        multiline ? styles.multiline : undefined,
+      ]}
+      right={
+        showsIcon ? (
+          <TextInput.Icon
+            icon={drawIcon}
+            onPress={pressIcon}
+            accessibilityLabel={iconName}
+            {...(pressIcon ? null : DECORATIVE)}
+            testID={testID ? `${testID}-icon` : undefined}
+          />
+        ) : undefined
+      }
+      testID={testID}
+    />
+  );
+
   return (
     <View style={style}>
-      <TextInput
-        ref={ref}
-        mode={mode}
-        dense={dense}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        label={label}
-        // The kit's floating caption is drawn text, not the field's name: say it to assistive
-        // technology (and, without a caption, the placeholder stands for it).
-        accessibilityLabel={label ?? placeholder}
-        error={hasError}
-        secureTextEntry={secure && !shown}
-        multiline={multiline}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        textContentType={textContentType}
-        returnKeyType={returnKeyType}
-        returnKeyLabel={returnKeyLabel}
-        autoComplete={autoComplete}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={autoCorrect}
-        inputMode={inputMode}
-        enterKeyHint={enterKeyHint}
-        submitBehavior={submitBehavior}
-        onSubmitEditing={onSubmitEditing}
-        underlineColor={colors.underlineColor}
-        activeUnderlineColor={colors.primary}
-        outlineColor={colors.secondaryWithOpacity}
-        activeOutlineColor={colors.primary}
-        placeholderTextColor={colors.gray}
-        contentStyle={customFonts.small14}
-        style={[
-          mode === 'flat' ? { backgroundColor: colors.backgroundGray } : styles.outlined,
-          { borderRadius: roundness },
-          multiline ? styles.multiline : undefined,
-        ]}
-        right={
-          showsIcon ? (
-            <TextInput.Icon
-              icon={drawIcon}
-              onPress={pressIcon}
-              accessibilityLabel={iconName}
-              {...(pressIcon ? null : DECORATIVE)}
-              testID={testID ? `${testID}-icon` : undefined}
-            />
-          ) : undefined
-        }
-        testID={testID}
-      />
+      {dense ? <PressRoom onPress={focusField}>{input}</PressRoom> : input}
       {hasError ? (
         <HelperText
           type="error"
@@ -199,6 +222,8 @@ function CustomInputBase({
 }
 
 const styles = StyleSheet.create({
+  // The line is drawn over the field's foot: a press there is a press of the field.
+  underline: { pointerEvents: 'none' },
   outlined: { backgroundColor: '#fff' },
   multiline: { minHeight: 96 },
 });

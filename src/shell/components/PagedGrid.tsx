@@ -253,6 +253,7 @@ function PagedGridBase<T extends { id: number }>({
           onMomentumScrollEnd={moved}
           refreshControl={refreshControl}
           ListHeaderComponent={header}
+          ListHeaderComponentStyle={styles.header}
           ListFooterComponent={footer}
           ListEmptyComponent={emptyState}
           contentContainerStyle={contentContainerStyle}
@@ -280,6 +281,9 @@ function cellStyleOf(numColumns: number): ViewStyle {
 
 const styles = StyleSheet.create({
   columns: { paddingHorizontal: HALF_GUTTER },
+  // Each cell stacks on its own in a browser, over whatever came before it: the header stays
+  // on top, so the press room of its controls is not covered by the first row of cards.
+  header: { zIndex: 1 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 16 },
   state: { marginTop: 48, paddingHorizontal: 24, alignItems: 'center', gap: 16 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TranslateFn } from '@/core/messages';
 import type { Dealer } from '@/core/service';
 import { TextComp } from '@/shell/components';
+import { PressRoom } from '@/shell/components/PressRoom';
 import { FontAwesome } from '@/shell/components/icons';
 import { useAppTheme } from '@/shell/theme';
 
@@ -93,14 +94,17 @@ function ContactBoxBase({
         return (
           <Fragment key={row.key}>
             {row.onPress ? (
-              <Pressable
-                onPress={row.onPress}
-                accessibilityRole="button"
-                style={styles.row}
-                testID={`dealer-contact-${row.key}`}
-              >
-                {content}
-              </Pressable>
+              <PressRoom onPress={row.onPress}>
+                <Pressable
+                  onPress={row.onPress}
+                  hitSlop={ROW_SLOP}
+                  accessibilityRole="button"
+                  style={styles.row}
+                  testID={`dealer-contact-${row.key}`}
+                >
+                  {content}
+                </Pressable>
+              </PressRoom>
             ) : (
               <View style={styles.row} testID={`dealer-contact-${row.key}`}>
                 {content}
@@ -115,6 +119,10 @@ function ContactBoxBase({
 }
 
 export const ContactBox = memo(ContactBoxBase);
+
+// A row's two lines stand about 40 high, 18 from the next row: on devices its press area
+// reaches half way to the divider's neighbours.
+const ROW_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   box: { backgroundColor: CONTACT_BACKGROUND, paddingHorizontal: 16, paddingVertical: 12 },

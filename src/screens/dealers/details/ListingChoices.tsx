@@ -5,7 +5,7 @@ import type { ListingType } from '@/core/service';
 import { Dropdown } from '@/shell/components';
 import { CategoryButton } from './CategoryButton';
 import type { Chip } from './categories';
-import { TypeButton } from './TypeButton';
+import { TAB_ROOM, TypeButton } from './TypeButton';
 
 /** A status or sort option as a selector lists it. */
 export type ChoiceOption = { label: string; value: string; name: string };
@@ -51,6 +51,7 @@ function ListingChoicesBase({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.types}
+          style={styles.typesRow}
           accessibilityRole="tablist"
           testID="dealer-types"
         >
@@ -105,7 +106,10 @@ export const ListingChoices = memo(ListingChoicesBase);
 
 const styles = StyleSheet.create({
   choices: { paddingTop: 20, paddingBottom: 8, gap: 12 },
-  types: { paddingRight: 8 },
+  // A tab's press room reaches past its drawn edges, which the scrolling row would clip: the
+  // row takes that much more height, drawn over the gaps around it, so nothing moves.
+  types: { paddingRight: 8, paddingVertical: TAB_ROOM },
+  typesRow: { marginVertical: -TAB_ROOM },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8 },
   selectors: { alignItems: 'center', gap: 10 },
 });

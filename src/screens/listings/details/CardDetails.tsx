@@ -11,6 +11,8 @@ import type {
 } from '@/core/service';
 import type { PriceDrop } from '@/core/slices/priceDrop';
 import { CategoryIcon, FocusAwareStatusBar, Header } from '@/shell/components';
+import { PressRoom, roomStyleOf } from '@/shell/components/PressRoom';
+import { touchShortfall } from '@/shell/components/touchArea';
 import { useAppTheme } from '@/shell/theme';
 import { ContactBar } from './ContactBar';
 import { DetailsActions } from './DetailsActions';
@@ -52,16 +54,23 @@ export interface CardDetailsProps {
 export function FloatingBack({ t, onPress }: { t: TranslateFn; onPress(): void }) {
   const { colors, roundness } = useAppTheme();
   const { top } = useSafeAreaInsets();
+  const placed = useMemo(
+    () => roomStyleOf([styles.floatingBack, { top: top + 12, borderRadius: roundness }]),
+    [top, roundness],
+  );
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={t('app.details.back')}
-      style={[styles.floatingBack, { top: top + 12, borderRadius: roundness }]}
-      testID="details-back"
-    >
-      <CategoryIcon icon="arrowBack" size={16} color={colors.primary} />
-    </Pressable>
+    <PressRoom onPress={onPress} style={placed.room}>
+      <Pressable
+        onPress={onPress}
+        hitSlop={BACK_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={t('app.details.back')}
+        style={placed.control}
+        testID="details-back"
+      >
+        <CategoryIcon icon="arrowBack" size={16} color={colors.primary} />
+      </Pressable>
+    </PressRoom>
   );
 }
 
@@ -193,6 +202,9 @@ function CardDetailsBase({
 
 export const CardDetails = memo(CardDetailsBase);
 
+const BACK_SIZE = 40;
+const BACK_SLOP = touchShortfall(BACK_SIZE);
+
 const styles = StyleSheet.create({
   // Pinned to the card's edges: in a browser the stack lets a focused card grow with its
   // content for the page to scroll, and this screen scrolls inside itself instead.
@@ -200,8 +212,10 @@ const styles = StyleSheet.create({
   floatingBack: {
     position: 'absolute',
     left: 16,
-    width: 40,
-    height: 40,
+    // Stacked where the button itself was: under the top bar once it shows.
+    zIndex: 0,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'white',

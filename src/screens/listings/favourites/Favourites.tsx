@@ -81,7 +81,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 14,
     paddingRight: 4,
-    paddingVertical: 4,
+    // One point lower than centred: the press room of "Obriši sve nedavne" reaches 5 above it,
+    // which must stay clear of the header.
+    paddingTop: 5,
+    paddingBottom: 3,
     borderBottomWidth: 1,
     borderBottomColor: '#eef0f2',
   },

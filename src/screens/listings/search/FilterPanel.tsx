@@ -17,6 +17,7 @@ import { CustomButton, TextComp, type ModalContent } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
 import { IconButton } from '@/shell/components/IconButton';
 import { PressRoom, roomStyleOf } from '@/shell/components/PressRoom';
+import { touchShortfall } from '@/shell/components/touchArea';
 import { useAppTheme } from '@/shell/theme';
 import { FilterControl } from './controls/FilterControl';
 import { RangeControl } from './controls/RangeControl';
@@ -178,6 +179,9 @@ function FilterPanelBase({
 
 export const FilterPanel = memo(FilterPanelBase);
 
+// As much as the lowest field (a selector drawn 36 high) lacks of a finger's room on each side.
+const EDGE_ROOM = touchShortfall(36);
+
 const layout = StyleSheet.create({
   panel: { flex: 1, backgroundColor: 'white' },
   header: {
@@ -187,8 +191,10 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
+  // The first field's press room reaches above it, where the scrolling area would clip it:
+  // the area starts that much higher, over the header's empty foot, and nothing moves.
+  scroll: { flex: 1, marginTop: -EDGE_ROOM },
+  content: { paddingHorizontal: 16, paddingTop: EDGE_ROOM, paddingBottom: 24, gap: 14 },
   more: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,8 @@ import type { TranslateFn } from '@/core/messages';
 import type { DateAttribute } from '@/core/service';
 import { TextComp, type ModalContent } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
+import { PressRoom, roomStyleOf } from '@/shell/components/PressRoom';
+import { touchShortfall } from '@/shell/components/touchArea';
 import { useAppTheme } from '@/shell/theme';
 import { dayOfFilter, filterDay, NO_DAY, shownDay } from '../days';
 import type { FilterWriter } from '../filterWriter';
@@ -64,17 +66,20 @@ function DateControlBase({ t, definition, value, writer, openModal, testID }: Da
     <View testID={testID}>
       <FieldLabel>{definition.display_name}</FieldLabel>
       <View style={[styles.box, { borderRadius: roundness, borderColor: colors.secondary }]}>
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={t('app.search.pickDay', { field: definition.display_name })}
-          style={styles.day}
-          testID={`${testID}-box`}
-        >
-          <TextComp type="small12" testID={`${testID}-day`}>
-            {shown}
-          </TextComp>
-        </Pressable>
+        <PressRoom onPress={open} style={DAY.room}>
+          <Pressable
+            onPress={open}
+            hitSlop={DAY_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={t('app.search.pickDay', { field: definition.display_name })}
+            style={DAY.control}
+            testID={`${testID}-box`}
+          >
+            <TextComp type="small12" testID={`${testID}-day`}>
+              {shown}
+            </TextComp>
+          </Pressable>
+        </PressRoom>
         {shown === NO_DAY ? null : (
           <TouchableOpacity
             onPress={clear}
@@ -93,8 +98,15 @@ function DateControlBase({ t, definition, value, writer, openModal, testID }: Da
 
 export const DateControl = memo(DateControlBase);
 
+const BOX_HEIGHT = 40;
+// The day is drawn inside the box's border, 38 high: a finger gets room past the border.
+const DAY_SLOP = { top: touchShortfall(BOX_HEIGHT - 2), bottom: touchShortfall(BOX_HEIGHT - 2) };
+
 const styles = StyleSheet.create({
-  box: { minHeight: 40, borderWidth: 1, flexDirection: 'row', alignItems: 'stretch' },
-  day: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  box: { minHeight: BOX_HEIGHT, borderWidth: 1, flexDirection: 'row', alignItems: 'stretch' },
+  // As high as the box within its border, also when the day stands in its room in a browser.
+  day: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, minHeight: BOX_HEIGHT - 2 },
   clear: { justifyContent: 'center', paddingHorizontal: 12 },
 });
+
+const DAY = roomStyleOf(styles.day);
