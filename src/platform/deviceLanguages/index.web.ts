@@ -1,0 +1,17 @@
+import type { DeviceLanguage } from './index';
+
+export type { DeviceLanguage };
+
+/**
+ * The browser's languages, most preferred first. Read from the language tags alone: the
+ * locale library formats numbers in each language to describe it, which costs start-up time
+ * for fields the app never reads.
+ */
+export function deviceLanguages(): readonly DeviceLanguage[] {
+  const tags = (navigator.languages?.length ? navigator.languages : [navigator.language]).filter(
+    (tag): tag is string => typeof tag === 'string' && tag !== '',
+  );
+  // A browser that names none reads as the locale library reads it: American English.
+  if (tags.length === 0) return [{ languageCode: 'en' }];
+  return tags.map((tag) => ({ languageCode: (tag.split('-')[0] ?? tag).toLowerCase() }));
+}
