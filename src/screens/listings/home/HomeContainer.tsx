@@ -17,9 +17,12 @@ function HomeContainerBase() {
   const categoryCarList = useAppSelector((state) => state.carCategoryList.data);
   const activeCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
   const recentlyViewed = useAppSelector((state) => state.recentlyViewed.items);
-  // A page's cards are drawn in slices between the browser's other work, not in one long task;
-  // until they are, the feed shows what it had and counts as loading, so no page is asked twice.
-  const shownData = useDeferredValue(homeData);
+  // An appended page's cards are drawn in slices between the browser's other work, not in one
+  // long task; until they are, the feed shows what it had and counts as loading, so no page is
+  // asked twice. A first page is drawn at once: nothing shows before it, and the start-up's other
+  // answers, landing meanwhile, would start a sliced drawing over.
+  const deferredData = useDeferredValue(homeData);
+  const shownData = deferredData.length === 0 ? homeData : deferredData;
   const drawing = shownData !== homeData;
   const { t } = useTranslation();
   const { changeActiveCategoryId, resetHomeData, getHomeData } = useActions();
