@@ -87,9 +87,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 // first screen shows. It keeps them drawn for good, and they are drawn in one go at start.
 const INITIAL_CELLS = 6;
 // Screens' worth of cells kept drawn around the visible one. A browser holds every drawn cell
-// in its page, each costing kilobytes of script memory: one screen above and one below keep a
-// feed of a thousand cards light there.
-const WINDOW_SIZE = Platform.OS === 'web' ? 3 : undefined;
+// in its page: three screens above and below keep a feed of a thousand cards light there.
+const WINDOW_SIZE = Platform.OS === 'web' ? 7 : undefined;
 
 // Browsers draw no refresh indicator, so an empty list shows its own while the first page loads.
 const OWN_LOADING_INDICATOR = Platform.OS === 'web';
