@@ -83,9 +83,8 @@ const keyOf = (item: { id: number }) => String(item.id);
 
 // A cell counts as in view once a tenth of it shows.
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
-// The list draws this many cells first, before it has measured anything: the rows a phone's
-// first screen shows. It keeps them drawn for good, and they are drawn in one go at start.
-const INITIAL_CELLS = 6;
+// The list draws this many cells first, before it has measured anything.
+const INITIAL_CELLS = 10;
 // Screens' worth of cells kept drawn around the visible one. A browser holds every drawn cell
 // in its page: three screens above and below keep a feed of a thousand cards light there.
 const WINDOW_SIZE = Platform.OS === 'web' ? 7 : undefined;
