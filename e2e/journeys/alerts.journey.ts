@@ -193,11 +193,14 @@ test.describe('questions on my listings', () => {
     sandbox,
   }) => {
     const { person } = SEEDED_ACCOUNTS;
+    await app.clock.install();
     await openFeed(app, sandbox);
     await signIn(app, person.email, person.password);
     // The seeded person's own listings follow the dealer's reserved ones.
     const { listing } = await sandbox.get<Details>('/svc/api/v1/data/listing/37');
     await askAsBuyer(sandbox, listing.slug);
+    // Past the time a check takes the record the sign-in brought as it is.
+    await app.clock.fastForward('00:11');
 
     await setPageVisibility(app, 'hidden');
     await setPageVisibility(app, 'visible');
@@ -209,6 +212,31 @@ test.describe('questions on my listings', () => {
     await expect(app.getByTestId('alert-title-0')).toHaveText('Nova pitanja na mojim oglasima');
     await app.getByTestId('alert-row-0').click();
     await expect(app).toHaveURL(`${sandbox.url}/moja-pitanja`);
+  });
+});
+
+test.describe('the user record', () => {
+  test('the first check after a start takes the record start-up fetched', async ({
+    app,
+    sandbox,
+  }) => {
+    const { person } = SEEDED_ACCOUNTS;
+    const [id] = await openFeed(app, sandbox);
+    // A favourite, so that a check shows itself in the request log.
+    await app.getByTestId(`favourite-toggle-${id}`).click();
+    await signIn(app, person.email, person.password);
+    const since = async (path: string, after: number) =>
+      (await sandbox.requests(path)).filter(
+        (r) => r.seq > after && (path !== '/svc/user' || r.url.split('?')[0] === path),
+      ).length;
+    const last = Math.max(0, ...(await sandbox.requests()).map((r) => r.seq));
+
+    // A new start with the kept session.
+    await app.goto(`${sandbox.url}/`);
+    await expect
+      .poll(() => since('/svc/api/v1/data/listing/', last), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    expect(await since('/svc/user', last)).toBe(1);
   });
 });
 

@@ -79,7 +79,8 @@ test.describe('delivery', () => {
       expect(list?.width).toBe(480);
       expect(list?.x).toBe((1280 - 480) / 2);
       const card = await cards(app).first().boundingBox();
-      expect(card?.width).toBe(480 / 2 - 20);
+      // Percentages within the column leave sub-pixel rounding.
+      expect(card?.width).toBeCloseTo(480 / 2 - 20, 0);
     });
   });
 });

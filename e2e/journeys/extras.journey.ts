@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
-import { cards, openFeed } from '../support/feed';
+import { cards, openFeed, searchResults } from '../support/feed';
 
 const LISTINGS = '/svc/api/v1/listings';
 
@@ -39,12 +39,7 @@ async function firstRegion(
 /** Opens the search, narrows it to the region (and its first city) and waits for the results. */
 async function searchInRegion(page: Page, sandbox: Sandbox, region: Region) {
   await page.goto(`${sandbox.url}/pretraga`);
-  await expect(
-    page
-      .getByTestId('search-list')
-      .getByTestId(/^listing-card-/)
-      .first(),
-  ).toBeVisible();
+  await expect(searchResults(page).first()).toBeVisible();
   await page.getByTestId('search-filters-button').click();
   await expect(page.getByTestId('filter-panel-header')).toBeInViewport();
   await page.getByTestId('filter-region').click();
@@ -284,12 +279,7 @@ test.describe('saved searches', () => {
     // Opened, it runs from page 1, and nothing is new any more.
     await app.getByTestId('saved-search-0').click();
     await expect(app).toHaveURL(/\/pretraga\?/);
-    await expect(
-      app
-        .getByTestId('search-list')
-        .getByTestId(/^listing-card-/)
-        .first(),
-    ).toBeVisible();
+    await expect(searchResults(app).first()).toBeVisible();
     await app.goto(`${sandbox.url}/spremljene-pretrage`);
     await expect(app.getByTestId('saved-search-status-0')).toHaveText('Nema novih oglasa');
     await expect(app.getByTestId('saved-search-new-0')).toHaveCount(0);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from '../fixtures';
-import { cardIds, cards } from '../support/feed';
+import { cardIds, cards, searchResults } from '../support/feed';
 import { startOwnService, type OwnService } from '../support/ownService';
 import { SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
@@ -34,6 +34,19 @@ async function controlled(page: Page) {
       timeout: 20_000,
     })
     .toContain('/sw.js');
+}
+
+/**
+ * Opens the feed and waits until the worker controls the page; a second visit then passes
+ * through the worker, so what it keeps is what the app asked for.
+ */
+async function openUnderWorker(page: Page, { secondVisit }: { secondVisit: boolean }) {
+  await page.goto(service.url);
+  await expect(cards(page).first()).toBeVisible();
+  await controlled(page);
+  if (!secondVisit) return;
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
 }
 
 /** The first photo of the listing open, drawn (loaded with a size, not broken). */
@@ -134,12 +147,7 @@ test.describe('what was seen stays usable offline', () => {
     await goOnline(context);
     await expect(page.getByTestId('connection-banner')).toHaveCount(0, { timeout: 20_000 });
     await visible(page, 'search-retry').click();
-    await expect(
-      page
-        .getByTestId('search-list')
-        .getByTestId(/^listing-card-/)
-        .first(),
-    ).toBeVisible();
+    await expect(searchResults(page).first()).toBeVisible();
   });
 
   test('the second visit is controlled by the worker and the manifest is valid', async ({
@@ -147,11 +155,7 @@ test.describe('what was seen stays usable offline', () => {
     pageErrors,
   }) => {
     void pageErrors;
-    await page.goto(service.url);
-    await expect(cards(page).first()).toBeVisible();
-    await controlled(page);
-    await page.reload();
-    await expect(cards(page).first()).toBeVisible();
+    await openUnderWorker(page, { secondVisit: true });
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -186,12 +190,7 @@ test.describe('signed-in answers', () => {
     pageErrors,
   }) => {
     void pageErrors;
-    await page.goto(service.url);
-    await expect(cards(page).first()).toBeVisible();
-    await controlled(page);
-    // Now the worker sees the app's requests.
-    await page.reload();
-    await expect(cards(page).first()).toBeVisible();
+    await openUnderWorker(page, { secondVisit: true });
     const { person } = SEEDED_ACCOUNTS;
     await signIn(page, person.email, person.password);
     await expect(visible(page, 'profile-screen')).toBeVisible();
@@ -228,9 +227,7 @@ test.describe('a new build', () => {
     pageErrors,
   }) => {
     void pageErrors;
-    await page.goto(service.url);
-    await expect(cards(page).first()).toBeVisible();
-    await controlled(page);
+    await openUnderWorker(page, { secondVisit: false });
     const first = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
 
     // What a rebuild changes: the worker (its precache list) is new.

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { searchResults } from '../support/feed';
 
-const CARD = /^listing-card-\d+$/;
 const LISTINGS = '/svc/api/v1/listings';
 
 interface Definition {
@@ -16,12 +16,8 @@ interface Region {
   cities: { id: number; name: string }[];
 }
 
-function results(page: Page): Locator {
-  return page.getByTestId('search-list').getByTestId(CARD);
-}
-
 async function shownIds(page: Page): Promise<number[]> {
-  const ids = await results(page).evaluateAll((nodes) =>
+  const ids = await searchResults(page).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? ''),
   );
   return ids.map((id) => Number(id.replace('listing-card-', '')));
@@ -71,7 +67,7 @@ const price = (text: string) => Number(text.replace(' KM', '').replace(/\./g, ''
 /** Opens the search tab and waits for its first page. */
 async function openSearch(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto(`${sandbox.url}/pretraga`);
-  await expect(results(page)).toHaveCount(16);
+  await expect(searchResults(page)).toHaveCount(16);
 }
 
 async function openFilters(page: Page): Promise<void> {
@@ -113,7 +109,7 @@ test.describe('search results', () => {
     expect(await shownIds(app)).toEqual(expected);
     await app.getByTestId('search-input').press('Enter');
     await expect.poll(async () => (await lastQuery(sandbox)).has('search')).toBe(false);
-    await expect(results(app)).toHaveCount(16);
+    await expect(searchResults(app)).toHaveCount(16);
   });
 
   test('sorting by price ascending orders the prices shown', async ({ app, sandbox }) => {
@@ -139,7 +135,7 @@ test.describe('search results', () => {
     await app.goto(sandbox.url);
     await expect(app.getByTestId('home-list')).toBeVisible();
     await app.getByTestId('home-search-button').click();
-    await expect(results(app)).toHaveCount(16);
+    await expect(searchResults(app)).toHaveCount(16);
     await expect(app).toHaveURL(/\/pretraga\b/);
   });
 
@@ -148,7 +144,7 @@ test.describe('search results', () => {
     await app.getByTestId('search-input').fill('zzzqqq');
     await app.getByTestId('search-input').press('Enter');
     await expect(app.getByTestId('search-empty')).toHaveText('Nema rezultata pretrage');
-    await expect(results(app)).toHaveCount(0);
+    await expect(searchResults(app)).toHaveCount(0);
     await expect(app.getByTestId('search-loading')).toHaveCount(0);
     await expect(app.getByTestId('search-footer-spinner')).toHaveCount(0);
     await app.screenshot({ path: screenshotPath('search-no-results') });
@@ -298,11 +294,11 @@ test.describe('filter panel', () => {
 
     const list = app.getByTestId('search-list');
     await list.hover();
-    for (let step = 0; step < 40 && (await results(app).count()) < 32; step += 1) {
+    for (let step = 0; step < 40 && (await searchResults(app).count()) < 32; step += 1) {
       await app.mouse.wheel(0, 400);
       await app.waitForTimeout(50);
     }
-    await expect(results(app)).toHaveCount(32);
+    await expect(searchResults(app)).toHaveCount(32);
     const pageTwo = await lastQuery(sandbox);
     expect([pageTwo.get('page'), pageTwo.get('filters')]).toEqual(['2', '{}']);
 

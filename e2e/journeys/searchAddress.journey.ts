@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { searchResults } from '../support/feed';
 
 const LISTINGS = '/svc/api/v1/listings';
 
 async function openSearch(page: Page, sandbox: Sandbox) {
   await page.goto(`${sandbox.url}/pretraga`);
-  await expect(
-    page
-      .getByTestId('search-list')
-      .getByTestId(/^listing-card-\d+$/)
-      .first(),
-  ).toBeVisible();
+  await expect(searchResults(page).first()).toBeVisible();
 }
 
 function query(page: Page): URLSearchParams {
@@ -111,10 +107,7 @@ test.describe('the search in the address', () => {
     await typeSearch(app, 'audi');
     await app.keyboard.press('Enter');
     await expect.poll(() => query(app).get('search')).toBe('audi');
-    const first = app
-      .getByTestId('search-list')
-      .getByTestId(/^listing-card-\d+$/)
-      .first();
+    const first = searchResults(app).first();
     await first.tap();
     await expect(app).toHaveURL(/\/oglas\//);
     await app.goBack();

@@ -9,6 +9,11 @@ export function cards(page: Page) {
   return page.getByTestId(CARD);
 }
 
+/** The cards of the search results. */
+export function searchResults(page: Page) {
+  return page.getByTestId('search-list').getByTestId(CARD);
+}
+
 export async function cardIds(page: Page): Promise<number[]> {
   const ids = await cards(page).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? ''),

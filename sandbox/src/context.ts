@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import { tokenHash } from './auth';
@@ -15,6 +16,33 @@ import { seedDatabase, type SeedOptions, type SeedSummary } from './seed/seed';
 
 /** How long a bearer token may go unused before it stops working. */
 export const DEFAULT_BEARER_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
+type BearerRow = UserRow & { token_used_at: number };
+
+/** What every signed-in request runs: its user by token hash, and the token's use noted. */
+interface BearerStatements {
+  userByToken: Statement<[string], BearerRow>;
+  tokenUsed: Statement<[number, string]>;
+}
+
+// Prepared once per database; a reseed's new tables are the same, so SQLite re-prepares them.
+const bearerStatements = new WeakMap<Db, BearerStatements>();
+
+function bearerStatementsOf(db: Db): BearerStatements {
+  let statements = bearerStatements.get(db);
+  if (!statements) {
+    statements = {
+      userByToken: db.prepare<[string], BearerRow>(
+        'SELECT u.*, t.last_used_at AS token_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
+      ),
+      tokenUsed: db.prepare<[number, string]>(
+        'UPDATE tokens SET last_used_at = ? WHERE token_hash = ?',
+      ),
+    };
+    bearerStatements.set(db, statements);
+  }
+  return statements;
+}
 
 export interface Mail {
   seq: number;
@@ -124,17 +152,14 @@ export class Context {
     const hash = this.bearerHash(req);
     if (!hash) return null;
     const now = this.now();
-    const row = this.db
-      .prepare(
-        'SELECT u.*, t.last_used_at AS token_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
-      )
-      .get(hash) as (UserRow & { token_used_at: number }) | undefined;
+    const statements = bearerStatementsOf(this.db);
+    const row = statements.userByToken.get(hash);
     if (!row) return null;
     if (row.token_used_at + this.bearerIdleMs < now) {
       this.endBearer(hash);
       return null;
     }
-    this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+    statements.tokenUsed.run(now, hash);
     const { token_used_at: _used, ...user } = row;
     return user;
   }

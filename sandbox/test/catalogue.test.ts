@@ -43,6 +43,7 @@ describe('listing types', () => {
       expect(t).toEqual(
         expect.objectContaining({
           id: expect.any(Number),
+          parent_id: null,
           name: expect.any(String),
           icon: expect.any(String),
         }),
@@ -52,6 +53,7 @@ describe('listing types', () => {
         expect(c).toEqual(
           expect.objectContaining({
             id: expect.any(Number),
+            parent_id: t.id,
             name: expect.any(String),
             children: [],
           }),

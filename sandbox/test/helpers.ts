@@ -56,6 +56,11 @@ export interface Question {
   question_response: { question: string; created_at: string; user: Person } | null;
   listing?: { id: number; slug: string; title: string };
 }
+/** A listing in full, with its public questions. */
+export interface ListingDetails {
+  listing: Listing;
+  questions: Question[];
+}
 /** The members every question record carries, wherever it is listed. */
 export const questionMembers = {
   id: expect.any(Number),

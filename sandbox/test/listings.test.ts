@@ -1,17 +1,11 @@
 import {
   useSandbox,
   type Dealer,
-  type Listing,
+  type ListingDetails,
   type Page,
-  type Question,
   type Summary,
   questionMembers,
 } from './helpers';
-
-interface Details {
-  listing: Listing;
-  questions: Question[];
-}
 
 const api = useSandbox();
 
@@ -81,7 +75,7 @@ describe('a listing in full', () => {
         'api/v1/listings?type_id=2&user_id=2&page=1&per_page=1&sort=default',
       )
     ).body.data[0].slug;
-    const res = await api.get<Details>(`/api/v1/data/listing/${slug}`);
+    const res = await api.get<ListingDetails>(`/api/v1/data/listing/${slug}`);
     expect(res.status).toBe(200);
     const { listing, questions } = res.body;
     expect(listing).toEqual(
@@ -109,7 +103,7 @@ describe('a listing in full', () => {
 
   test('questions with and without answers, in the asked order', async () => {
     // the first seeded listing has at least one unanswered question; a listing also reads by id
-    const qs = (await api.get<Details>('api/v1/data/listing/1')).body.questions;
+    const qs = (await api.get<ListingDetails>('api/v1/data/listing/1')).body.questions;
     expect(qs.length).toBeGreaterThan(0);
     for (const q of qs) {
       expect(q).toEqual(

@@ -1,18 +1,13 @@
 import { SEEDED_ACCOUNTS as A } from '../src/seed/seed';
 import {
   useSandbox,
-  type Listing,
+  type ListingDetails,
   type Page,
   type Question,
   type Summary,
   type User,
   questionMembers,
 } from './helpers';
-
-interface Details {
-  listing: Listing;
-  questions: Question[];
-}
 
 const api = useSandbox();
 
@@ -52,7 +47,7 @@ describe("questions on the signed-in user's listings", () => {
         }),
       );
       expect('question_response' in q).toBe(true);
-      const details = await api.get<Details>(`api/v1/data/listing/${q.listing!.slug}`);
+      const details = await api.get<ListingDetails>(`api/v1/data/listing/${q.listing!.slug}`);
       expect(details.body.listing.owner.id).toBe(A.company.id);
     }
     const unread = (await api.get<{ data: User }>('user', dealer)).body.data.unread_questions;
@@ -78,7 +73,7 @@ describe('asking, answering and deleting', () => {
         user: expect.objectContaining({ display_name: A.buyer.name, is_company: false }),
       }),
     );
-    const details = await api.get<Details>(`/api/v1/data/listing/${slug}`);
+    const details = await api.get<ListingDetails>(`/api/v1/data/listing/${slug}`);
     expect(details.body.questions[details.body.questions.length - 1].id).toBe(asked.id);
   });
 
@@ -136,7 +131,7 @@ describe('asking, answering and deleting', () => {
       body: { value: 'Zamjena nije moguća.' },
     });
     expect(res.status).toBe(200);
-    const details = await api.get<Details>(`/api/v1/data/listing/${slug}`);
+    const details = await api.get<ListingDetails>(`/api/v1/data/listing/${slug}`);
     const q = details.body.questions.find((x) => x.id === asked.id)!;
     expect(q.question_response).toEqual(
       expect.objectContaining({
@@ -157,7 +152,7 @@ describe('asking, answering and deleting', () => {
     const res = await api.call('DELETE', `/api/v1/questions/${asked.id}`, { token: dealer });
     expect(res.status).toBe(200);
     expect(res.body.message).toEqual(expect.any(String));
-    const details = await api.get<Details>(`/api/v1/data/listing/${slug}`);
+    const details = await api.get<ListingDetails>(`/api/v1/data/listing/${slug}`);
     expect(details.body.questions.some((x) => x.id === asked.id)).toBe(false);
     expect(
       (await api.call('DELETE', `/api/v1/questions/${asked.id}`, { token: dealer })).status,

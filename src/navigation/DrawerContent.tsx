@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/messages';
@@ -59,20 +59,34 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     [t],
   );
 
-  const goToTab = useCallback(
-    (screen: keyof TabParamList) => {
+  // Made once per navigation, so the memoised menu draws again only when what it shows changes.
+  const handlers = useMemo(() => {
+    const goToTab = (screen: keyof TabParamList) => {
       navigation.navigate('Drawer', { screen });
       navigation.closeDrawer();
-    },
-    [navigation],
-  );
-  const goToRoute = useCallback(
-    (route: 'Messages' | 'AddCredits' | 'Favourites' | 'SavedSearches' | 'Alerts') => {
+    };
+    const goToRoute = (
+      route: 'Messages' | 'AddCredits' | 'Favourites' | 'SavedSearches' | 'Alerts',
+    ) => {
       navigation.closeDrawer();
       navigation.navigate(route);
-    },
-    [navigation],
-  );
+    };
+    return {
+      onClose: () => navigation.closeDrawer(),
+      onPublishCar: () => goToTab('CreateAd'),
+      onProfile: () => goToTab('Profile'),
+      onPublicQuestions: () => goToRoute('Messages'),
+      onAddCredits: () => goToRoute('AddCredits'),
+      onDealers: () => goToTab('Dealers'),
+      onFavourites: () => goToRoute('Favourites'),
+      onSavedSearches: () => goToRoute('SavedSearches'),
+      onAlerts: () => goToRoute('Alerts'),
+      onLogin: () => goToTab('Profile'),
+      onFacebook: () => void openFacebookPage(settings.facebookPageId, settings.facebookWebUrl),
+      onInstagram: () =>
+        void openInstagramAccount(settings.instagramUserName, settings.instagramWebUrl),
+    };
+  }, [navigation]);
 
   return (
     <DrawerList
@@ -83,21 +97,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       bottomInset={bottom}
       open={open}
       addresses={addresses}
-      onClose={navigation.closeDrawer}
-      onPublishCar={() => goToTab('CreateAd')}
-      onProfile={() => goToTab('Profile')}
-      onPublicQuestions={() => goToRoute('Messages')}
-      onAddCredits={() => goToRoute('AddCredits')}
-      onDealers={() => goToTab('Dealers')}
-      onFavourites={() => goToRoute('Favourites')}
-      onSavedSearches={() => goToRoute('SavedSearches')}
-      onAlerts={() => goToRoute('Alerts')}
       onLogout={reset}
-      onLogin={() => goToTab('Profile')}
-      onFacebook={() => void openFacebookPage(settings.facebookPageId, settings.facebookWebUrl)}
-      onInstagram={() =>
-        void openInstagramAccount(settings.instagramUserName, settings.instagramWebUrl)
-      }
+      {...handlers}
     />
   );
 }

@@ -77,19 +77,42 @@ type EntryProps = {
   testID: string;
   color?: string;
   href?: string;
+  /** Entries that count something: the count, drawn as a badge while above 0. */
+  badge?: { count: number; testID: string };
+  /** The name a screen reader says, where the label alone does not say it all. */
+  accessibilityLabel?: string;
 };
 
-function Entry({ label, onPress, testID, color = '#000', href }: EntryProps) {
+function Entry({
+  label,
+  onPress,
+  testID,
+  color = '#000',
+  href,
+  badge,
+  accessibilityLabel,
+}: EntryProps) {
+  const { customFonts } = useAppTheme();
   return (
     <TouchableOpacity
       {...linkPressProps(href, onPress)}
       accessibilityRole={href && Platform.OS === 'web' ? 'link' : 'button'}
-      style={styles.entry}
+      accessibilityLabel={accessibilityLabel}
+      style={badge ? [styles.entry, styles.withBadge] : styles.entry}
       testID={testID}
     >
       <TextComp type="small14Bold" color={color}>
         {label}
       </TextComp>
+      {badge && badge.count > 0 ? (
+        <Badge
+          size={13}
+          style={[styles.badge, customFonts.small10, styles.badgeText]}
+          testID={badge.testID}
+        >
+          {badge.count}
+        </Badge>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -116,11 +139,79 @@ function SocialButton({ icon, label, onPress, testID }: SocialButtonProps) {
   );
 }
 
+/** An entry the drawer shows only where it is given its name and what it opens. */
+function shownWith(
+  label: string | undefined,
+  onPress: (() => void) | undefined,
+  entry: Omit<EntryProps, 'label' | 'onPress'>,
+): EntryProps[] {
+  return label && onPress ? [{ label, onPress, ...entry }] : [];
+}
+
+/** The menu's entries above the sign-in or sign-out, in order: the session's, then everyone's. */
+function menuEntries(props: DrawerListProps): EntryProps[] {
+  const { labels, signedIn, addresses = {} } = props;
+  const unseenAlerts = props.unseenAlerts ?? 0;
+  const session: EntryProps[] = [
+    {
+      label: labels.publishCar,
+      onPress: props.onPublishCar,
+      href: addresses.publishCar,
+      testID: 'drawer-publishCar',
+    },
+    {
+      label: labels.profile,
+      onPress: props.onProfile,
+      href: addresses.profile,
+      testID: 'drawer-profile',
+    },
+    {
+      label: labels.publicQuestions,
+      onPress: props.onPublicQuestions,
+      href: addresses.publicQuestions,
+      testID: 'drawer-publicQuestions',
+      badge: { count: props.unreadQuestions, testID: 'drawer-questions-badge' },
+    },
+    {
+      label: labels.addCredits,
+      onPress: props.onAddCredits,
+      href: addresses.addCredits,
+      testID: 'drawer-addCredits',
+    },
+  ];
+  const everyone: EntryProps[] = [
+    {
+      label: labels.dealers,
+      onPress: props.onDealers,
+      href: addresses.dealers,
+      testID: 'drawer-dealers',
+    },
+    ...shownWith(labels.favourites, props.onFavourites, {
+      href: addresses.favourites,
+      testID: 'drawer-favourites',
+    }),
+    ...shownWith(labels.savedSearches, props.onSavedSearches, {
+      href: addresses.savedSearches,
+      testID: 'drawer-savedSearches',
+    }),
+    ...shownWith(labels.alerts, props.onAlerts, {
+      href: addresses.alerts,
+      testID: 'drawer-alerts',
+      badge: { count: unseenAlerts, testID: 'drawer-alerts-badge' },
+      accessibilityLabel:
+        unseenAlerts > 0 && labels.alertsUnseen
+          ? labels.alertsUnseen.replace('%{count}', String(unseenAlerts))
+          : undefined,
+    }),
+  ];
+  return signedIn ? [...session, ...everyone] : everyone;
+}
+
 /** The side drawer's menu, drawn from its props alone. */
 function DrawerListBase(props: DrawerListProps) {
-  const { labels, signedIn, unreadQuestions, bottomInset, open = true, addresses = {} } = props;
-  const unseenAlerts = props.unseenAlerts ?? 0;
-  const { colors, customFonts } = useAppTheme();
+  const { labels, signedIn, bottomInset, open = true, addresses = {} } = props;
+  const { colors } = useAppTheme();
+  const entries = menuEntries(props);
   const drawer = useRef<View>(null);
   useFocusWithin(drawer, open);
   return (
@@ -146,97 +237,9 @@ function DrawerListBase(props: DrawerListProps) {
             {labels.title}
           </TextComp>
         </TouchableOpacity>
-        {signedIn ? (
-          <>
-            <Entry
-              label={labels.publishCar}
-              onPress={props.onPublishCar}
-              href={addresses.publishCar}
-              testID="drawer-publishCar"
-            />
-            <Entry
-              label={labels.profile}
-              onPress={props.onProfile}
-              href={addresses.profile}
-              testID="drawer-profile"
-            />
-            <TouchableOpacity
-              {...linkPressProps(addresses.publicQuestions, props.onPublicQuestions)}
-              accessibilityRole={
-                addresses.publicQuestions && Platform.OS === 'web' ? 'link' : 'button'
-              }
-              style={[styles.entry, styles.withBadge]}
-              testID="drawer-publicQuestions"
-            >
-              <TextComp type="small14Bold" color="#000">
-                {labels.publicQuestions}
-              </TextComp>
-              {unreadQuestions !== 0 ? (
-                <Badge
-                  size={13}
-                  style={[styles.badge, customFonts.small10, styles.badgeText]}
-                  testID="drawer-questions-badge"
-                >
-                  {unreadQuestions}
-                </Badge>
-              ) : null}
-            </TouchableOpacity>
-            <Entry
-              label={labels.addCredits}
-              onPress={props.onAddCredits}
-              href={addresses.addCredits}
-              testID="drawer-addCredits"
-            />
-          </>
-        ) : null}
-        <Entry
-          label={labels.dealers}
-          onPress={props.onDealers}
-          href={addresses.dealers}
-          testID="drawer-dealers"
-        />
-        {labels.favourites && props.onFavourites ? (
-          <Entry
-            label={labels.favourites}
-            onPress={props.onFavourites}
-            href={addresses.favourites}
-            testID="drawer-favourites"
-          />
-        ) : null}
-        {labels.savedSearches && props.onSavedSearches ? (
-          <Entry
-            label={labels.savedSearches}
-            onPress={props.onSavedSearches}
-            href={addresses.savedSearches}
-            testID="drawer-savedSearches"
-          />
-        ) : null}
-        {labels.alerts && props.onAlerts ? (
-          <TouchableOpacity
-            {...linkPressProps(addresses.alerts, props.onAlerts)}
-            accessibilityRole={addresses.alerts && Platform.OS === 'web' ? 'link' : 'button'}
-            accessibilityLabel={
-              unseenAlerts > 0 && labels.alertsUnseen
-                ? labels.alertsUnseen.replace('%{count}', String(unseenAlerts))
-                : undefined
-            }
-            style={[styles.entry, styles.withBadge]}
-            testID="drawer-alerts"
-          >
-            <TextComp type="small14Bold" color="#000">
-              {labels.alerts}
-            </TextComp>
-            {unseenAlerts > 0 ? (
-              <Badge
-                size={13}
-                style={[styles.badge, customFonts.small10, styles.badgeText]}
-                testID="drawer-alerts-badge"
-              >
-                {unseenAlerts}
-              </Badge>
-            ) : null}
-          </TouchableOpacity>
-        ) : null}
+        {entries.map((entry) => (
+          <Entry key={entry.testID} {...entry} />
+        ))}
         <Divider style={styles.divider} />
         <Divider />
         {signedIn ? (

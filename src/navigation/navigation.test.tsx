@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { settings } from '@/core/settings';
+import { checkAlerts } from '@/core/slices/alerts';
 import { getUser, setToken } from '@/core/slices/user';
 import type { AppStore } from '@/core/store';
 import { forPlatform } from '@test/support/platform';
@@ -52,6 +53,62 @@ function drawerOpenUnder(routeName: string): boolean {
   };
   return visit(navigationRef.getRootState()) ?? false;
 }
+
+/** The drawer's entries that open something, in the order drawn. */
+const drawerEntries = () =>
+  screen
+    .getAllByTestId(/^drawer-/)
+    .map((node) => String(node.props.testID).replace('drawer-', ''))
+    .filter((id) => !/^(close|facebook|instagram)$|-badge$/.test(id));
+
+describe('the drawer’s entries', () => {
+  it.each([
+    ['signed out', false, ['dealers', 'favourites', 'savedSearches', 'alerts', 'login']],
+    [
+      'signed in',
+      true,
+      [
+        'publishCar',
+        'profile',
+        'publicQuestions',
+        'addCredits',
+        'dealers',
+        'favourites',
+        'savedSearches',
+        'alerts',
+        'logout',
+      ],
+    ],
+  ])('%s, in order', async (_case, signedIn, expected) => {
+    await renderAppHere();
+    if (signedIn) await signIn();
+    expect(drawerEntries()).toEqual(expected);
+  });
+
+  it('the alerts entry counts the unseen ones and says so to a screen reader', async () => {
+    await renderAppHere();
+    const entry = () => screen.getByTestId('drawer-alerts');
+    expect(screen.queryByTestId('drawer-alerts-badge')).toBeNull();
+    expect(entry().props.accessibilityLabel).toBeUndefined();
+    await act(() => {
+      store.dispatch(
+        checkAlerts.fulfilled(
+          {
+            findings: [
+              { kind: 'newQuestions', count: 1 },
+              { kind: 'newQuestions', count: 2 },
+            ],
+            at: '2027-01-01T10:00:00.000Z',
+            failed: false,
+          },
+          'request',
+        ),
+      );
+    });
+    expect(screen.getByTestId('drawer-alerts-badge')).toHaveTextContent('1');
+    expect(entry().props.accessibilityLabel).toBe('Obavijesti, nepročitanih: 1');
+  });
+});
 
 describe('signed out', () => {
   it('offers four tabs, the last one signing in', async () => {

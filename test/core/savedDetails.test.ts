@@ -1,8 +1,15 @@
-import type { RecordedRequest } from '@test/support/standInService';
-import { memoryStorage, serveDuringSuite, storeFor } from '@test/support/sliceHarness';
+import { clientFor, closedPortUrl, type RecordedRequest } from '@test/support/standInService';
+import {
+  memoryStorage,
+  memoryTokens,
+  restored,
+  serveDuringSuite,
+  storeFor,
+} from '@test/support/sliceHarness';
 import { listingDetailsAnswerCodec } from '@/core/service/contract/listings';
 import { getCarDetails } from '@/core/slices/carDetails';
-import { reset } from '@/core/store/actions';
+import { makeStore } from '@/core/store';
+import { actions, reset } from '@/core/store/actions';
 import {
   createSavedDetails,
   isQuotaError,
@@ -152,6 +159,58 @@ describe('a full storage and the app state', () => {
     expect(storedIds(full.raw).length).toBeLessThan(4);
   });
 
+  type Store = ReturnType<typeof makeStore>;
+
+  async function launched(storage: ReturnType<typeof memoryStorage>): Promise<Store> {
+    const launch = makeStore({
+      service: clientFor({ url: await closedPortUrl() }),
+      storage,
+      tokenStore: memoryTokens(),
+      throttle: 0,
+    });
+    await restored(launch.persistor);
+    await launch.persistor.flush();
+    return launch;
+  }
+
+  it.each<[string, string, (store: Store['store']) => void]>([
+    [
+      'the state entry',
+      'persist:root',
+      (store) => void store.dispatch(actions.setLoginCredentials('ana@example.ba')),
+    ],
+    [
+      'the alerts entry',
+      'persist:alerts',
+      (store) => void store.dispatch(actions.setAlertKind({ kind: 'priceDrop', on: false })),
+    ],
+  ])(
+    'the store writes %s into a full storage by shedding saved details',
+    async (_e, key, change) => {
+      // How much the state takes once changed, written where there is room.
+      const roomy = memoryStorage();
+      const measured = await launched(roomy);
+      change(measured.store);
+      await measured.persistor.flush();
+      const stateSize = [...roomy.raw.values()].join('').length;
+
+      const details = memoryStorage();
+      const saved = createSavedDetails(details);
+      for (const id of [1, 2, 3, 4]) await saved.save(answer(id), at(id));
+      const kept = details.raw.get(SAVED_DETAILS_KEY) ?? '';
+      // Room for the state beside half of the details, not beside all of them.
+      const full = smallStorage(stateSize + Math.floor(kept.length * 0.75));
+      const { store, persistor, savedDetails } = await launched(full);
+      full.raw.set(SAVED_DETAILS_KEY, kept);
+
+      change(store);
+      await persistor.flush();
+      await savedDetails.settled();
+      expect(full.raw.get(key)).toBe(roomy.raw.get(key));
+      expect(storedIds(full.raw).length).toBeLessThan(4);
+    },
+  );
+
   it('a write that cannot fit even without saved details fails as it did', async () => {
     const full = smallStorage(10);
     const guarded = withRoomWhenFull(full, createSavedDetails(full).makeRoom);
@@ -256,6 +315,19 @@ describe('listing details and the saved copy', () => {
     expect(errorCallback).toHaveBeenCalledWith({ notFound: false });
     expect(h.toasts).toEqual([{ kind: 'error', message: 'Trenutno niste spojeni na internet.' }]);
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['offline, a kept listing', true, 200, 'oglas-9'],
+    ['offline, a listing never opened', true, 200, 'oglas-404'],
+    ['online, a failed load', false, 503, 'oglas-9'],
+  ])('%s is looked for on the device once per open', async (_case, offline, answer, slug) => {
+    const h = await withSavedCopy();
+    h.service.setOfflineCheck(() => offline);
+    status = answer;
+    const find = jest.spyOn(h.savedDetails, 'find');
+    await open(h, slug);
+    expect(find).toHaveBeenCalledTimes(1);
   });
 
   it('online, when the fresh load fails the saved copy stands in', async () => {

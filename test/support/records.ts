@@ -15,3 +15,18 @@ export function listingTypesOf(raw: Record<string, unknown>[]): ListingType[] {
     return read;
   });
 }
+
+/** The vehicles type (100) with cars (2) and motorcycles (3), after the categories `before` names. */
+export function vehicleTypesOf(before: Record<string, unknown>[] = []): ListingType[] {
+  return listingTypesOf([
+    {
+      id: 100,
+      name: 'Vozila',
+      children: [
+        ...before,
+        { id: 2, name: 'Automobili', icon: 'AiFillCar', children: [] },
+        { id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] },
+      ],
+    },
+  ]);
+}

@@ -80,7 +80,12 @@ const shellWhenOffline: WorkboxPlugin = {
 // The answer a cache hands back is the address's, whatever headers the request carried.
 const matchOptions = { ignoreVary: true };
 
-const handlers: Record<Exclude<Strategy, 'never'>, NetworkFirst | StaleWhileRevalidate> = {
+type Kept = Exclude<Strategy, 'never'>;
+
+/** The strategy found when the request was matched; Workbox hands it on to the handler. */
+type RouteParams = { strategy: Kept };
+
+const handlers: Record<Kept, NetworkFirst | StaleWhileRevalidate> = {
   page: new NetworkFirst({
     cacheName: CACHE_NAMES.pages,
     networkTimeoutSeconds: LIMITS.networkTimeoutSeconds,
@@ -124,15 +129,13 @@ const handlers: Record<Exclude<Strategy, 'never'>, NetworkFirst | StaleWhileReva
   }),
 };
 
-function routeOf({ request }: { request: Request }): Strategy {
-  return strategyFor(request, self.location.origin, config);
-}
-
 registerRoute(
-  (options) => routeOf(options) !== 'never',
+  ({ request }): RouteParams | false => {
+    const strategy = strategyFor(request, self.location.origin, config);
+    return strategy === 'never' ? false : { strategy };
+  },
   async (options: RouteHandlerCallbackOptions) => {
-    const strategy = routeOf(options as { request: Request });
-    if (strategy === 'never') return fetch(options.request);
+    const { strategy } = options.params as RouteParams;
     if (strategy === 'asset') {
       // Start-up chunks come from the precache; the others are kept once fetched.
       const precached = await matchPrecache(options.request.url);

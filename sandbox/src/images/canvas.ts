@@ -175,6 +175,16 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number, steps = 
   return circle(0, 0, 1, steps).map(([x, y]) => [cx + x * rx, cy + y * ry] as Point);
 }
 
+/** An upright rectangle from its top left corner. */
+export function rect(x: number, y: number, w: number, h: number): Point[] {
+  return [
+    [x, y],
+    [x + w, y],
+    [x + w, y + h],
+    [x, y + h],
+  ];
+}
+
 export function roundRect(x: number, y: number, w: number, h: number, r: number): Point[] {
   const pts: Point[] = [];
   const rr = Math.min(r, w / 2, h / 2);

@@ -5,6 +5,7 @@ import {
   ellipse,
   line,
   mix,
+  rect,
   roundRect,
   shade,
   type Point,
@@ -259,17 +260,7 @@ export function logoPicture(seed: number, text: string, size: number): Canvas {
     for (const [col, row] of glyphCells(ch)) {
       const x = gx + col * cell;
       const y = gy + row * cell;
-      c.fill(
-        [
-          [
-            [x, y],
-            [x + cell + 0.6, y],
-            [x + cell + 0.6, y + cell + 0.6],
-            [x, y + cell + 0.6],
-          ],
-        ],
-        [255, 255, 255],
-      );
+      c.fill([rect(x, y, cell + 0.6, cell + 0.6)], [255, 255, 255]);
     }
     gx += 6 * cell;
   }
@@ -285,33 +276,13 @@ export function logoPicture(seed: number, text: string, size: number): Canvas {
 /** The site icon: a white "Z" on the brand red. */
 export function faviconPicture(size = 64): Canvas {
   const c = new Canvas(size, size);
-  c.fill(
-    [
-      [
-        [0, 0],
-        [size, 0],
-        [size, size],
-        [0, size],
-      ],
-    ],
-    [255, 255, 255],
-  );
+  c.fill([rect(0, 0, size, size)], [255, 255, 255]);
   c.fill([roundRect(0, 0, size, size, size * 0.22)], [236, 29, 36]);
   const cell = size / 9;
   for (const [col, row] of glyphCells('Z')) {
     const x = cell * (2 + col);
     const y = cell * (1 + row);
-    c.fill(
-      [
-        [
-          [x, y],
-          [x + cell + 0.5, y],
-          [x + cell + 0.5, y + cell + 0.5],
-          [x, y + cell + 0.5],
-        ],
-      ],
-      [255, 255, 255],
-    );
+    c.fill([rect(x, y, cell + 0.5, cell + 0.5)], [255, 255, 255]);
   }
   return c;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AttributeRecord, ValueRecord } from '../catalogue';
+import type { AttributeRecord, TypeRow, ValueRecord } from '../catalogue';
 import type { Context } from '../context';
 import { validationError } from '../http/errors';
 import { MAX_PAGE, MAX_PER_PAGE, readQuery, wholeNumber } from '../http/query';
@@ -39,27 +39,33 @@ function attributeJson(a: AttributeRecord, withChildren: boolean): Record<string
   };
 }
 
+function typeJson(
+  t: TypeRow,
+  parentId: number | null,
+  children: Record<string, unknown>[],
+): Record<string, unknown> {
+  return {
+    id: t.id,
+    parent_id: parentId,
+    name: t.name,
+    slug: t.slug,
+    icon: t.icon,
+    position: t.position,
+    children,
+  };
+}
+
 /** Listing types, attribute definitions and regions: fixed data, answered from memory. */
 export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/listing-types', async (_req, reply) => {
     const body = ctx.cat.memo('listing-types', () => ({
-      data: ctx.cat.topTypes().map((t) => ({
-        id: t.id,
-        parent_id: null,
-        name: t.name,
-        slug: t.slug,
-        icon: t.icon,
-        position: t.position,
-        children: ctx.cat.childrenOf(t.id).map((c) => ({
-          id: c.id,
-          parent_id: t.id,
-          name: c.name,
-          slug: c.slug,
-          icon: c.icon,
-          position: c.position,
-          children: [],
-        })),
-      })),
+      data: ctx.cat.topTypes().map((t) =>
+        typeJson(
+          t,
+          null,
+          ctx.cat.childrenOf(t.id).map((c) => typeJson(c, t.id, [])),
+        ),
+      ),
     }));
     return reply.type(json).send(body);
   });

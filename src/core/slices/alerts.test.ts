@@ -8,6 +8,7 @@ import {
   alertsReducer,
   allAlertsSeen,
   checkAlerts,
+  FRESH_RECORD_MS,
   MAX_ALERTS,
   mergeFindings,
   selectUnseenAlerts,
@@ -191,12 +192,23 @@ describe('one check over HTTP', () => {
   }
   const server = serveDuringSuite(() => answer);
 
+  // The clock the freshness of the user record is read by; `later` moves it on.
+  const realNow = Date.now.bind(Date);
+  let offset = 0;
+  const later = (ms: number) => {
+    offset += ms;
+  };
+  const userRequests = () => server.requests.filter((r) => r.url.split('?')[0] === '/user');
+
   beforeEach(() => {
     prices = { 'oglas-1': 20000, 'oglas-2': 5000 };
     newest = [10, 9];
     unread = 1;
     failing = false;
+    offset = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   const golf = { search: 'golf', category: 2, sort: 'default', filters: {} };
 
@@ -218,6 +230,7 @@ describe('one check over HTTP', () => {
     prices['oglas-1'] = 18500;
     newest = [12, 11, 10, 9];
     unread = 2;
+    later(FRESH_RECORD_MS);
     await h.store.dispatch(checkAlerts());
     await h.store.dispatch(checkAlerts());
 
@@ -255,5 +268,76 @@ describe('one check over HTTP', () => {
     expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
       '/api/v1/data/listing/oglas-1',
     ]);
+  });
+
+  describe('the user record a check reads the unread questions from', () => {
+    async function signedIn() {
+      const h = await storeFor(server.url);
+      h.store.dispatch(setToken('tok'));
+      h.service.setToken('tok');
+      return h;
+    }
+
+    async function signedInWithRecord() {
+      const h = await signedIn();
+      // What start-up does for a kept session.
+      await h.store.dispatch(getUser({ endSessionWhenRefused: true }));
+      server.requests.length = 0;
+      return h;
+    }
+
+    test.each([
+      ['that came just now is taken as it is', 0, 0],
+      ['that came a while ago is asked for again', FRESH_RECORD_MS, 1],
+    ])('a record %s', async (_case, age, asked) => {
+      const h = await signedInWithRecord();
+      later(age);
+      await h.store.dispatch(checkAlerts());
+      expect(userRequests()).toHaveLength(asked);
+    });
+
+    test('a stale record asked for again brings its news, and the check right after asks no more', async () => {
+      const h = await signedInWithRecord();
+      unread = 3;
+      later(FRESH_RECORD_MS);
+      await h.store.dispatch(checkAlerts());
+      await h.store.dispatch(checkAlerts());
+      expect(userRequests()).toHaveLength(1);
+      expect(h.store.getState().alerts.items).toEqual([
+        expect.objectContaining({ kind: 'newQuestions', count: 3 }),
+      ]);
+    });
+
+    test('a record on its way is not asked for again; it brings its news when it comes', async () => {
+      const h = await signedInWithRecord();
+      later(FRESH_RECORD_MS);
+      unread = 4;
+      const release = server.hold({ path: 'user' });
+      const startup = h.store.dispatch(getUser({ endSessionWhenRefused: true }));
+      await h.store.dispatch(checkAlerts());
+      release();
+      await startup;
+      expect(userRequests()).toHaveLength(1);
+      expect(h.store.getState().alerts.items).toEqual([
+        expect.objectContaining({ kind: 'newQuestions', count: 4 }),
+      ]);
+    });
+
+    test('after a failed one, the next check asks', async () => {
+      const h = await signedIn();
+      server.failNext({ path: 'user' }, { status: 503, body: {} });
+      await h.store.dispatch(getUser());
+      await h.store.dispatch(checkAlerts());
+      expect(userRequests()).toHaveLength(2);
+    });
+
+    test('the next session asks for its own record, whatever the last one fetched', async () => {
+      const h = await signedInWithRecord();
+      h.store.dispatch({ type: 'RESET' });
+      h.store.dispatch(setToken('other'));
+      h.service.setToken('other');
+      await h.store.dispatch(checkAlerts());
+      expect(userRequests()).toHaveLength(1);
+    });
   });
 });

@@ -10,6 +10,12 @@ import { getUser, login, refreshUser, SIGN_OUT } from './user';
 /** The most alerts the device keeps; the oldest give way. */
 export const MAX_ALERTS = 50;
 
+/**
+ * A check takes a user record this young as it is: the first check, a few seconds after start,
+ * finds the one start-up fetched.
+ */
+export const FRESH_RECORD_MS = 10 * 1000;
+
 export type AlertKind = 'priceDrop' | 'newListings' | 'newQuestions';
 
 /** What one check found, before it becomes an alert. */
@@ -34,15 +40,27 @@ export interface AlertsState {
   settings: AlertSettings;
   /** The signed-in user's unread questions when last counted; none until the first record. */
   questionsSeen: number | null;
+  /** The signed-in user's record as this run has had it; never kept on the device. */
+  userRecord: UserRecordFetch;
   checking: boolean;
   /** The last check reached the service for none of what it asked. */
   failed: boolean;
 }
 
+export interface UserRecordFetch {
+  /** When the last one came (ms since 1970). */
+  at: number | null;
+  /** The request of one on its way (start-up's, a sign-in's, a check's). */
+  requestId: string | null;
+}
+
+const noUserRecord: UserRecordFetch = { at: null, requestId: null };
+
 export const alertsInitialState: AlertsState = {
   items: [],
   settings: { priceDrop: true, newListings: true, newQuestions: true },
   questionsSeen: null,
+  userRecord: noUserRecord,
   checking: false,
   failed: false,
 };
@@ -122,18 +140,32 @@ interface CheckResult {
 }
 
 /**
+ * Whether the store's user record is too old to stand for the unread questions now: none is on
+ * its way (that one will bring them), and none came a moment ago.
+ */
+function recordStale(
+  { user, alerts }: { user: { token: string | null }; alerts: AlertsState },
+  now: number,
+): boolean {
+  if (!user.token) return false;
+  const { at, requestId } = alerts.userRecord;
+  if (requestId !== null) return false;
+  return at === null || now - at >= FRESH_RECORD_MS;
+}
+
+/**
  * One check of everything the alerts watch, without toasts: the favourites' availability
  * check and the saved searches' counts (each limited in how many requests it has out at once)
- * and, when signed in, the user record with its unread questions.
+ * and, when signed in, the user record with its unread questions, unless a fresh one came.
  */
 export const checkAlerts = createAppAsyncThunk<CheckResult, void>(
   'alerts/check',
   async (_arg, { dispatch, getState }) => {
-    const signedIn = Boolean(getState().user.token);
+    const askUser = recordStale(getState(), Date.now());
     const [favourites, searches, user] = await Promise.all([
       dispatch(checkFavourites()),
       dispatch(checkSavedSearches()),
-      signedIn ? dispatch(refreshUser()) : undefined,
+      askUser ? dispatch(refreshUser()) : undefined,
     ]);
     // Each answer that came (a listing found or gone, a page, the record) says the service was there.
     const answered = [
@@ -203,10 +235,24 @@ const alertsSlice = createSlice({
         if (state.items.some((item) => item.kind === 'newQuestions'))
           state.items = state.items.filter((item) => item.kind !== 'newQuestions');
         state.questionsSeen = null;
+        state.userRecord = noUserRecord;
       })
+      .addMatcher(isAnyOf(getUser.pending, refreshUser.pending, login.pending), (state, action) => {
+        state.userRecord.requestId = action.meta.requestId;
+      })
+      .addMatcher(
+        isAnyOf(getUser.rejected, refreshUser.rejected, login.rejected),
+        (state, action) => {
+          if (state.userRecord.requestId === action.meta.requestId)
+            state.userRecord.requestId = null;
+        },
+      )
       .addMatcher(
         isAnyOf(getUser.fulfilled, refreshUser.fulfilled, login.fulfilled),
         (state, action) => {
+          state.userRecord.at = Date.now();
+          if (state.userRecord.requestId === action.meta.requestId)
+            state.userRecord.requestId = null;
           const record = 'record' in action.payload ? action.payload.record : action.payload;
           const unread = unreadIn(record);
           if (unread === null) return;

@@ -97,8 +97,11 @@ export const getCarDetails = createAppAsyncThunk<
       return rejectWithValue(reason);
     };
     const overtaken = () => getState().carDetails.requestId !== requestId;
+    // Looked up once: offline, a listing not kept is looked for again after the load fails.
+    let lookup: ReturnType<typeof savedDetails.find> | undefined;
     const fromDevice = async () => {
-      const kept = await savedDetails.find(slug);
+      lookup ??= savedDetails.find(slug);
+      const kept = await lookup;
       if (!kept) return null;
       if (overtaken()) return fail({ notFound: false, overtaken: true });
       callback(kept.answer.listing?.attributes);

@@ -1,25 +1,23 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PaginationModel } from '../service/addresses';
 import type { Dealer } from '../service/contract/dealers';
 import { createAppAsyncThunk } from './thunk';
-import { addPageCases, BROWSE_KEYS, type PagedList } from './pagedList';
+import {
+  addPageCases,
+  BROWSE_KEYS,
+  noSearchPages,
+  type PagedList,
+  type SearchPages,
+} from './pagedList';
 import { trackedPage } from './pageRequests';
 
 const PAGE_SIZE = 16;
 
-/** The directory pages (`data`) and, apart, the pages of a dealer search; one `loading` for both. */
-export interface DealersState extends PagedList<Dealer> {
-  searchActive: boolean;
-  /** Only ever cleared; kept for the screens that read it. */
-  searchLoading: boolean;
-  searchData: Dealer[];
-  searchPaginationModel: PaginationModel;
-  /** The search request whose answer the results will take; a reset forgets it. */
-  searchRequestId: string | null;
-  /** The latest search page failed. */
-  searchFailed: boolean;
-}
+/**
+ * The directory pages (`data`) and, apart, the pages of a dealer search; one `loading` for both
+ * (`searchLoading` is only ever cleared, kept for the screens that read it).
+ */
+export interface DealersState extends PagedList<Dealer>, SearchPages<Dealer> {}
 
 export const dealersInitialState: DealersState = {
   loading: false,
@@ -27,12 +25,7 @@ export const dealersInitialState: DealersState = {
   paginationModel: { page: 1, per_page: PAGE_SIZE },
   pageRequestId: null,
   pageFailed: false,
-  searchActive: false,
-  searchLoading: false,
-  searchData: [],
-  searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
-  searchRequestId: null,
-  searchFailed: false,
+  ...noSearchPages<Dealer>(PAGE_SIZE),
 };
 
 /** The next directory page. */
@@ -81,16 +74,11 @@ const dealersSlice = createSlice({
     resetdealers: () => dealersInitialState,
     /** Empties the search results; `true` stays in search mode, `false` leaves it. */
     resetSearchDealers(state, action: PayloadAction<boolean>) {
-      state.searchActive = action.payload;
-      state.searchData = [];
-      state.searchLoading = false;
-      state.searchPaginationModel = { page: 1, per_page: PAGE_SIZE };
-      state.searchFailed = false;
       if (state.searchRequestId !== null) {
         // The dropped search will never clear the shared flag; only a directory page may hold it.
-        state.searchRequestId = null;
         state.loading = state.pageRequestId !== null;
       }
+      Object.assign(state, noSearchPages<Dealer>(PAGE_SIZE), { searchActive: action.payload });
     },
   },
   extraReducers: (builder) => {

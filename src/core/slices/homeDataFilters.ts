@@ -1,11 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PaginationModel } from '../service/addresses';
 import type { AttributeDefinition } from '../service/contract/catalogue';
 import type { ListingSummary } from '../service/contract/listings';
 import { filterNonNull } from '../service/query';
 import { createAppAsyncThunk } from './thunk';
-import { addPageCases } from './pagedList';
+import { addPageCases, noSearchPages, type SearchPages } from './pagedList';
 import { trackedPage } from './pageRequests';
 
 /** Chosen filter values: attribute id (or "regija", "grad", "cijena_od", …) to text. */
@@ -38,19 +37,11 @@ export interface SearchQuery {
   filters: FilterValues;
 }
 
-export interface HomeDataFiltersState {
+export interface HomeDataFiltersState extends SearchPages<ListingSummary> {
   mainFilters: AttributeDefinition[];
   additionalFilters: AttributeDefinition[];
   showAdditionalFilters: boolean;
-  searchActive: boolean;
-  searchLoading: boolean;
-  searchData: ListingSummary[];
-  searchPaginationModel: PaginationModel;
   requestModel: SearchRequestModel;
-  /** The page request whose answer the results will take; a reset forgets it. */
-  searchRequestId: string | null;
-  /** The latest results page failed (a failure, not "nothing found"). */
-  searchFailed: boolean;
   /** The newest filter definitions request, the only one whose answer may land. */
   definitionsRequestId: string | null;
   /**
@@ -86,13 +77,8 @@ export const homeDataFiltersInitialState: HomeDataFiltersState = {
   mainFilters: [],
   additionalFilters: [],
   showAdditionalFilters: false,
-  searchActive: false,
-  searchLoading: false,
-  searchData: [],
-  searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
+  ...noSearchPages<ListingSummary>(PAGE_SIZE),
   requestModel: initialRequestModel,
-  searchRequestId: null,
-  searchFailed: false,
   definitionsRequestId: null,
   searchQuery: null,
   searchTotal: null,
@@ -248,12 +234,7 @@ function freshResults(): Pick<
 > {
   return {
     showAdditionalFilters: false,
-    searchActive: false,
-    searchLoading: false,
-    searchData: [],
-    searchPaginationModel: { page: 1, per_page: PAGE_SIZE },
-    searchRequestId: null,
-    searchFailed: false,
+    ...noSearchPages<ListingSummary>(PAGE_SIZE),
     searchQuery: null,
     searchTotal: null,
   };

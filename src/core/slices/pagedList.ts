@@ -13,6 +13,30 @@ export interface PagedList<T> {
   pageFailed: boolean;
 }
 
+/** The pages of a search, kept beside a slice's own list, and whether the search is shown. */
+export interface SearchPages<T> {
+  searchActive: boolean;
+  searchLoading: boolean;
+  searchData: T[];
+  searchPaginationModel: PaginationModel;
+  /** The page request whose answer the results will take; a reset forgets it. */
+  searchRequestId: string | null;
+  /** The latest results page failed (a failure, not "nothing found"). */
+  searchFailed: boolean;
+}
+
+/** A search with no page yet, neither shown nor asked for. */
+export function noSearchPages<T>(perPage: number): SearchPages<T> {
+  return {
+    searchActive: false,
+    searchLoading: false,
+    searchData: [],
+    searchPaginationModel: { page: 1, per_page: perPage },
+    searchRequestId: null,
+    searchFailed: false,
+  };
+}
+
 /** Where in a slice one paged list keeps its members (a slice may hold two lists). */
 export interface PageKeys {
   data: string;

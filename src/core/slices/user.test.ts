@@ -351,7 +351,7 @@ describe('session resets', () => {
     expect(store.getState()).toEqual({
       ...before,
       user: userInitialState,
-      alerts: { ...before.alerts, questionsSeen: null },
+      alerts: { ...before.alerts, questionsSeen: null, userRecord: { at: null, requestId: null } },
     });
   });
 

@@ -19,11 +19,7 @@ import { settings } from '../settings';
 import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
 import { alertsReducer } from '../slices/alerts';
-import {
-  createAlertsPersistConfig,
-  createPersistence,
-  type PersistenceOptions,
-} from './persistence';
+import { createPersistence, type PersistenceOptions } from './persistence';
 import { buildRootReducer } from './rootReducer';
 import { createSavedDetails, type SavedDetails } from './savedDetails';
 import { signOutEffects, type SignOutTargets } from './signOutEffects';
@@ -48,7 +44,7 @@ export function makeStore(options: StoreOptions) {
   const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
   const stored = { makeRoom: savedDetails.makeRoom, ...options };
   const persistence = createPersistence(stored);
-  const alerts = persistReducer(createAlertsPersistConfig(stored), alertsReducer);
+  const alerts = persistReducer(persistence.alertsConfig, alertsReducer);
   const reducer = persistReducer(persistence.config, buildRootReducer({ alerts }));
   const extra: ThunkExtra = {
     service: options.service,

@@ -88,18 +88,25 @@ export interface PersistenceOptions {
 
 export interface Persistence {
   config: PersistConfig<RootState>;
+  /** The alerts' own entry, on the same storage. */
+  alertsConfig: PersistConfig<RootState['alerts']>;
   /** Writes a new session token to the protected store at once; settles when it is there. */
   keepToken(token: string | null): Promise<void>;
 }
 
 export function createPersistence(options: PersistenceOptions = {}): Persistence {
-  const entries = options.storage ?? AsyncStorage;
+  const plain = options.storage ?? AsyncStorage;
+  const entries = options.makeRoom ? withRoomWhenFull(plain, options.makeRoom) : plain;
   const session = createSessionPersistence(
-    options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
+    entries,
     options.tokenStore ?? secureTokenStore,
     reportWriteFailure,
   );
-  return { config: persistConfig(session, options), keepToken: session.keepToken };
+  return {
+    config: persistConfig(session, options),
+    alertsConfig: alertsPersistConfig(entries, options),
+    keepToken: session.keepToken,
+  };
 }
 
 function persistConfig(
@@ -123,14 +130,14 @@ function persistConfig(
  * The alerts' own entry ("alerts"): written apart from "root", read again through its own
  * reader on restore (unreadable alerts dropped, at most as many as the slice keeps).
  */
-export function createAlertsPersistConfig(
-  options: PersistenceOptions = {},
+function alertsPersistConfig(
+  entries: Storage,
+  options: PersistenceOptions,
 ): PersistConfig<RootState['alerts']> {
-  const entries = options.storage ?? AsyncStorage;
   return {
     key: 'alerts',
-    storage: options.makeRoom ? withRoomWhenFull(entries, options.makeRoom) : entries,
-    blacklist: ['checking', 'failed'],
+    storage: entries,
+    blacklist: ['checking', 'failed', 'userRecord'],
     transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,

@@ -45,7 +45,7 @@ function PhotoPagerBase({
   return (
     <PagerView
       ref={pager}
-      style={{ width, height }}
+      style={width === undefined ? styles.fill : { width, height }}
       initialPage={wanted}
       offscreenPageLimit={1}
       scrollEnabled={scrollEnabled}
@@ -64,5 +64,6 @@ function PhotoPagerBase({
 export const PhotoPager = memo(PhotoPagerBase);
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   page: { flex: 1, overflow: 'hidden' },
 });

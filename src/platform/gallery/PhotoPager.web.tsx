@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { stepFrom } from './paging';
 import { SwipeController, type Step } from './SwipeController.web';
@@ -42,6 +49,11 @@ function PhotoPagerBase({
   const settings = { index, count, loop, width, scrollEnabled, onIndexChange };
   const [swipe] = useState(() => new SwipeController(settings));
   useLayoutEffect(() => swipe.update(settings));
+  // A pager that fills its box learns its width from the layout; only the swipe needs it.
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => swipe.laidOut(event.nativeEvent.layout.width),
+    [swipe],
+  );
   // The new photo is drawn in the middle slot before the frame is painted.
   useLayoutEffect(() => swipe.arrived(), [index, swipe]);
   const go = useCallback((step: Step) => swipe.go(step), [swipe]);
@@ -67,12 +79,13 @@ function PhotoPagerBase({
   const slots = slotsAround(index, count, loop);
   const hasPrevious = stepFrom(index, -1, count, loop) !== null;
   const hasNext = stepFrom(index, 1, count, loop) !== null;
-  const buttonTop = (height - BUTTON_SIZE) / 2;
+  const size = width === undefined ? styles.fill : { width, height };
 
   return (
     <View
       ref={frame}
-      style={[styles.frame, swipeStyle, { width, height }]}
+      onLayout={measure}
+      style={[styles.frame, swipeStyle, size]}
       focusable={keyboardScope === 'focus' && count > 1}
       testID={testID}
       {...swipe.panHandlers}
@@ -81,7 +94,7 @@ function PhotoPagerBase({
         {slots.map(({ photo, position, key }) => (
           <View
             key={key}
-            style={[styles.slot, { width, height, left: position * width }]}
+            style={[styles.slot, SLOT_PLACES[position + 1]]}
             aria-hidden={position !== 0}
           >
             {renderPage(photo)}
@@ -93,7 +106,7 @@ function PhotoPagerBase({
           onPress={() => go(-1)}
           accessibilityRole="button"
           accessibilityLabel={labels.previous}
-          style={[styles.button, { top: buttonTop, left: 8 }]}
+          style={[styles.button, styles.previous]}
           testID={testID ? `${testID}-previous` : undefined}
         >
           {arrows.previous}
@@ -104,7 +117,7 @@ function PhotoPagerBase({
           onPress={() => go(1)}
           accessibilityRole="button"
           accessibilityLabel={labels.next}
-          style={[styles.button, { top: buttonTop, right: 8 }]}
+          style={[styles.button, styles.next]}
           testID={testID ? `${testID}-next` : undefined}
         >
           {arrows.next}
@@ -120,12 +133,20 @@ export const PhotoPager = memo(PhotoPagerBase);
 // while swiping. (Browser-only style members.)
 const swipeStyle = { touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle;
 
+// The slots before, at and after the one shown, by shares of the frame: the same at any width.
+const SLOT_PLACES: readonly ViewStyle[] = [{ left: '-100%' }, { left: 0 }, { left: '100%' }];
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   row: { ...StyleSheet.absoluteFill },
-  slot: { position: 'absolute', top: 0, overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0, width: '100%', height: '100%', overflow: 'hidden' },
+  previous: { left: 8 },
+  next: { right: 8 },
   button: {
     position: 'absolute',
+    top: '50%',
+    marginTop: -BUTTON_SIZE / 2,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,

@@ -16,7 +16,8 @@ export interface SwipeSettings {
   index: number;
   count: number;
   loop: boolean;
-  width: number;
+  /** Left out, the width the pager was laid out at. */
+  width?: number;
   scrollEnabled: boolean;
   onIndexChange(index: number): void;
 }
@@ -28,6 +29,7 @@ export interface SwipeSettings {
 export class SwipeController {
   readonly offset = new Animated.Value(0);
   private settings: SwipeSettings;
+  private laidOutWidth = 0;
   private sliding = false;
   // Steps asked for while a slide runs (quick presses of a button or a key), taken in turn.
   private queued: Step[] = [];
@@ -48,7 +50,7 @@ export class SwipeController {
         this.offset.setValue(blocked ? gesture.dx / END_RESISTANCE : gesture.dx);
       },
       onPanResponderRelease: (_event, gesture) => {
-        const distance = this.settings.width * SWIPE_SHARE;
+        const distance = this.width * SWIPE_SHARE;
         if (gesture.dx < -distance || gesture.vx < -FLICK_SPEED) this.go(1);
         else if (gesture.dx > distance || gesture.vx > FLICK_SPEED) this.go(-1);
         else this.settleBack();
@@ -65,6 +67,15 @@ export class SwipeController {
     this.settings = settings;
   }
 
+  /** The pager was laid out at this width. */
+  laidOut(width: number): void {
+    this.laidOutWidth = width;
+  }
+
+  private get width(): number {
+    return this.settings.width ?? this.laidOutWidth;
+  }
+
   /** The pager now shows a new photo in its middle slot. */
   arrived(): void {
     this.offset.setValue(0);
@@ -79,7 +90,8 @@ export class SwipeController {
       this.queued.push(step);
       return;
     }
-    const { index, count, loop, width } = this.settings;
+    const { index, count, loop } = this.settings;
+    const width = this.width;
     const target = stepFrom(index, step, count, loop);
     if (target === null) {
       this.queued = [];

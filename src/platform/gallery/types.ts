@@ -20,8 +20,12 @@ export interface PhotoPagerProps {
   onIndexChange(index: number): void;
   /** Draws one page; only the page shown and its neighbours are drawn. */
   renderPage(index: number): ReactNode;
-  width: number;
-  height: number;
+  /**
+   * The pager's size in points. Left out, it fills the box it stands in (sized by the layout
+   * around it, so its markup holds no measured width).
+   */
+  width?: number;
+  height?: number;
   /** Past the last page comes the first again, and the other way round. */
   loop?: boolean;
   /** False holds the pager still (a zoomed picture pans instead). */

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { PictureProps, SentPictureHeaders } from './types';
 
@@ -12,8 +13,6 @@ export const sentPictureHeaders: SentPictureHeaders = (headers) => headers;
 export const Picture = memo(function Picture({
   uri,
   headers,
-  width,
-  height,
   label,
   fadeMs,
   testID,
@@ -25,8 +24,10 @@ export const Picture = memo(function Picture({
       contentFit="cover"
       transition={fadeMs}
       accessibilityLabel={label}
-      style={{ width, height }}
+      style={styles.cover}
       testID={testID}
     />
   );
 });
+
+const styles = StyleSheet.create({ cover: { width: '100%', height: '100%' } });

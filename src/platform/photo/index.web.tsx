@@ -12,14 +12,17 @@ export type { PhotoCandidate, PictureProps } from './types';
  */
 export const sentPictureHeaders: SentPictureHeaders = () => undefined;
 
-const COVER: CSSProperties = { display: 'block', objectFit: 'cover' };
+const COVER: CSSProperties = {
+  display: 'block',
+  objectFit: 'cover',
+  width: '100%',
+  height: '100%',
+};
 
 export const Picture = memo(function Picture({
   uri,
   candidates,
   sizes,
-  width,
-  height,
   label,
   eager = false,
   highPriority = false,
@@ -32,13 +35,11 @@ export const Picture = memo(function Picture({
       srcSet={srcSet}
       sizes={srcSet ? sizes : undefined}
       alt={label ?? ''}
-      width={Math.round(width)}
-      height={Math.round(height)}
       loading={eager ? 'eager' : 'lazy'}
       fetchPriority={highPriority ? 'high' : undefined}
       decoding="async"
       draggable={false}
-      style={{ ...COVER, width, height }}
+      style={COVER}
       data-testid={testID}
     />
   );

@@ -4,7 +4,10 @@ export interface PhotoCandidate {
   width: number;
 }
 
-/** A picture drawn to cover its box. */
+/**
+ * A picture drawn to cover the box it stands in: the box gives its size (by flex, percentages
+ * or an aspect ratio), so the markup holds no measured width.
+ */
 export interface PictureProps {
   /** The picture shown where the platform picks no size of its own (devices). */
   uri: string;
@@ -12,8 +15,6 @@ export interface PictureProps {
   candidates?: readonly PhotoCandidate[];
   /** How wide the picture is drawn, as the browser's `sizes` reads it (web). */
   sizes?: string;
-  width: number;
-  height: number;
   label?: string;
   /** Sent with the request where the platform sends headers with a picture (devices). */
   headers?: Record<string, string>;

@@ -10,7 +10,7 @@ import {
   type NotificationPermission,
 } from '@/platform/notifications';
 import { useAppNavigation } from '@/shell/navigation/hooks';
-import { openSearchLink } from '@/shell/navigation/searchLink';
+import { useOpenSavedSearch } from '@/screens/listings';
 import { alertContent } from './alertContent';
 import { Alerts } from './Alerts';
 
@@ -20,8 +20,8 @@ function AlertsContainerBase() {
   const navigation = useAppNavigation();
   const { items, checking, failed, settings } = useAppSelector((state) => state.alerts);
   const searches = useAppSelector((state) => state.savedSearches.items);
-  const { alertOpened, allAlertsSeen, setAlertKind, checkAlerts, savedSearchOpened } = useActions();
-  const { checkSavedSearches } = useActions();
+  const { alertOpened, allAlertsSeen, setAlertKind, checkAlerts } = useActions();
+  const openSearch = useOpenSavedSearch();
   const [permission, setPermission] = useState<NotificationPermission>('undetermined');
 
   useEffect(() => {
@@ -50,13 +50,10 @@ function AlertsContainerBase() {
           navigation.navigate('SavedSearches');
           return;
         }
-        savedSearchOpened(search.id);
-        // What it finds now has been seen: only later ones count as new.
-        void checkSavedSearches({ ids: [search.id], rebase: true });
-        openSearchLink(navigation, search.query);
+        openSearch(search);
       }
     },
-    [alertOpened, navigation, searches, savedSearchOpened, checkSavedSearches],
+    [alertOpened, navigation, searches, openSearch],
   );
 
   const toggleKind = useCallback(

@@ -18,6 +18,17 @@ export function useContentWidth(): number {
   return ON_WEB ? Math.min(width, APP_MAX_WIDTH) : width;
 }
 
+/**
+ * A browser's `sizes` for a picture drawn at `share` of the column less `lessPx`: the column is
+ * the window up to its widest, so the expression needs no measured width.
+ */
+export function columnSizes(share: number, lessPx = 0): string {
+  const widest = Math.round(APP_MAX_WIDTH * share - lessPx);
+  const viewport = `${Number((share * 100).toFixed(2))}vw`;
+  const narrower = lessPx === 0 ? viewport : `calc(${viewport} - ${lessPx}px)`;
+  return `(min-width: ${APP_MAX_WIDTH}px) ${widest}px, ${narrower}`;
+}
+
 /** The app's column on web; nothing of its own on devices. */
 export function AppFrame({ children }: { children: ReactNode }) {
   if (!ON_WEB) return <>{children}</>;

@@ -9,9 +9,12 @@ const WORD_MARK_FONT = Platform.select({
   default: undefined,
 });
 
+/** Points, or a share of the box the mark stands in. */
+type LogoSize = number | `${number}%`;
+
 export type LogoProps = {
-  width?: number;
-  height?: number;
+  width?: LogoSize;
+  height?: LogoSize;
   /** The word mark stands as the screen's heading (a screen whose header shows no title). */
   heading?: boolean;
   /** Drawn inside something that already says what it is: hidden from assistive technology. */

@@ -42,10 +42,12 @@ export const END_REACHED_THRESHOLD = 0.8;
  */
 export const GRID_GUTTER = 40 / 3;
 
-/** The width of a grid cell: half the content width less 20. */
-export function gridCellWidth(contentWidth: number): number {
-  return contentWidth / 2 - 20;
-}
+/**
+ * The gutters come from padding alone, half of one around each cell and half at the row's
+ * ends, and each cell takes its share of the row by percentage: the markup is the same at any
+ * width, so a page drawn before the window is known keeps its layout.
+ */
+const HALF_GUTTER = GRID_GUTTER / 2;
 
 export { shouldFetchNextPage, type EndRule };
 
@@ -133,13 +135,14 @@ function PagedGridBase<T extends { id: number }>({
     },
     [range],
   );
+  const cellStyle = numColumns > 1 ? cellStyleOf(numColumns) : undefined;
   const renderCell = useCallback(
     (info: ListRenderItemInfo<T>) => (
       <NearScreenScope range={range} index={info.index}>
-        {renderItem(info)}
+        {cellStyle ? <View style={cellStyle}>{renderItem(info)}</View> : renderItem(info)}
       </NearScreenScope>
     ),
-    [range, renderItem],
+    [range, renderItem, cellStyle],
   );
 
   const endReached = useCallback(
@@ -263,8 +266,20 @@ function PagedGridBase<T extends { id: number }>({
 /** The two-column grid every paged list of the app is drawn in. */
 export const PagedGrid = memo(PagedGridBase) as typeof PagedGridBase;
 
+const cellStyles = new Map<number, ViewStyle>();
+
+/** A cell's share of a row of `numColumns`, one style object per column count. */
+function cellStyleOf(numColumns: number): ViewStyle {
+  let style = cellStyles.get(numColumns);
+  if (!style) {
+    style = { width: `${100 / numColumns}%`, paddingHorizontal: HALF_GUTTER };
+    cellStyles.set(numColumns, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
-  columns: { justifyContent: 'space-between', paddingHorizontal: GRID_GUTTER },
+  columns: { paddingHorizontal: HALF_GUTTER },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 16 },
   state: { marginTop: 48, paddingHorizontal: 24, alignItems: 'center', gap: 16 },

@@ -1,4 +1,4 @@
-export { APP_MAX_WIDTH, AppFrame, useContentWidth } from './AppFrame';
+export { APP_MAX_WIDTH, AppFrame, columnSizes, useContentWidth } from './AppFrame';
 export { CategoryIcon, type CategoryIconProps } from './CategoryIcon';
 export {
   CustomButton,
@@ -18,7 +18,6 @@ export {
   END_REACHED_THRESHOLD,
   GRID_GUTTER,
   PagedGrid,
-  gridCellWidth,
   shouldFetchNextPage,
   type EndRule,
   type PagedGridProps,

@@ -33,7 +33,6 @@ export type DealerDetailsProps = {
   fetchNextPage: () => void;
   refresh: () => void;
   contact: DealerContact;
-  windowWidth: number;
 };
 
 // Defined once: a new renderer would make the list draw every cell again.
@@ -60,7 +59,6 @@ function DealerDetailsBase({
   fetchNextPage,
   refresh,
   contact,
-  windowWidth,
 }: DealerDetailsProps) {
   const shareItem = useCallback(
     () => (
@@ -77,7 +75,7 @@ function DealerDetailsBase({
   );
   const header = (
     <View>
-      <DealerProfile dealer={dealer} t={t} contact={contact} logoSize={windowWidth - 35} />
+      <DealerProfile dealer={dealer} t={t} contact={contact} />
       <ListingChoices
         mainCategories={mainCategories}
         activeMainCategory={activeMainCategory}

@@ -14,7 +14,6 @@ import { DealerDetails } from './DealerDetails';
 import { DealerDetailsStatus } from './DealerDetailsStatus';
 import type { ChoiceOption } from './ListingChoices';
 import { useDealerRecord } from './useDealerRecord';
-import { useContentWidth } from '@/shell/components';
 
 const NO_LISTINGS: readonly ListingSummary[] = [];
 
@@ -40,7 +39,6 @@ type DealerPageProps = {
 function DealerPage({ t, dealer, owner }: DealerPageProps) {
   const store = useAppStore();
   const { resetlistData, getListData } = useActions();
-  const width = useContentWidth();
   const listingTypes = useAppSelector((state) => state.carCategoryList.data);
   const typesLoading = useAppSelector((state) => state.carCategoryList.loading);
   const own = useAppSelector((state) => state.listData.owner === owner);
@@ -184,7 +182,6 @@ function DealerPage({ t, dealer, owner }: DealerPageProps) {
       fetchNextPage={fetchNextPage}
       refresh={refresh}
       contact={contact}
-      windowWidth={width}
     />
   );
 }

@@ -12,12 +12,10 @@ export type DealerProfileProps = {
   dealer: Dealer;
   t: TranslateFn;
   contact: DealerContact;
-  /** Side of the square logo. */
-  logoSize: number;
 };
 
 /** The dealer's logo, links, contact box and description, above its listings. */
-function DealerProfileBase({ dealer, t, contact, logoSize }: DealerProfileProps) {
+function DealerProfileBase({ dealer, t, contact }: DealerProfileProps) {
   const { url_website, url_facebook, url_instagram, description } = dealer;
   const logoUri = dealer.logo?.full ?? '';
   const source = useMemo(
@@ -31,14 +29,16 @@ function DealerProfileBase({ dealer, t, contact, logoSize }: DealerProfileProps)
   return (
     <View style={styles.profile}>
       {source === null ? null : (
-        <Image
-          source={source}
-          priority="normal"
-          contentFit="cover"
-          accessibilityLabel={t('app.dealers.logo', { name: dealer.company_name })}
-          style={[styles.logo, { width: logoSize, height: logoSize }]}
-          testID="dealer-logo"
-        />
+        <View style={styles.logoRoom}>
+          <Image
+            source={source}
+            priority="normal"
+            contentFit="cover"
+            accessibilityLabel={t('app.dealers.logo', { name: dealer.company_name })}
+            style={styles.logo}
+            testID="dealer-logo"
+          />
+        </View>
       )}
       <View style={styles.links}>
         <CustomButton
@@ -80,9 +80,13 @@ function DealerProfileBase({ dealer, t, contact, logoSize }: DealerProfileProps)
 
 export const DealerProfile = memo(DealerProfileBase);
 
+const LOGO_INSET = 35 / 2;
+
 const styles = StyleSheet.create({
   profile: { gap: 16, paddingTop: 16 },
-  logo: { alignSelf: 'center', borderRadius: 5 },
+  // A square as wide as the column less 35, centred: the room's padding sets the width.
+  logoRoom: { paddingHorizontal: LOGO_INSET },
+  logo: { width: '100%', aspectRatio: 1, borderRadius: 5 },
   links: { gap: 10, paddingHorizontal: 16 },
   social: { flexDirection: 'row', gap: 10 },
   socialButton: { flex: 1, width: undefined },

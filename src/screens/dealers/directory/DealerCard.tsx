@@ -17,7 +17,8 @@ export type OpenDealer = (dealerId: number, done: () => void) => void;
 
 export type DealerCardProps = {
   dealer: Dealer;
-  cardWidth: number;
+  /** The building drawn where the dealer has no logo, in points. */
+  placeholderIconSize: number;
   t: TranslateFn;
   openDealer: OpenDealer;
 };
@@ -34,12 +35,10 @@ export function twoLineName(name: string): string {
 const DealerLogo = memo(function DealerLogo({
   id,
   uri,
-  size,
   name,
 }: {
   id: number;
   uri: string;
-  size: number;
   /** Says whose logo it is. */
   name: string;
 }) {
@@ -53,15 +52,13 @@ const DealerLogo = memo(function DealerLogo({
       headers={PHOTO_HEADERS}
       eager={eager}
       highPriority={highPriority}
-      width={size}
-      height={size}
       label={name}
       testID="dealer-card-logo"
     />
   );
 });
 
-function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
+function DealerCardBase({ dealer, placeholderIconSize, t, openDealer }: DealerCardProps) {
   useRenderReport('dealer card', dealer.id);
   const { colors, roundness } = useAppTheme();
   const [busy, setBusy] = useState(false);
@@ -73,24 +70,22 @@ function DealerCardBase({ dealer, cardWidth, t, openDealer }: DealerCardProps) {
     openDealer(id, () => setBusy(false));
   }, [openDealer, id]);
 
-  const logoSize = { width: cardWidth, height: cardWidth };
   return (
     <Pressable
       onPress={getDealerDetailsAndNavigate}
       accessibilityRole="button"
-      style={[styles.card, { width: cardWidth, borderRadius: roundness }]}
+      style={[styles.card, { borderRadius: roundness }]}
       testID={`dealer-card-${String(id)}`}
     >
-      <View style={[styles.logo, logoSize, { backgroundColor: colors.backgroundGray }]}>
+      <View style={[styles.logo, { backgroundColor: colors.backgroundGray }]}>
         {uri === '' ? (
-          <FontAwesome name="building" size={cardWidth / 3} color={colors.secondaryWithOpacity} />
-        ) : (
-          <DealerLogo
-            id={id}
-            uri={uri}
-            size={cardWidth}
-            name={t('app.dealers.logo', { name: company_name })}
+          <FontAwesome
+            name="building"
+            size={placeholderIconSize}
+            color={colors.secondaryWithOpacity}
           />
+        ) : (
+          <DealerLogo id={id} uri={uri} name={t('app.dealers.logo', { name: company_name })} />
         )}
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">
@@ -140,6 +135,8 @@ const styles = StyleSheet.create({
     }),
   },
   logo: {
+    width: '100%',
+    aspectRatio: 1,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     overflow: 'hidden',

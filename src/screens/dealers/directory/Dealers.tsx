@@ -23,7 +23,8 @@ export type DealersProps = {
   searchDealers: (values: DealerSearchValues) => void;
   resetSearchedDealers: (active?: boolean) => void;
   openDealer: OpenDealer;
-  cardWidth: number;
+  /** The building drawn where a dealer has no logo, in points. */
+  placeholderIconSize: number;
   listRef?: RefObject<FlatList<Dealer> | null>;
 };
 
@@ -39,7 +40,7 @@ function DealersBase({
   searchDealers,
   resetSearchedDealers,
   openDealer,
-  cardWidth,
+  placeholderIconSize,
   listRef,
 }: DealersProps) {
   const { control, getValues, reset, setValue } = useForm<DealerSearchValues>({
@@ -89,8 +90,15 @@ function DealersBase({
   }, [searchActive, startSearch, fetchDealers, getValues]);
 
   const renderCard: ListRenderItem<Dealer> = useCallback(
-    ({ item }) => <DealerCard dealer={item} cardWidth={cardWidth} t={t} openDealer={openDealer} />,
-    [cardWidth, t, openDealer],
+    ({ item }) => (
+      <DealerCard
+        dealer={item}
+        placeholderIconSize={placeholderIconSize}
+        t={t}
+        openDealer={openDealer}
+      />
+    ),
+    [placeholderIconSize, t, openDealer],
   );
 
   const header = (

@@ -12,9 +12,13 @@ import { Dealers } from './Dealers';
 import { searchCriteria, type DealerSearchValues } from './searchForm';
 import { useContentWidth } from '@/shell/components';
 
-/** Half the window less the gutters. */
-export function dealerCardWidth(windowWidth: number): number {
-  return windowWidth / 2 - 20;
+/**
+ * The size of the building drawn where a dealer has no logo: a third of the card (half the
+ * column less the gutters). A glyph's size is a font size, so it alone follows the measured
+ * column; the directory is drawn in the browser only.
+ */
+export function placeholderIconSize(contentWidth: number): number {
+  return (contentWidth / 2 - 20) / 3;
 }
 
 function DealersContainerBase() {
@@ -78,7 +82,7 @@ function DealersContainerBase() {
       searchDealers={searchDealers}
       resetSearchedDealers={resetSearchedDealers}
       openDealer={openDealer}
-      cardWidth={dealerCardWidth(width)}
+      placeholderIconSize={placeholderIconSize(width)}
       listRef={listRef}
     />
   );

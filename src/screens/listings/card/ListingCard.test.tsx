@@ -38,7 +38,6 @@ async function renderCard(raw: RawSummary = summary, loading = false) {
       t={t}
       loading={loading}
       getCarDetailsAndNavigate={getCarDetailsAndNavigate}
-      cardWidth={160}
     />,
   );
   return { getCarDetailsAndNavigate };
@@ -58,7 +57,11 @@ describe('ListingCard', () => {
       expect.objectContaining({ priority: 'normal', contentFit: 'cover' }),
     );
     expect(screen.queryByTestId('listing-card-logo')).toBeNull();
-    expect(image).toHaveStyle({ width: 160, height: 120 });
+    expect(image).toHaveStyle({ width: '100%', height: '100%' });
+    expect(screen.getByTestId('listing-card-photo')).toHaveStyle({
+      width: '100%',
+      aspectRatio: 4 / 3,
+    });
   });
 
   it('fetches its photo only once its cell comes near the screen, the placeholder until then', async () => {
@@ -67,13 +70,7 @@ describe('ListingCard', () => {
     range.update(0, 5);
     await renderWithTheme(
       <NearScreenScope range={range} index={40}>
-        <ListingCard
-          {...fields}
-          t={t}
-          loading={false}
-          getCarDetailsAndNavigate={jest.fn()}
-          cardWidth={160}
-        />
+        <ListingCard {...fields} t={t} loading={false} getCarDetailsAndNavigate={jest.fn()} />
       </NearScreenScope>,
     );
     expect(screen.queryByTestId('listing-card-image')).toBeNull();
@@ -161,8 +158,8 @@ describe('ListingCard', () => {
         (entry) => within(entry).getByTestId('listing-card-attribute-value').props.children,
       ),
     ).toEqual(['2016', 'Dizel']);
-    // Two to a line: at least 38 % and at most 45 % of the card each.
-    expect(entries[0]).toHaveStyle({ minWidth: 160 * 0.38, maxWidth: 160 * 0.45 });
+    // Two to a line, each in its half: at least 38 % and at most 45 % of the card.
+    expect(entries[0]).toHaveStyle({ minWidth: '76%', maxWidth: '90%' });
   });
 
   it.each<[string, unknown]>([

@@ -10,7 +10,7 @@ import type {
 } from '@/core/service';
 import { useRenderReport } from '@/platform/perfProbe';
 import { Picture } from '@/platform/photo';
-import { CategoryIcon, Logo, TextComp } from '@/shell/components';
+import { CategoryIcon, columnSizes, Logo, TextComp } from '@/shell/components';
 import { useFirstScreen, useNearScreen } from '@/shell/components/nearScreen';
 import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 import { FontAwesome } from '@/shell/components/icons';
@@ -32,14 +32,15 @@ const PHOTO_FADE_MS = 200;
 const TITLE_LINES = 2;
 // Line height of the title relative to its font size; fixed, so two lines have a known height.
 const TITLE_LINE_HEIGHT = 1.25;
+const ATTRIBUTE_INSET = 8;
+/** How wide a card's photo is drawn, for the browser to pick a size: half the column less 20. */
+export const CARD_PHOTO_SIZES = columnSizes(1 / 2, 20);
 
 /** The card's own inputs besides the summary's fields. */
 export type ListingCardOwnProps = {
   t: TranslateFn;
   loading: boolean;
   getCarDetailsAndNavigate: () => void;
-  /** Width of the card in points; the photo's height follows from it. */
-  cardWidth: number;
 };
 
 /** The summary's fields, each handed over on its own. */
@@ -47,19 +48,25 @@ export type ListingCardFields = ListingSummary;
 
 export type ListingCardProps = ListingCardFields & ListingCardOwnProps;
 
+/**
+ * One attribute in its half of the card's width: the left ones stand from the card's left
+ * inset, the right ones end at its right inset. Their least and most widths are shares of the
+ * card's width (38 % and 45 %), given as shares of the half they stand in.
+ */
 const AttributeEntry = memo(function AttributeEntry({
   entry,
-  minWidth,
-  maxWidth,
+  right,
 }: {
   entry: ListingAttribute;
-  minWidth: number;
-  maxWidth: number;
+  right: boolean;
 }) {
   const icon = entry.icon;
   const text = attributeText(entry);
   return (
-    <View style={[styles.attribute, { minWidth, maxWidth }]} testID="listing-card-attribute">
+    <View
+      style={[styles.attribute, right ? styles.attributeRight : styles.attributeLeft]}
+      testID="listing-card-attribute"
+    >
       {icon === null ? null : <CategoryIcon icon={icon} size={14} />}
       {text === '' ? null : (
         <TextComp type="small12" style={styles.attributeText} testID="listing-card-attribute-value">
@@ -79,14 +86,10 @@ const CardPhoto = memo(function CardPhoto({
   id,
   media,
   label,
-  width,
-  height,
 }: {
   id: number;
   media: readonly CardPhotoRecord[];
   label: string;
-  width: number;
-  height: number;
 }) {
   useRenderReport('photo', id);
   const near = useNearScreen();
@@ -98,14 +101,12 @@ const CardPhoto = memo(function CardPhoto({
     <Picture
       uri={uri}
       candidates={candidates}
-      sizes={`${Math.round(width)}px`}
+      sizes={CARD_PHOTO_SIZES}
       headers={PHOTO_HEADERS}
       eager={eager}
       highPriority={highPriority}
       fadeMs={PHOTO_FADE_MS}
       label={label}
-      width={width}
-      height={height}
       testID="listing-card-image"
     />
   );
@@ -122,7 +123,6 @@ function ListingCardBase({
   t,
   loading,
   getCarDetailsAndNavigate,
-  cardWidth,
 }: ListingCardProps) {
   useRenderReport('card', id);
   const { colors, roundness, customFonts } = useAppTheme();
@@ -132,9 +132,7 @@ function ListingCardBase({
     const lineHeight = Math.round(customFonts.header3.fontSize * TITLE_LINE_HEIGHT);
     return { lineHeight, minHeight: lineHeight * TITLE_LINES };
   }, [customFonts.header3.fontSize]);
-  const photoHeight = cardWidth / PHOTO_ASPECT_RATIO;
   const uri = firstPhotoUri(media);
-  const photoSize = { width: cardWidth, height: photoHeight };
 
   return (
     <Pressable
@@ -143,24 +141,22 @@ function ListingCardBase({
       testID={`listing-card-${String(id)}`}
       style={({ pressed }) => [
         styles.card,
-        { width: cardWidth, borderRadius: roundness },
+        { borderRadius: roundness },
         is_featured ? styles.featured : null,
         pressed ? styles.pressed : null,
       ]}
     >
       <View
-        style={[styles.photo, photoSize, uri === null ? null : styles.placeholder]}
+        style={[styles.photo, uri === null ? null : styles.placeholder]}
         testID="listing-card-photo"
       >
         {uri === null ? (
-          <Logo width={cardWidth} height={photoHeight} decorative testID="listing-card-logo" />
+          <Logo width="100%" height="100%" decorative testID="listing-card-logo" />
         ) : (
           <CardPhoto
             id={id}
             media={media}
             label={title === '' ? t('app.controls.listingPhoto') : title}
-            width={cardWidth}
-            height={photoHeight}
           />
         )}
         {loading ? (
@@ -203,12 +199,9 @@ function ListingCardBase({
       <Divider />
       <View style={styles.attributes} testID="listing-card-attributes">
         {attributes.map((entry, index) => (
-          <AttributeEntry
-            key={index}
-            entry={entry}
-            minWidth={cardWidth * 0.38}
-            maxWidth={cardWidth * 0.45}
-          />
+          <View key={index} style={index % 2 === 0 ? styles.halfLeft : styles.halfRight}>
+            <AttributeEntry entry={entry} right={index % 2 === 1} />
+          </View>
         ))}
       </View>
     </Pressable>
@@ -230,6 +223,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   placeholder: { backgroundColor: PHOTO_PLACEHOLDER },
   photo: {
+    width: '100%',
+    aspectRatio: PHOTO_ASPECT_RATIO,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     overflow: 'hidden',
@@ -256,13 +251,19 @@ const styles = StyleSheet.create({
   },
   badgeText: { marginLeft: 4, flexShrink: 1 },
   body: { paddingHorizontal: 8, paddingBottom: 6 },
-  attributes: {
+  // No side padding here: the halves are shares of the card's own width, and the entries keep
+  // their 8-point inset by an offset that moves them without changing how the rows fill.
+  attributes: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
+  halfLeft: { width: '50%', alignItems: 'flex-start' },
+  halfRight: { width: '50%', alignItems: 'flex-end' },
+  attribute: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    alignItems: 'center',
+    marginVertical: 2,
+    minWidth: '76%',
+    maxWidth: '90%',
   },
-  attribute: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  attributeLeft: { left: ATTRIBUTE_INSET },
+  attributeRight: { right: ATTRIBUTE_INSET },
   attributeText: { marginLeft: 4, flexShrink: 1 },
 });

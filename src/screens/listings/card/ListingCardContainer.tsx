@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/messages';
 import { useActions } from '@/core/store/actions';
 import { useRenderReport } from '@/platform/perfProbe';
-import { gridCellWidth, useContentWidth } from '@/shell/components';
 import { useAppNavigation } from '@/shell/navigation/hooks';
 import { FavouriteButton } from '../favourites/FavouriteButton';
 import { ListingCard, type ListingCardFields } from './ListingCard';
@@ -21,7 +20,6 @@ function ListingCardContainerBase(props: ListingCardContainerProps) {
   const { t } = useTranslation();
   const { getCarDetails } = useActions();
   const navigation = useAppNavigation();
-  const width = useContentWidth();
   const [loading, setLoading] = useState(false);
 
   const getCarDetailsAndNavigate = useCallback(() => {
@@ -45,7 +43,6 @@ function ListingCardContainerBase(props: ListingCardContainerProps) {
         t={t}
         loading={loading}
         getCarDetailsAndNavigate={getCarDetailsAndNavigate}
-        cardWidth={gridCellWidth(width)}
       />
       <FavouriteButton listing={props} look="card" style={styles.heart} />
     </View>

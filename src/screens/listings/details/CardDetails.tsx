@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TranslateFn } from '@/core/messages';
@@ -10,13 +10,13 @@ import type {
   ListingSummary,
 } from '@/core/service';
 import type { PriceDrop } from '@/core/slices/priceDrop';
-import { CategoryIcon, FocusAwareStatusBar, Header, useContentWidth } from '@/shell/components';
+import { CategoryIcon, FocusAwareStatusBar, Header } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
 import { ContactBar } from './ContactBar';
 import { DetailsActions } from './DetailsActions';
 import { DetailsGallery } from './DetailsGallery';
 import { DetailsSections } from './DetailsSections';
-import { SLIDER_ASPECT_RATIO, TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
+import { TOP_BAR_FADE, galleryImages, topBarOpacity } from './detailsContent';
 import { PhotoSlider } from './PhotoSlider';
 import { SavedMark } from './SavedMark';
 import { PriceDropSection } from '../priceDrop/PriceDropSection';
@@ -86,32 +86,31 @@ function CardDetailsBase({
   savedNote = null,
   priceDrop = null,
 }: CardDetailsProps) {
-  // The column's width: on a wide window the app is drawn in a column, and so is the photo.
-  const width = useContentWidth();
-  const sliderHeight = width / SLIDER_ASPECT_RATIO;
   const images = useMemo(() => galleryImages(listing.media), [listing.media]);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const opacity = useMemo(() => topBarOpacity(scrollY), [scrollY]);
   // Touches reach the floating back button below the bar until the bar starts to show.
   const [barShown, setBarShown] = useState(false);
-  // The contact bar shows once the inline contact has scrolled above the screen's top.
+  // The contact bar shows once the inline contact has scrolled above the screen's top: its
+  // bottom within the sections below the photo, and the photo's height, as laid out.
   const contactBottom = useRef<number | null>(null);
+  const sliderHeight = useRef(0);
   const [contactShown, setContactShown] = useState(false);
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => {
       setBarShown(value > TOP_BAR_FADE.from);
       const bottom = contactBottom.current;
-      setContactShown(bottom !== null && value > bottom);
+      setContactShown(bottom !== null && value > sliderHeight.current + bottom);
     });
     return () => scrollY.removeListener(id);
   }, [scrollY]);
-  const placeContact = useCallback(
-    (bottom: number) => {
-      contactBottom.current = sliderHeight + bottom;
-    },
-    [sliderHeight],
-  );
+  const placeContact = useCallback((bottom: number) => {
+    contactBottom.current = bottom;
+  }, []);
+  const placeSlider = useCallback((event: LayoutChangeEvent) => {
+    sliderHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const barActions = useCallback(
     () => <DetailsActions t={t} snapshot={snapshot} floating={false} />,
     [t, snapshot],
@@ -143,8 +142,7 @@ function CardDetailsBase({
           activeIndex={activeIndex}
           onIndexChange={onIndexChange}
           onOpenGallery={onOpenGallery}
-          width={width}
-          height={sliderHeight}
+          onLayout={placeSlider}
         />
         <SavedMark text={savedNote} />
         <PriceDropSection t={t} listing={listing} drop={priceDrop} />
@@ -188,7 +186,6 @@ function CardDetailsBase({
         onIndexChange={onIndexChange}
         visible={galleryVisible}
         onClose={onCloseGallery}
-        width={width}
       />
     </View>
   );

@@ -313,9 +313,14 @@ describe('the listing of its own slug', () => {
   test('a load that failed otherwise offers a retry, which asks again', async () => {
     standIn.failNext({ path: detailsPath('golf-7') });
     await openDetails('golf-7');
-    await fireEvent.press(await screen.findByTestId('details-retry'));
+    const retry = await screen.findByTestId('details-retry');
+    // Held, so that the loading state stands until it is looked at.
+    const release = standIn.hold({ path: detailsPath('golf-7') });
+    await fireEvent.press(retry);
     expect(screen.getByTestId('details-loading')).toBeTruthy();
     await waitFor(() => expect(detailsAsked()).toHaveLength(2));
+    release();
+    await act(() => standIn.settle());
   });
 
   test('coming back into view while the store holds another listing, it loads its own', async () => {

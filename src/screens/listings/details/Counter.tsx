@@ -1,5 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { TextComp } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
@@ -7,7 +13,8 @@ import { useAppTheme } from '@/shell/theme';
 export interface CounterProps {
   number: number;
   total: number;
-  width: number;
+  /** The least width: points, or a share of the box it stands over. */
+  width: DimensionValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

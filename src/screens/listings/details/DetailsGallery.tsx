@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TranslateFn } from '@/core/messages';
 import { ImageGallery } from '@/platform/gallery';
+import { useContentWidth } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
 import { useAppTheme } from '@/shell/theme';
 import { Counter } from './Counter';
@@ -17,7 +18,6 @@ export interface DetailsGalleryProps {
   onIndexChange(index: number): void;
   visible: boolean;
   onClose(): void;
-  width: number;
 }
 
 /** The full-screen gallery of the listing's photos, with its close button and counter. */
@@ -28,9 +28,9 @@ function DetailsGalleryBase({
   onIndexChange,
   visible,
   onClose,
-  width,
 }: DetailsGalleryProps) {
   const { colors } = useAppTheme();
+  const width = useContentWidth();
   const insets = useSafeAreaInsets();
   const labels = useMemo(
     () => ({

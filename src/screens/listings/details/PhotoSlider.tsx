@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import { PhotoPager } from '@/platform/gallery';
 import { Logo } from '@/shell/components';
 import { Counter } from './Counter';
+import { SLIDER_ASPECT_RATIO } from './detailsContent';
 import { PAGING_ARROWS } from './pagingArrows';
 import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
@@ -16,11 +17,10 @@ export interface PhotoSliderProps {
   activeIndex: number;
   onIndexChange(index: number): void;
   onOpenGallery(): void;
-  width: number;
-  height: number;
+  onLayout?(event: LayoutChangeEvent): void;
 }
 
-const LOGO_SHARE = 0.6;
+const LOGO_SHARE = '60%';
 
 function PhotoSliderBase({
   t,
@@ -28,8 +28,7 @@ function PhotoSliderBase({
   activeIndex,
   onIndexChange,
   onOpenGallery,
-  width,
-  height,
+  onLayout,
 }: PhotoSliderProps) {
   // One source record per picture, so that a redrawn slide never loads its picture again.
   const sources = useMemo(() => images.map((uri) => ({ uri, headers: PHOTO_HEADERS })), [images]);
@@ -45,12 +44,12 @@ function PhotoSliderBase({
       if (source === undefined) {
         return (
           <View
-            style={[styles.logo, { width, height }]}
+            style={[styles.logo, styles.fill]}
             testID="details-slide-logo"
             accessibilityRole="image"
             accessibilityLabel={t('app.details.noPhoto')}
           >
-            <Logo width={width * LOGO_SHARE} height={height * LOGO_SHARE} decorative />
+            <Logo width={LOGO_SHARE} height={LOGO_SHARE} decorative />
           </View>
         );
       }
@@ -62,6 +61,7 @@ function PhotoSliderBase({
             number: index + 1,
             total: images.length,
           })}
+          style={styles.fill}
           testID={`details-slide-${index}`}
         >
           <Image
@@ -72,23 +72,21 @@ function PhotoSliderBase({
             loading={index === activeIndex ? 'eager' : 'lazy'}
             // The slide's own label says what it is.
             accessibilityLabel=""
-            style={{ width, height }}
+            style={styles.fill}
           />
         </Pressable>
       );
     },
-    [sources, images.length, width, height, activeIndex, onOpenGallery, t],
+    [sources, images.length, activeIndex, onOpenGallery, t],
   );
 
   return (
-    <View style={{ width, height }} testID="details-slider">
+    <View style={styles.slider} onLayout={onLayout} testID="details-slider">
       <PhotoPager
         count={total}
         index={Math.min(activeIndex, total - 1)}
         onIndexChange={onIndexChange}
         renderPage={renderPage}
-        width={width}
-        height={height}
         labels={labels}
         arrows={PAGING_ARROWS}
         testID="details-pager"
@@ -96,7 +94,7 @@ function PhotoSliderBase({
       <Counter
         number={activeIndex + 1}
         total={total}
-        width={width * 0.15}
+        width={COUNTER_SHARE}
         style={styles.counter}
         testID="details-counter"
       />
@@ -109,7 +107,12 @@ export const PhotoSlider = memo(PhotoSliderBase);
 // Browsers know no image-button role: there a slide is a plain button.
 const SLIDE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
+const COUNTER_SHARE = '15%';
+
 const styles = StyleSheet.create({
+  // As wide as the column and three quarters of that high, by layout alone.
+  slider: { width: '100%', aspectRatio: SLIDER_ASPECT_RATIO },
+  fill: { width: '100%', height: '100%' },
   logo: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   counter: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -12,29 +12,21 @@ export type FavouritesProps = {
   t: TranslateFn;
   favourites: readonly Favourite[];
   recentCount: number;
-  cardWidth: number;
   onRemove: (id: number) => void;
   onClearRecent: () => void;
 };
 
 /** The device's favourites in the grid of cards, and the clearing of the recently viewed. */
-function FavouritesBase({
-  t,
-  favourites,
-  recentCount,
-  cardWidth,
-  onRemove,
-  onClearRecent,
-}: FavouritesProps) {
+function FavouritesBase({ t, favourites, recentCount, onRemove, onClearRecent }: FavouritesProps) {
   const { colors } = useAppTheme();
   const renderItem = useCallback<ListRenderItem<Favourite>>(
     ({ item }) =>
       item.unavailable ? (
-        <UnavailableCard t={t} listing={item.listing} cardWidth={cardWidth} onRemove={onRemove} />
+        <UnavailableCard t={t} listing={item.listing} onRemove={onRemove} />
       ) : (
         <FavouriteCard t={t} favourite={item} />
       ),
-    [t, cardWidth, onRemove],
+    [t, onRemove],
   );
 
   const recent = useMemo(

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from '@/core/messages';
 import { useActions } from '@/core/store/actions';
 import { useAppSelector } from '@/core/store/hooks';
-import { appToast, gridCellWidth, useContentWidth, useToast } from '@/shell/components';
+import { appToast, useToast } from '@/shell/components';
 import { Favourites } from './Favourites';
 
 /** The favourites screen: the device's list, checked against the service when it opens. */
@@ -13,7 +13,6 @@ function FavouritesContainerBase() {
   const favourites = useAppSelector((state) => state.favourites.items);
   const recentCount = useAppSelector((state) => state.recentlyViewed.items.length);
   const { removeFavourite, clearRecentlyViewed, checkFavourites } = useActions();
-  const width = useContentWidth();
 
   // Listings sold or withdrawn since they were saved show as unavailable.
   useEffect(() => {
@@ -30,7 +29,6 @@ function FavouritesContainerBase() {
       t={t}
       favourites={favourites}
       recentCount={recentCount}
-      cardWidth={gridCellWidth(width)}
       onRemove={removeFavourite}
       onClearRecent={clearRecent}
     />

@@ -13,30 +13,28 @@ import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 export type UnavailableCardProps = {
   t: TranslateFn;
   listing: ListingSummary;
-  cardWidth: number;
   onRemove: (id: number) => void;
 };
 
 /** A favourite the service no longer has: its last copy, greyed, and a way to remove it. */
-function UnavailableCardBase({ t, listing, cardWidth, onRemove }: UnavailableCardProps) {
+function UnavailableCardBase({ t, listing, onRemove }: UnavailableCardProps) {
   const { colors, roundness } = useAppTheme();
-  const photoHeight = cardWidth / PHOTO_ASPECT_RATIO;
   const uri = firstPhotoUri(listing.media);
   const remove = useCallback(() => onRemove(listing.id), [onRemove, listing.id]);
   return (
     <View
-      style={[styles.card, { width: cardWidth, borderRadius: roundness }]}
+      style={[styles.card, { borderRadius: roundness }]}
       testID={`favourite-unavailable-${listing.id}`}
     >
-      <View style={[styles.photo, { width: cardWidth, height: photoHeight }]}>
+      <View style={styles.photo}>
         {uri === null ? (
-          <Logo width={cardWidth} height={photoHeight} decorative />
+          <Logo width="100%" height="100%" decorative />
         ) : (
           <Image
             source={{ uri, headers: PHOTO_HEADERS }}
             contentFit="cover"
             accessibilityLabel={listing.title}
-            style={[styles.faded, { width: cardWidth, height: photoHeight }]}
+            style={[styles.faded, styles.fill]}
           />
         )}
         <View style={styles.notice}>
@@ -76,7 +74,14 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 2px 5px rgba(0,0,0,0.2)' },
     }),
   },
-  photo: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e9ecef' },
+  photo: {
+    width: '100%',
+    aspectRatio: PHOTO_ASPECT_RATIO,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e9ecef',
+  },
+  fill: { width: '100%', height: '100%' },
   faded: { opacity: 0.35 },
   notice: {
     position: 'absolute',

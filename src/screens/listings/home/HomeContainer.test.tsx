@@ -3,23 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getcarCategoryList } from '@/core/slices/carCategoryList';
 import { getHomeData } from '@/core/slices/homeData';
 import type { AppStore } from '@/core/store';
-import { listingTypesOf, summaryOf } from '@test/support/records';
+import { summaryOf, vehicleTypesOf } from '@test/support/records';
 import { renderApp } from '@test/support/ui/renderApp';
 import { makeTestStore } from '@test/support/ui/testStore';
 import { hideSplashOnce } from './splash';
 
 jest.mock('./splash', () => ({ hideSplashOnce: jest.fn() }));
 
-const types = listingTypesOf([
-  {
-    id: 100,
-    name: 'Vozila',
-    children: [
-      { id: 2, name: 'Automobili', icon: 'AiFillCar', children: [] },
-      { id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] },
-    ],
-  },
-]);
+const types = vehicleTypesOf();
 
 let store: AppStore;
 

@@ -6,17 +6,16 @@ import type { SavedSearch } from '@/core/slices/savedSearches';
 import { useActions } from '@/core/store/actions';
 import { useAppSelector } from '@/core/store/hooks';
 import { appToast, useToast } from '@/shell/components';
-import { useAppNavigation } from '@/shell/navigation/hooks';
-import { openSearchLink } from '@/shell/navigation/searchLink';
 import { SavedSearches } from './SavedSearches';
+import { useOpenSavedSearch } from './useOpenSavedSearch';
 
 /** The saved searches: counted again whenever the screen comes into view. */
 function SavedSearchesContainerBase() {
   const { t } = useTranslation();
   const show = useToast();
-  const navigation = useAppNavigation();
   const searches = useAppSelector((state) => state.savedSearches.items);
-  const { checkSavedSearches, savedSearchOpened, removeSavedSearch } = useActions();
+  const { checkSavedSearches, removeSavedSearch } = useActions();
+  const open = useOpenSavedSearch();
 
   useFocusEffect(
     useCallback(() => {
@@ -24,15 +23,6 @@ function SavedSearchesContainerBase() {
     }, [checkSavedSearches]),
   );
 
-  const open = useCallback(
-    (search: SavedSearch) => {
-      savedSearchOpened(search.id);
-      // What it finds now has been seen: only later ones count as new.
-      void checkSavedSearches({ ids: [search.id], rebase: true });
-      openSearchLink(navigation, search.query);
-    },
-    [savedSearchOpened, checkSavedSearches, navigation],
-  );
   const remove = useCallback(
     (search: SavedSearch) => {
       removeSavedSearch(search.id);

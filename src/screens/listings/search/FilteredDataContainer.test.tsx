@@ -4,20 +4,10 @@ import { carCategoryListActions, getcarCategoryList } from '@/core/slices/carCat
 import { addSelectedChild } from '@/core/slices/homeDataFilters';
 import { pause, serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
 import type { RecordedRequest } from '@test/support/standInService';
-import { listingTypesOf } from '@test/support/records';
+import { vehicleTypesOf } from '@test/support/records';
 import { renderApp } from '@test/support/ui/renderApp';
 
-const types = listingTypesOf([
-  {
-    id: 100,
-    name: 'Vozila',
-    children: [
-      { id: 1, name: 'Svi', icon: 'th-large', children: [] },
-      { id: 2, name: 'Automobili', icon: 'AiFillCar', children: [] },
-      { id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] },
-    ],
-  },
-]);
+const types = vehicleTypesOf([{ id: 1, name: 'Svi', icon: 'th-large', children: [] }]);
 
 const params = (request: RecordedRequest) => new URL(request.url, 'http://x').searchParams;
 

@@ -4,20 +4,11 @@ import { getcarCategoryList } from '@/core/slices/carCategoryList';
 import { saveSearch, savedQueryKey, type SavedQuery } from '@/core/slices/savedSearches';
 import { searchParamsOf } from '@/shell/navigation/searchLink';
 import type { RecordedRequest } from '@test/support/standInService';
-import { listingTypesOf } from '@test/support/records';
+import { vehicleTypesOf } from '@test/support/records';
 import { pause, serveDuringSuite, storeFor, type SliceHarness } from '@test/support/sliceHarness';
 import { renderApp } from '@test/support/ui/renderApp';
 
-const types = listingTypesOf([
-  {
-    id: 100,
-    name: 'Vozila',
-    children: [
-      { id: 2, name: 'Automobili', icon: 'AiFillCar', children: [] },
-      { id: 3, name: 'Motocikli', icon: 'FaMotorcycle', children: [] },
-    ],
-  },
-]);
+const types = vehicleTypesOf();
 
 const server = serveDuringSuite(() => (request: RecordedRequest) => {
   if (request.url.startsWith('/api/v1/listings')) {
