@@ -18,8 +18,9 @@ loadSharedChunksWithLazyCode();
 // Content hidden from screen readers (screens under another, a closed drawer) takes no focus.
 keepHiddenContentOutOfFocus();
 
-perfProbe()?.mark?.('evaluated');
-
 AppRegistry.registerComponent('Zelnor', () => App);
 // Expo's native hosts and the web entry start the component registered as "main".
 registerRootComponent(App);
+
+// Imports are evaluated where first used: the app's modules have run only once it is registered.
+perfProbe()?.mark?.('evaluated');
