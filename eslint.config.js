@@ -5,7 +5,8 @@ const globals = require('globals');
 // The app's layers, bottom to top: platform ← core ← shell ← screens ← navigation ← App.
 // A layer imports only from the layers below it; each screen folder uses another's index only.
 const LAYERS = ['platform', 'core', 'shell', 'screens', 'navigation'];
-const layerPath = (layer) => (layer === 'App' ? './src/App.tsx' : `./src/${layer}`);
+const layerPath = (layer) =>
+  layer === 'App' ? ['./src/App.tsx', './src/AppTree.tsx'] : `./src/${layer}`;
 const layerZones = [...LAYERS, 'App'].flatMap((layer, index, all) =>
   all.slice(index + 1).map((higher) => ({
     target: layerPath(layer),
@@ -63,6 +64,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-draw/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

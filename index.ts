@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/App';
+import { drawnSlices } from './src/core/store/appStore';
 import { keepHiddenContentOutOfFocus } from './src/platform/focus';
 import { loadSharedChunksWithLazyCode } from './src/platform/lazyChunks';
 import { perfProbe } from './src/platform/perfProbe';
@@ -17,6 +18,10 @@ keepSplashUntilHome();
 loadSharedChunksWithLazyCode();
 // Content hidden from screen readers (screens under another, a closed drawer) takes no focus.
 keepHiddenContentOutOfFocus();
+
+// A server-drawn page (its state read and sound) is hydrated; any other page is drawn afresh.
+(globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ =
+  drawnSlices.length > 0;
 
 AppRegistry.registerComponent('Zelnor', () => App);
 // Expo's native hosts and the web entry start the component registered as "main".

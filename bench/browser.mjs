@@ -92,9 +92,8 @@ function installProbe() {
       observer.disconnect();
     }
   });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
+  // From the start: a page drawn by the server has its cards as soon as the parser writes them.
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** A fresh context (empty cache and storage) with the probe installed, and its CDP session. */

@@ -6,7 +6,8 @@
 //   BENCH_VISITS   cold visits of each app (default 9)
 //   BENCH_CARDS    cards the feed grows to (default 1000)
 //   BENCH_LISTINGS listings seeded into the service (default 3000: about 1,200 in the feed's category)
-//   BENCH_ONLY     comma-separated parts to run: visits, warm, slowed, transfer, feed, grids, links, alerts
+//   BENCH_ONLY     comma-separated parts to run: visits, drawn, warm, slowed, transfer, feed, grids,
+//                  links, alerts
 //   BENCH_WARM     rounds of a first, a repeat and an offline visit (default 3)
 //   BENCH_BEFORE   an exported web build of an earlier version, measured alongside as "before"
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { alertCheck } from './alerts.mjs';
 import { launchChromium } from './browser.mjs';
+import { drawnListingVisits } from './drawn.mjs';
 import { growFeed } from './feed.mjs';
 import { buildFloor } from './floor.mjs';
 import { rerendersOnAppend } from './grids.mjs';
@@ -67,6 +69,25 @@ try {
   if (runs('visits')) {
     const cold = await coldVisits(browser, builds, VISITS);
     for (const build of builds) figures.apps[build.name].cold = cold[build.name];
+  }
+  // The same build with its first screens drawn by the service, beside the bundle's own drawing
+  // and the floor's page, taking turns.
+  if (runs('drawn')) {
+    const zelnor = builds[0];
+    const service = await startService({
+      root,
+      dist: zelnor.dist,
+      listings: LISTINGS,
+      drawPages: true,
+    });
+    services.push(service);
+    const apps = [
+      { name: 'drawn', url: service.url },
+      { name: 'zelnor', url: zelnor.url },
+      ...builds.filter((build) => build.name === 'floor'),
+    ];
+    figures.drawn = await coldVisits(browser, apps, VISITS);
+    figures.drawn.listing = await drawnListingVisits(browser, service.url, VISITS);
   }
   // Only the marketplace has a service worker and stores to be warm.
   if (runs('warm')) {
@@ -121,6 +142,29 @@ console.log(`\nZelnor side by side (Chromium 390×844, ${LISTINGS} listings, ${f
 console.log(
   `  ${''.padEnd(LABEL)}${builds.map((build) => build.title.padStart(COLUMN)).join('')}  ${hasFloor ? 'Zelnor ÷ floor' : ''}`,
 );
+
+if (runs('drawn')) {
+  const drawn = figures.drawn;
+  heading(`First card of the feed, cold visits (${VISITS} each, medians)`);
+  const line = (label, name) =>
+    console.log(
+      `  ${label.padEnd(LABEL)}${ms(drawn[name]?.firstCardMs).padStart(COLUMN)}  ${times(drawn[name]?.firstCardMs, drawn.floor?.firstCardMs).padStart(6)}  ${drawn[name] ? `script until then ${ms(drawn[name].scriptMs)}` : ''}`,
+    );
+  line('drawn by the service, then hydrated', 'drawn');
+  line('drawn by the bundle (client only)', 'zelnor');
+  if (drawn.floor) line("the stack floor's page", 'floor');
+  console.log(`  ${''.padEnd(LABEL)}${''.padStart(COLUMN)}  ÷ floor (goal: drawn within 2×)`);
+  const listing = drawn.listing;
+  heading(`Listing address drawn by the service (${listing.visits} cold visits, medians)`);
+  console.log(`  ${'price in the page'.padEnd(LABEL)}${ms(listing.priceMs).padStart(COLUMN)}`);
+  console.log(
+    `  ${'first photo in the page'.padEnd(LABEL)}${ms(listing.photoMs).padStart(COLUMN)}`,
+  );
+  console.log(`  ${'bundle evaluated'.padEnd(LABEL)}${ms(listing.evaluatedMs).padStart(COLUMN)}`);
+  console.log(
+    `  ${'title, price and photo before the bundle'.padEnd(LABEL)}${`${listing.beforeBundle} of ${listing.visits}`.padStart(COLUMN)}`,
+  );
+}
 
 heading('Web build');
 row('JS at start, gzip', (app) => kb(app.sizes.first.gzip), {

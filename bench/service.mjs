@@ -15,7 +15,7 @@ export function freePort() {
   });
 }
 
-export async function startService({ root, dist, listings }) {
+export async function startService({ root, dist, listings, drawPages = false }) {
   const port = await freePort();
   // The test control answers only requests that carry this.
   const secret = randomBytes(18).toString('base64url');
@@ -23,6 +23,8 @@ export async function startService({ root, dist, listings }) {
   args.push('--static', dist, '--listings', String(listings), '--no-rate-limit', '--quiet');
   // Its request log counts what reached the service (a browser's events include cache hits).
   args.push('--test-control');
+  // The first screens drawn by the service only where asked for: else the bundle's own figures.
+  if (!drawPages) args.push('--no-draw-pages');
   const child = spawn('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -29,6 +29,12 @@ export interface LoggedRequest {
 
 interface WorkerFixtures {
   sandbox: Sandbox;
+  /**
+   * The service draws the first screens into their pages (`test.use({ drawPages: true })`, or
+   * `E2E_DRAW_PAGES=1` for every journey). Off by default: the journeys of the app's own start
+   * (its loads, their failures made by the test control) need the bundle to draw it.
+   */
+  drawPages: boolean;
 }
 
 interface TestFixtures {
@@ -44,14 +50,19 @@ const TEST_READ_LANGUAGE = 'x-test';
 const distDir = path.resolve(__dirname, '..', 'dist');
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  drawPages: [process.env.E2E_DRAW_PAGES === '1', { option: true, scope: 'worker' }],
   sandbox: [
-    async ({}, use) => {
+    async ({ drawPages }, use) => {
       const server = await startSandbox({
         port: 0,
         host: '127.0.0.1',
         dbPath: ':memory:',
         staticDir: distDir,
         testControl: true,
+        drawPages,
+        // A busy machine must not turn a drawn page into a plain one: the journeys are about the
+        // drawing, the budget's fallback is the renderer tests'.
+        drawBudgetMs: 5000,
         // The secret from the environment when one is given, else the service's own.
         testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
         log: false,

@@ -54,9 +54,22 @@ test('a seller completes the ad page on a phone: key facts, photos, and a link t
   expect(href).toMatch(/^\/site\/oglas\/volkswagen-passat-b8-sa-fotografijama-\d+$/);
   await app.screenshot({ path: screenshotPath('ad-page-published-360') });
 
+  // The link opens the new ad as the app's own screen, not a second app inside the page.
+  const slug = href.split('/').at(-1)!;
+  await link.tap();
+  await expect(app).toHaveURL(new RegExp(`/oglas/${slug}$`));
+  await expect(app.getByTestId('details-title').filter({ visible: true })).toHaveText(title);
+  expect(await app.locator('[data-testid="create-ad-page"]').count()).toBeLessThanOrEqual(1);
+  for (const frameHandle of app.frames().slice(1))
+    expect(frameHandle.url(), 'the page stays on the website').not.toMatch(/\/oglas\//);
+  await app.screenshot({ path: screenshotPath('ad-page-opened-in-app-360') });
+  // Back leads to the ad page, still showing its notice.
+  await app.goBack();
+  await expect(published).toBeVisible();
+
   // The website's address of the ad opens it in the app, with its facts and photos.
   await app.goto(`${sandbox.url}${href}`);
-  await expect(app).toHaveURL(new RegExp(`/oglas/${href.split('/').at(-1)}$`));
+  await expect(app).toHaveURL(new RegExp(`/oglas/${slug}$`));
   await expect(app.getByTestId('details-title')).toHaveText(title);
   await expect(app.getByTestId('details-counter')).toContainText('1 / 2');
   await expect(app.getByTestId('details-key-attributes')).toContainText('2018');

@@ -226,21 +226,28 @@ for (const phone of PHONES) {
       expect(signIns).toHaveLength(1);
     });
 
-    test('the credits page opened signed out asks for a sign-in and comes back', async ({
-      app,
-      sandbox,
-    }) => {
-      await app.goto(`${sandbox.url}/dopuna-kredita`);
-      await expect(visible(app, 'login-screen')).toBeVisible();
-      await expect(app).toHaveURL(/\/dopuna-kredita$/);
-      await expect(visible(app, 'credits-screen')).toHaveCount(0);
-      await app.screenshot({ path: screenshotPath(`forms-credits-prompt-${phone.name}`) });
-      await visible(app, 'login-email').fill(person.email);
-      await visible(app, 'login-password').fill(person.password);
-      await visible(app, 'login-submit').tap();
-      await expect(visible(app, 'credits-screen')).toBeVisible();
-      await expect(app).toHaveURL(/\/dopuna-kredita$/);
-    });
+    for (const [name, path, ready] of [
+      ['the credits page', '/dopuna-kredita', 'credits-screen'],
+      ['the ad page', '/objavi-oglas', 'create-ad-screen'],
+    ] as const) {
+      test(`${name} opened signed out asks for a sign-in and comes back`, async ({
+        app,
+        sandbox,
+      }) => {
+        await app.goto(`${sandbox.url}${path}`);
+        await expect(visible(app, 'login-screen')).toBeVisible();
+        await expect(app).toHaveURL(new RegExp(`${path}$`));
+        await expect(visible(app, ready)).toHaveCount(0);
+        await app.screenshot({
+          path: screenshotPath(`forms-prompt-${path.slice(1)}-${phone.name}`),
+        });
+        await visible(app, 'login-email').fill(person.email);
+        await visible(app, 'login-password').fill(person.password);
+        await visible(app, 'login-submit').tap();
+        await expect(visible(app, ready)).toBeVisible();
+        await expect(app).toHaveURL(new RegExp(`${path}$`));
+      });
+    }
   });
 }
 

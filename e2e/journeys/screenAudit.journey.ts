@@ -52,7 +52,42 @@ async function visit(page: Page, sandbox: Sandbox, path: string, ready: string) 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'small phone', viewport: { width: 360, height: 640 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ];
+
+function visible(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+/** Signs in from the profile tab, remembered so that the session outlives a new address. */
+async function signInToStay(page: Page, account: { email: string; password: string }) {
+  await openSignIn(page);
+  await visible(page, 'login-remember').tap();
+  await submitSignIn(page, account.email, account.password);
+  await expectSignedIn(page);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('zelnor.session')))
+    .not.toBeNull();
+}
+
+/** A listing of the seeded dealer with questions its owner may delete. */
+async function dealerListingWithQuestions(sandbox: Sandbox): Promise<string> {
+  const { data } = await sandbox.get<{ data: { slug: string }[] }>(
+    `/svc/api/v1/listings?page=1&per_page=40&sort=default&user_id=${SEEDED_ACCOUNTS.company.id}`,
+  );
+  for (const { slug } of data) {
+    const found = await sandbox.get<{ questions: unknown[] }>(`/svc/api/v1/data/listing/${slug}`);
+    if (found.questions.length > 0) return slug;
+  }
+  throw new Error('the seeded dealer has no listing with questions');
+}
+
+async function firstSlugWithPhotos(sandbox: Sandbox): Promise<string> {
+  const body = await sandbox.get<{ data: { slug: string; media: unknown[] }[] }>(
+    '/svc/api/v1/listings?page=1&per_page=16&sort=default&type_id=2',
+  );
+  return body.data.find((listing) => listing.media.length > 0)!.slug;
+}
 
 for (const size of SIZES) {
   test.describe(`every screen, ${size.name}`, () => {
@@ -105,6 +140,66 @@ for (const size of SIZES) {
         await expectLandmarkAndHeading(app, name);
         await audit(app, name);
       }
+    });
+
+    test('overlays of a signed-out user: category picker, filter drawer, gallery, document viewer', async ({
+      app,
+      sandbox,
+    }) => {
+      await visit(app, sandbox, '/', 'home-category-button');
+      await visible(app, 'home-category-button').tap();
+      await expect(visible(app, 'category-picker-close')).toBeVisible();
+      await audit(app, 'category picker');
+
+      await visit(app, sandbox, '/pretraga', 'search-filters-button');
+      await visible(app, 'search-filters-button').tap();
+      await expect(visible(app, 'filter-panel')).toBeInViewport();
+      await audit(app, 'filter drawer');
+
+      await visit(app, sandbox, `/oglas/${await firstSlugWithPhotos(sandbox)}`, 'details-title');
+      await visible(app, 'details-slide-0').tap();
+      await expect(visible(app, 'details-gallery-close')).toBeVisible();
+      await audit(app, 'gallery');
+
+      const pdf = encodeURIComponent(`${sandbox.url}/site/dileri/2/cjenovnik.pdf`);
+      await visit(app, sandbox, `/dokument?pdf=${pdf}&title=Cjenovnik`, 'pdf-view-page-1');
+      await audit(app, 'document viewer');
+    });
+
+    test('overlays of a signed-in user: phone and code prompts, ad page', async ({
+      app,
+      sandbox,
+    }) => {
+      test.slow();
+      await app.goto(sandbox.url);
+      // An account without a phone number is asked for one on the profile.
+      await signInToStay(app, SEEDED_ACCOUNTS.buyer);
+      await expect(visible(app, 'phone-prompt')).toBeVisible();
+      await audit(app, 'phone prompt');
+      await app.keyboard.press('Escape');
+      await visible(app, 'profile-credits-code').tap();
+      await expect(visible(app, 'code-prompt')).toBeVisible();
+      await audit(app, 'code prompt');
+      await app.keyboard.press('Escape');
+
+      await visible(app, 'tab-CreateAd').tap();
+      await expect(
+        app.frameLocator('[data-testid="create-ad-page"]').locator('#ad-form'),
+      ).toBeVisible();
+      await audit(app, 'ad page');
+    });
+
+    test('the owner’s delete confirmation', async ({ app, sandbox }) => {
+      await app.goto(sandbox.url);
+      await signInToStay(app, SEEDED_ACCOUNTS.company);
+      const slug = await dealerListingWithQuestions(sandbox);
+      await visit(app, sandbox, `/oglas/${slug}/pitanja`, 'public-questions');
+      await visible(app, 'public-questions')
+        .getByTestId(/^question-\d+-box-delete$/)
+        .first()
+        .tap();
+      await expect(visible(app, 'delete-confirmation')).toBeVisible();
+      await audit(app, 'delete confirmation');
     });
   });
 }

@@ -25,10 +25,12 @@ async function expectPressArea(page: Page, testID: string) {
   for (const [x, y] of probes) {
     const reaches = await control.evaluate(
       (node, [px, py]) => {
-        // The press area is the control, its children, or the room laid around it for it.
+        // The press area is the control, its children, the frame it is drawn in, or the
+        // transparent room laid around it for it.
         const hit = document.elementFromPoint(px, py);
         if (!hit) return false;
-        return node.contains(hit) || hit.contains(node);
+        if (node.contains(hit) || hit.contains(node)) return true;
+        return hit.hasAttribute('data-press-room') && !!hit.parentElement?.contains(node);
       },
       [x, y] as const,
     );

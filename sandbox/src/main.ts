@@ -1,7 +1,7 @@
 /**
  * `npm run sandbox [-- --test-control] [--port N] [--host ADDR] [--public-origin URL]
  * [--allow-origin URL]… [--db FILE]
- * [--static DIR] [--listings N] [--no-rate-limit] [--quiet]`
+ * [--static DIR] [--listings N] [--no-rate-limit] [--no-draw-pages] [--quiet]`
  * The local marketplace service: JSON service under /svc, website under /site, web bundle at /.
  */
 import os from 'node:os';
@@ -80,6 +80,9 @@ function usage(): never {
                     SANDBOX_BEARER_IDLE_DAYS)
   --no-rate-limit   no limits on sign-in, password-reset and credits-code attempts (also
                     SANDBOX_RATE_LIMIT=0)
+  --no-draw-pages   leave the first view of /, /oglas/<slug> to the web bundle instead of
+                    drawing it into their pages for the bundle to hydrate (also
+                    SANDBOX_DRAW_PAGES=0)
   --quiet           no request log`);
   process.exit(0);
 }
@@ -93,6 +96,7 @@ async function main() {
     testControlSecret: process.env.SANDBOX_TEST_CONTROL_SECRET || undefined,
     publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
     rateLimit: process.env.SANDBOX_RATE_LIMIT === '0' ? false : undefined,
+    drawPages: process.env.SANDBOX_DRAW_PAGES === '0' ? false : undefined,
     bearerIdleMs: process.env.SANDBOX_BEARER_IDLE_DAYS
       ? daysToMs(process.env.SANDBOX_BEARER_IDLE_DAYS)
       : undefined,
@@ -125,6 +129,7 @@ async function main() {
     else if (a === '--no-static') opts.staticDir = null;
     else if (a === '--listings') opts.seedListings = Number(value());
     else if (a === '--quiet') opts.log = false;
+    else if (a === '--no-draw-pages') opts.drawPages = false;
     else throw new Error(`unknown option ${a} (see --help)`);
   }
   if (!Number.isInteger(opts.port) || opts.port! < 0)

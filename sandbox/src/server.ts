@@ -45,6 +45,14 @@ export interface SandboxOptions {
   /** Enables the /__test/ endpoints. */
   testControl?: boolean;
   /**
+   * Draws the first view of `/`, `/oglas/<slug>` and `/dileri/<id>` into their pages with the
+   * web build's drawing bundle, for the bundle to hydrate (default on, where the build left a
+   * drawing bundle; pages keep their head either way).
+   */
+  drawPages?: boolean;
+  /** How long a drawing may take before its page goes without it (default 150 ms). */
+  drawBudgetMs?: number;
+  /**
    * What the `X-Test-Control` header must carry for the test control to answer (default: a
    * random secret, in `testControlSecret` of the started server).
    */
@@ -241,7 +249,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Every app address is the page renderer's: its head drawn per address and kept briefly,
   // then each answer gets its own nonce and policy.
   const appPages = hasBundle
-    ? createAppPages(app, ctx, staticDir!, (html) => appPage.finish(html))
+    ? createAppPages(
+        app,
+        ctx,
+        staticDir!,
+        (html) => appPage.finish(html),
+        options.drawPages ?? true,
+        options.drawBudgetMs,
+      )
     : null;
   if (appPages) {
     for (const address of ['/', '/index.html'])

@@ -11,8 +11,10 @@ import {
   inlineStyles,
   newNonce,
   policyHeader,
+  styleAttributes,
   withSources,
 } from '../src/http/contentSecurity';
+import { withNonce } from '../src/http/appPageSecurity';
 import { startSandbox, type Sandbox } from '../src/server';
 
 describe('writing a policy', () => {
@@ -80,6 +82,40 @@ describe('writing a policy', () => {
     const html = '<head><style id="app-page">\n  a { b: c }\n</style><STYLE>x{}</STYLE></head>';
     expect(inlineStyles(html)).toEqual(['\n  a { b: c }\n', 'x{}']);
     expect(inlineStyles('<div>no style</div>')).toEqual([]);
+  });
+
+  test.each([
+    { html: '<div style="flex:1"></div><p style="flex:1"></p>', values: ['flex:1'] },
+    {
+      html: '<div style="font-family:&quot;Montserrat&quot;, sans-serif;content:&#x27;a&#39;&amp;&lt;"></div>',
+      values: [`font-family:"Montserrat", sans-serif;content:'a'&<`],
+    },
+    { html: '<div data-style="x" class="style"></div>style="y"', values: [] },
+    { html: '<img alt="a" style="width:100%"/>', values: ['width:100%'] },
+  ])('attribute styles are read as the browser hashes them: $html', ({ html, values }) => {
+    expect(styleAttributes(html)).toEqual(values);
+  });
+
+  test('drawn attribute styles get a directive of their own, by hash alone', () => {
+    const policy = appPagePolicy({
+      serviceOrigins: [],
+      inlineStyles: [],
+      styleAttributes: ['flex:1'],
+    });
+    expect(policy['style-src-attr']).toEqual(["'unsafe-hashes'", hashSource('flex:1')]);
+    expect(appPagePolicy({ serviceOrigins: [], inlineStyles: [] })['style-src-attr']).toBe(
+      undefined,
+    );
+  });
+
+  test('the nonce goes on inline styles and scripts, never on a script file', () => {
+    const html =
+      '<head><style>a{}</style><script type="application/json" id="s">{}</script>' +
+      '<script src="/app.js" defer></script></head>';
+    const page = withNonce(html, 'N');
+    expect(page).toContain('<style nonce="N">a{}</style>');
+    expect(page).toContain('<script nonce="N" type="application/json" id="s">');
+    expect(page).toContain('<script src="/app.js" defer></script>');
   });
 });
 

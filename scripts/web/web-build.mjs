@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { buildStampChanges, currentBuildStamp, writeBuildStamp } from './buildStamp.mjs';
+import { drawingBundleFile } from './drawingBundle.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { writeWebApp } from './webApp.mjs';
 
@@ -23,6 +24,7 @@ const SOURCES = [
   'scripts/bundle',
   'scripts/web',
   'web/worker',
+  'web/draw',
   'tsconfig.json',
   'metro.config.js',
 ];
@@ -86,8 +88,23 @@ export function precompress(outDir) {
   return written;
 }
 
+/** The drawing bundle beside the web bundle in `outDir`, built in a process of its own. */
+function writeDrawingBundle(outDir) {
+  const drawing = spawnSync(process.execPath, [path.join(here, 'drawingBundle.mjs'), outDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (drawing.status !== 0) throw new Error('The drawing bundle could not be built');
+}
+
 export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist') } = {}) {
   if (!force && !webBuildIsStale(outDir)) {
+    const drawing = drawingBundleFile(outDir);
+    if (
+      !existsSync(drawing) ||
+      statSync(drawing).mtimeMs < statSync(path.join(outDir, 'index.html')).mtimeMs
+    )
+      writeDrawingBundle(outDir);
     precompress(outDir);
     return outDir;
   }
@@ -113,6 +130,8 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   );
   if (worker.status !== 0) throw new Error('The service worker could not be built');
   precompress(outDir);
+  // The page renderer's drawing of the first screens, from the same sources and settings.
+  writeDrawingBundle(outDir);
   writeBuildStamp(outDir, stamp);
   return outDir;
 }

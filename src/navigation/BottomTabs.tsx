@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -11,6 +12,7 @@ import {
   HomeContainer,
   LoginContainer,
   ProfileContainer,
+  requiresSession,
 } from './screens';
 import { boundedScreen } from './RouteBoundary';
 import { SearchFrame } from './SearchFrame';
@@ -32,6 +34,20 @@ function tabOptions(name: keyof TabParamList, title: string, tabBarIcon: TabIcon
 }
 
 const emptySearch = { search: '' };
+
+// Opened signed out (a link, Back after a sign-out, a restored history entry), the ad page asks
+// for a sign-in in place; its tab button is only shown with a session.
+const CreateAdForSession = requiresSession(CreateAdContainer, 'CreateAd');
+
+/** Signed out, the tab has no button: it draws its sign-in only while it is the one in view. */
+function CreateAdTab(props: BottomTabScreenProps<TabParamList, 'CreateAd'>) {
+  const signedIn = useAppSelector(selectSignedIn);
+  const focused = useIsFocused();
+  if (!signedIn && !focused) return null;
+  return <CreateAdForSession {...props} />;
+}
+const noTabButton = () => null;
+const HIDDEN_TAB_ITEM = { display: 'none' } as const;
 const noRedirect = { redirectToPublicQuestions: false };
 
 /** The profile tab shows the sign-in screen until there is a session, then the profile in place. */
@@ -76,14 +92,20 @@ export function BottomTabs() {
         initialParams={emptySearch}
         options={tabOptions('FilteredData', t('tabs.search'), SearchTabIcon)}
       />
-      {signedIn ? (
-        <Tabs.Screen
-          name="CreateAd"
-          component={CreateAdContainer}
-          initialParams={emptySearch}
-          options={tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon)}
-        />
-      ) : null}
+      <Tabs.Screen
+        name="CreateAd"
+        component={CreateAdTab}
+        initialParams={emptySearch}
+        options={
+          signedIn
+            ? tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon)
+            : {
+                ...tabOptions('CreateAd', t('tabs.create'), CreateAdTabIcon),
+                tabBarButton: noTabButton,
+                tabBarItemStyle: HIDDEN_TAB_ITEM,
+              }
+        }
+      />
       <Tabs.Screen
         name="Dealers"
         component={DealersContainer}

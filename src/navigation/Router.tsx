@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/messages';
 import type { ServiceClient } from '@/core/service/ServiceClient';
 import { settings } from '@/core/settings';
+import type { SliceKey } from '@/core/store/rootReducer';
 import { useStartupEffects } from '@/core/store/startup';
 import { registerAppWorker } from '@/platform/appUpdate';
 import { hideSplash } from '@/platform/splash';
@@ -22,7 +23,13 @@ export type RouterProps = {
   service: ServiceClient;
   /** Opens the home screen whatever the address or link the app was started with. */
   startAtHome?: boolean;
+  /** The stored state is back (the start-up loads wait for it). */
+  restored?: boolean;
+  /** Slices a server-drawn page brought, which the start-up does not load again. */
+  drawnSlices?: readonly SliceKey[];
 };
+
+const NONE_DRAWN: readonly SliceKey[] = [];
 
 // An initial state of its own takes the place of the one the start-up link would open.
 const HOME_STATE = { routes: [{ name: 'HomeTabs' as const }] };
@@ -30,9 +37,17 @@ const HOME_STATE = { routes: [{ name: 'HomeTabs' as const }] };
 // A web address may open any screen first, not only the home screen that hides the splash.
 const onReady = Platform.OS === 'web' ? hideSplash : undefined;
 
-/** The app's navigation; created once the store is restored, so start-up sees restored state. */
-export function Router({ service, startAtHome = false }: RouterProps) {
-  useStartupEffects(service, useServiceToasts());
+/**
+ * The app's navigation. Created once the store is restored, so start-up sees restored state;
+ * on a server-drawn page at once, its start-up loads waiting for the restore.
+ */
+export function Router({
+  service,
+  startAtHome = false,
+  restored = true,
+  drawnSlices = NONE_DRAWN,
+}: RouterProps) {
+  useStartupEffects(service, useServiceToasts(), { restored, drawnSlices });
   const { t } = useTranslation();
   useAlertDelivery(t);
   const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(t) }), [t]);

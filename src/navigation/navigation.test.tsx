@@ -133,6 +133,24 @@ describe('signed out', () => {
     }
   });
 
+  it('asks for a sign-in on the publishing route, then shows the ad page in place', async () => {
+    await renderAppHere();
+    await act(() =>
+      navigationRef.navigate('HomeTabs', {
+        screen: 'Drawer',
+        params: { screen: 'CreateAd', params: { search: '' } },
+      }),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CreateAd');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('create-ad-screen')).toBeNull();
+    // Its tab button stays hidden while signed out.
+    expect(screen.queryByTestId('tab-CreateAd')).toBeNull();
+    await signIn();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CreateAd');
+    expect(screen.getByTestId('create-ad-screen')).toBeTruthy();
+  });
+
   it('shows the sign-in screen on the profile tab', async () => {
     await renderAppHere();
     await fireEvent.press(screen.getByTestId('tab-Profile'));

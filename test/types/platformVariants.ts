@@ -8,6 +8,8 @@ import type * as PlatformDatePicker from '@/platform/datePicker/index';
 import type * as PlatformDatePickerWeb from '@/platform/datePicker/index.web';
 import type * as PlatformDeviceLanguages from '@/platform/deviceLanguages/index';
 import type * as PlatformDeviceLanguagesWeb from '@/platform/deviceLanguages/index.web';
+import type * as PlatformFirstScreen from '@/platform/firstScreen/index';
+import type * as PlatformFirstScreenWeb from '@/platform/firstScreen/index.web';
 import type * as PlatformFocus from '@/platform/focus/index';
 import type * as PlatformFocusWeb from '@/platform/focus/index.web';
 import type * as PlatformGallery from '@/platform/gallery/index';
@@ -77,6 +79,7 @@ export type VariantsMatch = [
   Matches<Same<typeof PlatformAppUpdate, typeof PlatformAppUpdateWeb>>,
   Matches<Same<typeof PlatformDatePicker, typeof PlatformDatePickerWeb>>,
   Matches<Same<typeof PlatformDeviceLanguages, typeof PlatformDeviceLanguagesWeb>>,
+  Matches<Same<typeof PlatformFirstScreen, typeof PlatformFirstScreenWeb>>,
   Matches<Same<typeof PlatformFocus, typeof PlatformFocusWeb>>,
   Matches<Same<typeof PlatformGallery, typeof PlatformGalleryWeb>>,
   Matches<Same<typeof PlatformGestureRoot, typeof PlatformGestureRootWeb>>,

@@ -7,6 +7,8 @@ import { dealerCodec } from '../../src/core/service/contract/dealers';
 import { listingDetailsAnswerCodec } from '../../src/core/service/contract/listings';
 import { BriefCache, type BriefCacheOptions } from './cache';
 import { dealerHead, homeHead, listingHead, missingHead, screenHead } from './describe';
+import type { DrawnScreen, FirstScreenDrawer } from './drawing';
+import { withDrawnScreen } from './drawnPage';
 import { chooseEncoding, encode, type Encoding } from './encoding';
 import type { PageHead } from './head';
 import { routeOf, type PageRoute } from './routes';
@@ -28,6 +30,13 @@ export interface PageRendererOptions {
    * carry no `ETag`: a 304 would keep a page whose nonce the new policy no longer names.
    */
   finish?: (html: string) => { html: string; headers: Record<string, string> };
+  /**
+   * The drawing of the first screens (home, listing, dealer): their first view drawn into the
+   * page with the state it was drawn from. None: pages carry their head only.
+   */
+  drawing?: () => FirstScreenDrawer | null;
+  /** How long a drawing (its loads and its markup) may take before the page goes without it. */
+  drawBudgetMs?: number;
 }
 
 export interface RenderedPage {
@@ -50,10 +59,25 @@ interface Drawn extends RenderedPage {
 
 const DEFAULT_CACHE: BriefCacheOptions = { ttlMs: 5000, maxEntries: 300 };
 const DEFAULT_SERVICE_TIMEOUT_MS = 1500;
+const DEFAULT_DRAW_BUDGET_MS = 150;
 /** A search link's query longer than this is no address worth naming: its page is the screen's. */
 const MAX_KEPT_QUERY = 2000;
 
 class ServiceTimeout extends Error {}
+
+/** What of an address a drawing draws, for the routes whose first view is drawn. */
+function drawnScreenOf(route: PageRoute, url: URL): DrawnScreen | null {
+  switch (route.kind) {
+    case 'home':
+      // The bundle's own page file is the worker's shell, for any address: drawn by the client.
+      return url.pathname === '/' ? { kind: 'home' } : null;
+    case 'listing':
+      return { kind: 'listing', slug: route.slug };
+    default:
+      // A dealer's page loads its record by itself on the client: drawn, it would ask twice.
+      return null;
+  }
+}
 
 function withTimeout(
   source: ServiceSource,
@@ -88,6 +112,7 @@ interface Outcome {
  */
 export function createPageRenderer(options: PageRendererOptions) {
   const timeoutMs = options.serviceTimeoutMs ?? DEFAULT_SERVICE_TIMEOUT_MS;
+  const drawBudgetMs = options.drawBudgetMs ?? DEFAULT_DRAW_BUDGET_MS;
   const cache = new BriefCache<Drawn>({ ...DEFAULT_CACHE, ...options.cache });
   let lastTemplate: string | null = null;
   let templateVersion = 0;
@@ -137,14 +162,67 @@ export function createPageRenderer(options: PageRendererOptions) {
     }
   }
 
+  /** The drawing, if the host has one (no bundle built: none, and pages go as before). */
+  function loadedDrawer(): FirstScreenDrawer | null {
+    try {
+      return options.drawing?.() ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The page with the first view drawn into it, or null when there is no drawing, it failed or
+   * it took longer than its budget (the page then goes as it is, never as an error).
+   */
+  async function drawnScreen(
+    page: string,
+    screen: DrawnScreen,
+    url: URL,
+    drawer: FirstScreenDrawer,
+  ): Promise<string | null> {
+    const controller = new AbortController();
+    let timer: NodeJS.Timeout | undefined;
+    const budget = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(null);
+      }, drawBudgetMs);
+    });
+    const service: ServiceSource = {
+      get: (address) => options.service.get(address, controller.signal),
+    };
+    try {
+      const drawn = await Promise.race([
+        drawer.drawPage({ pathname: url.pathname, search: url.search, screen, service }),
+        budget,
+      ]);
+      // A drawing that ran past its budget is not used, even if it ended meanwhile.
+      return drawn && !controller.signal.aborted ? withDrawnScreen(page, drawn) : null;
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   async function draw(
     route: PageRoute,
     canonical: string,
     template: string,
+    url: URL,
   ): Promise<{ value: Drawn; keep: boolean }> {
     const origin = options.origin();
     const outcome = await outcomeOf(route, canonical, origin);
-    const html = fillTemplate(template, outcome.head);
+    let html = fillTemplate(template, outcome.head);
+    const screen = outcome.status === 200 && outcome.keep ? drawnScreenOf(route, url) : null;
+    const drawer = screen ? loadedDrawer() : null;
+    if (screen && drawer) {
+      const drawn = await drawnScreen(html, screen, url, drawer);
+      // A page that should have been drawn and was not is sent, not kept: the next one draws.
+      if (drawn) html = drawn;
+      else outcome.keep = false;
+    }
     const bytes = Buffer.from(html, 'utf8');
     const etag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
     return {
@@ -164,10 +242,13 @@ export function createPageRenderer(options: PageRendererOptions) {
       url.search.length <= MAX_KEPT_QUERY;
     const canonical = `${options.origin()}${route.path}${keepsQuery ? url.search : ''}`;
     // Addresses that draw the same page share one entry, so made-up ones cannot crowd others out.
+    // The bundle's page file is the home page's head without its drawing: an entry of its own.
     const key =
       route.kind === 'unknown' || route.kind === 'missing'
         ? `\0${route.kind}:${route.kind === 'missing' ? route.what : ''}`
-        : canonical;
+        : route.kind === 'home' && url.pathname !== '/'
+          ? `\0shell:${canonical}`
+          : canonical;
     // A rebuilt bundle is another page: what was kept of the old one goes.
     const template = options.template();
     if (template !== lastTemplate) {
@@ -175,7 +256,7 @@ export function createPageRenderer(options: PageRendererOptions) {
       templateVersion += 1;
       cache.clear();
     }
-    return cache.get(`${templateVersion}|${key}`, () => draw(route, canonical, template));
+    return cache.get(`${templateVersion}|${key}`, () => draw(route, canonical, template, url));
   }
 
   return {
@@ -216,6 +297,18 @@ export function createPageRenderer(options: PageRendererOptions) {
       if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
       headers['Content-Length'] = String(body.length);
       return { status: page.status, headers, body: request.head ? Buffer.alloc(0) : body };
+    },
+
+    /**
+     * Loads the drawing and draws the home page once, so that the first visitor's page is not
+     * the one that pays for loading it. Never fails.
+     */
+    async warm(): Promise<void> {
+      try {
+        if (loadedDrawer()) await drawnPage('/');
+      } catch {
+        // The page is drawn again when asked for.
+      }
     },
 
     /** Forgets every kept page (after the service's data was replaced). */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appPagePolicy, newNonce, securityHeaders } from './contentSecurity';
+import { appPagePolicy, newNonce, securityHeaders, styleAttributes } from './contentSecurity';
 
 /** Build settings that name where the app reaches the service, the website and the sign-in. */
 const ORIGIN_SETTINGS = [
@@ -64,13 +64,17 @@ function builtOrigins(staticDir: string): string[] {
  */
 const PAGE_STYLE_SLOTS = ['__react-navigation-stack-mobile-chrome-viewport-fix'];
 
-/** The page with the nonce on each of its inline style elements, and the slots above added. */
+/**
+ * The page with the nonce on each of its inline style and script elements (the drawn state is
+ * one), and the slots above added.
+ */
 export function withNonce(html: string, nonce: string): string {
   const slots = PAGE_STYLE_SLOTS.map((id) => `<style id="${id}" nonce="${nonce}"></style>`).join(
     '',
   );
   return html
     .replace(/<style\b(?![^>]*\bnonce=)/gi, `<style nonce="${nonce}"`)
+    .replace(/<script\b(?![^>]*\b(?:nonce|src)=)/gi, `<script nonce="${nonce}"`)
     .replace(/<\/head>/i, `${slots}</head>`);
 }
 
@@ -102,18 +106,25 @@ export class AppPageSecurity {
     return this.stamp.origins;
   }
 
-  private policy(nonce?: string) {
+  private policy(nonce?: string, attributes?: readonly string[]) {
     return appPagePolicy({
       serviceOrigins: [this.publicOrigin(), ...this.builtOrigins()],
       inlineStyles: this.libraryStyles,
       nonce,
+      styleAttributes: attributes,
     });
   }
 
-  /** A page drawn from the bundle's (its head written per address), with a fresh nonce. */
+  /**
+   * A page drawn from the bundle's (its head written per address, its first screen perhaps
+   * drawn), with a fresh nonce, and the drawn screen's attribute styles by hash.
+   */
   finish(html: string): { html: string; headers: Record<string, string> } {
     const { nonce, source } = newNonce();
-    return { html: withNonce(html, nonce), headers: securityHeaders(this.policy(source)) };
+    return {
+      html: withNonce(html, nonce),
+      headers: securityHeaders(this.policy(source, styleAttributes(html))),
+    };
   }
 
   /** The headers of the bundle's other files (and of any other answer outside the service). */

@@ -12,6 +12,7 @@ export const DIRECTIVES = [
   'default-src',
   'script-src',
   'style-src',
+  'style-src-attr',
   'img-src',
   'font-src',
   'media-src',
@@ -63,6 +64,33 @@ export function newNonce(): { nonce: string; source: string } {
   return { nonce, source: `'nonce-${nonce}'` };
 }
 
+const ATTRIBUTE_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  '#39': "'",
+  '#x27': "'",
+};
+
+/**
+ * The distinct values of the `style` attributes in a page's markup, as the browser hashes them
+ * (entities decoded). A server-drawn screen writes its dynamic styles there.
+ */
+export function styleAttributes(html: string): string[] {
+  const values = new Set<string>();
+  for (const match of html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)) {
+    values.add(
+      match[1].replace(
+        /&(amp|lt|gt|quot|apos|#39|#x27);/gi,
+        (_, name: string) => ATTRIBUTE_ENTITIES[name.toLowerCase()] ?? '',
+      ),
+    );
+  }
+  return [...values];
+}
+
 /** The text of every inline `<style>` element of a page, as the browser hashes it. */
 export function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
@@ -82,6 +110,11 @@ export interface AppPageSources {
    * writes an inline script adds it to `script-src` too.)
    */
   nonce?: string;
+  /**
+   * The `style` attribute values of a server-drawn page, admitted one by one by hash (nothing
+   * else may be written as an attribute style).
+   */
+  styleAttributes?: readonly string[];
 }
 
 /**
@@ -98,6 +131,9 @@ export function appPagePolicy(sources: AppPageSources): Policy {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", ...sources.inlineStyles.map(hashSource), hashSource(''), ...nonce],
+    ...(sources.styleAttributes?.length
+      ? { 'style-src-attr': ["'unsafe-hashes'", ...sources.styleAttributes.map(hashSource)] }
+      : {}),
     'img-src': ["'self'", 'data:', ...origins],
     'font-src': ["'self'", 'data:'],
     // The connection check asks the service itself (a HEAD of its catalogue), on these origins.

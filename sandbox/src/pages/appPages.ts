@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   createPageRenderer,
+  drawingBundle,
   templateFile,
   type PageRenderer,
   type PageRendererOptions,
@@ -29,10 +30,17 @@ export function createAppPages(
   ctx: Context,
   staticDir: string,
   finish?: PageRendererOptions['finish'],
+  drawFirstScreens = true,
+  drawBudgetMs?: number,
 ): PageRenderer {
   const renderer = createPageRenderer({
     finish,
     template: templateFile(path.join(staticDir, 'index.html')),
+    // The web build leaves the app's root built for Node beside the bundle.
+    drawing: drawFirstScreens
+      ? drawingBundle(path.join(`${staticDir}-draw`, 'app.cjs'))
+      : undefined,
+    drawBudgetMs,
     origin: () => ctx.publicOrigin,
     service: {
       async get(address) {
@@ -52,6 +60,11 @@ export function createAppPages(
     },
   });
   ctx.onDataReplaced(() => renderer.clear());
+  // Drawn once the server is ready, so no visitor waits for the drawing to load.
+  if (drawFirstScreens)
+    app.addHook('onReady', async () => {
+      void renderer.warm();
+    });
   return renderer;
 }
 

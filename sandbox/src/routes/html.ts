@@ -11,17 +11,17 @@ export const STYLESHEET = `:root { --primary: #EC1D24; --secondary: #637077; --p
 * { box-sizing: border-box; }
 body { margin: 0; font-family: Montserrat, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: #2b2f33; background: #fff; line-height: 1.55; }
 header { background: #f9f9f9; box-shadow: 0 1px 2px rgba(0,0,0,.15); }
-header .bar { max-width: 960px; margin: 0 auto; padding: 14px 20px; display: flex; align-items: center; justify-content: space-between; }
-.brand { font-weight: 800; font-size: 24px; color: var(--primary); text-decoration: none; letter-spacing: .5px; }
+header .bar { max-width: 960px; margin: 0 auto; padding: 11px 20px; display: flex; align-items: center; justify-content: space-between; }
+.brand { display: inline-flex; align-items: center; min-height: 44px; font-weight: 800; font-size: 24px; color: var(--primary); text-decoration: none; letter-spacing: .5px; }
 .brand span { color: #2b2f33; }
-nav a { color: var(--secondary); text-decoration: none; margin-left: 16px; font-size: 14px; }
+nav a { display: inline-flex; align-items: center; min-height: 44px; min-width: 44px; color: var(--secondary); text-decoration: none; margin-left: 16px; font-size: 14px; }
 main { max-width: 960px; margin: 0 auto; padding: 24px 20px 48px; }
 main.narrow { max-width: 560px; }
 h1 { font-size: 26px; margin: 8px 0 16px; }
 h2 { font-size: 18px; margin: 28px 0 8px; color: var(--primary); }
 .panel { background: var(--panel); border-radius: 8px; padding: 18px 20px; margin: 16px 0; }
 label { display: block; font-size: 13px; font-weight: 600; color: var(--secondary); margin: 14px 0 4px; }
-input, select, textarea { width: 100%; padding: 10px 12px; border: 1px solid #cfd4d7; border-radius: 6px; font: inherit; background: #fff; }
+input, select, textarea { width: 100%; min-height: 44px; padding: 10px 12px; border: 1px solid #cfd4d7; border-radius: 6px; font: inherit; background: #fff; }
 textarea { min-height: 140px; resize: vertical; }
 .error { color: var(--primary); font-size: 13px; margin-top: 4px; }
 .ok { background: #e8f6ec; border: 1px solid #9fd3ae; color: #1d6b35; border-radius: 6px; padding: 12px 14px; }

@@ -20,6 +20,7 @@ import { createPageRequests } from '../slices/pageRequests';
 import { pageRequestCancellation } from './pageRequestCancellation';
 import { alertsReducer } from '../slices/alerts';
 import { createPersistence, type PersistenceOptions } from './persistence';
+import { firstScreenSlices, type FirstScreenState } from './firstScreen';
 import { buildRootReducer } from './rootReducer';
 import { createSavedDetails, type SavedDetails } from './savedDetails';
 import { signOutEffects, type SignOutTargets } from './signOutEffects';
@@ -33,6 +34,8 @@ export interface StoreOptions extends PersistenceOptions {
   savedDetails?: SavedDetails;
   /** What a sign-out ends besides the app's session; the settings' addresses by default. */
   signOut?: SignOutTargets;
+  /** The state of a server-drawn first screen: the store starts from it. */
+  firstScreen?: FirstScreenState | null;
 }
 
 const defaultSignOut: SignOutTargets = {
@@ -42,7 +45,12 @@ const defaultSignOut: SignOutTargets = {
 
 export function makeStore(options: StoreOptions) {
   const savedDetails = options.savedDetails ?? createSavedDetails(options.storage ?? AsyncStorage);
-  const stored = { makeRoom: savedDetails.makeRoom, ...options };
+  const firstScreen = options.firstScreen ?? null;
+  const stored = {
+    makeRoom: savedDetails.makeRoom,
+    keptOnRestore: firstScreenSlices(firstScreen),
+    ...options,
+  };
   const persistence = createPersistence(stored);
   const alerts = persistReducer(persistence.alertsConfig, alertsReducer);
   const reducer = persistReducer(persistence.config, buildRootReducer({ alerts }));
@@ -55,6 +63,7 @@ export function makeStore(options: StoreOptions) {
   };
   const store = configureStore({
     reducer,
+    preloadedState: (firstScreen ?? undefined) as Parameters<typeof reducer>[0],
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: extra },
@@ -63,8 +72,14 @@ export function makeStore(options: StoreOptions) {
         .prepend(pageRequestCancellation(extra.pageRequests))
         .concat(signOutEffects(options.service, options.signOut ?? defaultSignOut)),
   });
+  // The listing the page came with is kept for offline use, as an opened one is.
+  const drawnDetails = firstScreen?.carDetails?.data;
+  if (drawnDetails) void savedDetails.save(drawnDetails, new Date().toISOString());
+  // The state before anything is restored: what a drawn page was drawn from, and so what its
+  // hydration must draw, however soon the restore lands.
+  const startState = store.getState();
   const persistor = persistStore(store, null, () => perfProbe()?.mark?.('restored'));
-  return { store, persistor, pageRequests: extra.pageRequests, savedDetails };
+  return { store, persistor, pageRequests: extra.pageRequests, savedDetails, startState };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

@@ -4,23 +4,11 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { secureTokenStore } from '@/platform/tokenStore';
 import type { TokenStore } from '@/platform/tokenStore/types';
-import { restoredRecords } from './restoredRecords';
 import { withRoomWhenFull } from './savedDetails';
-import { storedSliceFits } from './restoreFit';
+import { readRestoredSlice } from './restoredSlice';
 import { restoredAlertsMember } from './restoredAlerts';
 import { NOT_PERSISTED, OWN_ENTRY, rootReducer, type RootState } from './rootReducer';
 import { createSessionPersistence } from './sessionStorage';
-
-// Flags of requests (and their failures) that belong to the run that wrote them.
-const IN_FLIGHT_FLAGS = [
-  'loading',
-  'searchLoading',
-  'pageFailed',
-  'searchFailed',
-  'checking',
-] as const;
-// Ids of requests that were on their way when the state was written.
-const IN_FLIGHT_IDS = ['pageRequestId', 'searchRequestId', 'requestId'] as const;
 
 /** The feed keeps this many pages on the device; the rest is fetched again when scrolled to. */
 export const STORED_FEED_PAGES = 10;
@@ -42,15 +30,7 @@ const restoreTransform = createTransform<unknown, unknown>(
   (outbound, key) => {
     const name = String(key);
     if (excluded.has(name)) return undefined;
-    if (!storedSliceFits(name, outbound, initialState[name])) return undefined;
-    const restored = restoredRecords(name, { ...(outbound as Record<string, unknown>) });
-    for (const flag of IN_FLIGHT_FLAGS) {
-      if (restored[flag] === true) restored[flag] = false;
-    }
-    for (const id of IN_FLIGHT_IDS) {
-      if (typeof restored[id] === 'string') restored[id] = null;
-    }
-    return restored;
+    return readRestoredSlice(name, outbound, initialState[name]);
   },
 );
 
@@ -84,6 +64,11 @@ export interface PersistenceOptions {
   throttle?: number;
   /** Frees storage when a write of the state finds it full; false when nothing could go. */
   makeRoom?: () => Promise<boolean>;
+  /**
+   * Slices the store started with from a server-drawn page: fresher than the stored ones, they
+   * stay as they are when the rest is restored.
+   */
+  keptOnRestore?: readonly string[];
 }
 
 export interface Persistence {
@@ -109,6 +94,18 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
   };
 }
 
+/** The usual two-level merge of the stored state, leaving out the slices named. */
+function keepingOnRestore(kept: readonly string[]): PersistConfig<RootState>['stateReconciler'] {
+  if (kept.length === 0) return autoMergeLevel2;
+  const skip = new Set(kept);
+  return (inbound, original, reduced, config) => {
+    const rest = Object.fromEntries(
+      Object.entries(inbound as Record<string, unknown>).filter(([key]) => !skip.has(key)),
+    );
+    return autoMergeLevel2(rest as typeof inbound, original, reduced, config);
+  };
+}
+
 function persistConfig(
   session: ReturnType<typeof createSessionPersistence>,
   options: PersistenceOptions,
@@ -116,7 +113,7 @@ function persistConfig(
   return {
     key: 'root',
     storage: session.storage,
-    stateReconciler: autoMergeLevel2,
+    stateReconciler: keepingOnRestore(options.keptOnRestore ?? []),
     blacklist: [...NOT_PERSISTED, ...OWN_ENTRY],
     transforms: [restoreTransform, feedCap, session.tokenTransform],
     throttle: options.throttle ?? 0,

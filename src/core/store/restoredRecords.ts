@@ -3,6 +3,7 @@ import {
   listingTypeCodec,
   regionCodec,
 } from '../service/contract/catalogue';
+import { dealerCodec } from '../service/contract/dealers';
 import { id, isRecord, list, nullableNumber, text, type Codec } from '../service/contract/codec';
 import { listingDetailsAnswerCodec, listingSummaryCodec } from '../service/contract/listings';
 import { questionCodec } from '../service/contract/questions';
@@ -25,6 +26,11 @@ type StoredSlice = Record<string, unknown>;
 function member<T>(slice: StoredSlice, key: string, codec: Codec<T>): StoredSlice {
   return key in slice ? { ...slice, [key]: codec.read(slice[key]) } : slice;
 }
+
+const dealerOrNone: Codec<unknown> = {
+  read: (raw) => (isRecord(raw) ? dealerCodec.read(raw) : null),
+  check: dealerCodec.check,
+};
 
 const detailsOrNone: Codec<unknown> = {
   read: (raw) => (isRecord(raw) ? listingDetailsAnswerCodec.read(raw) : null),
@@ -107,6 +113,7 @@ const RECORD_READERS: Partial<Record<SliceKey, (slice: StoredSlice) => StoredSli
   attributes: (slice) => member(slice, 'data', list(attributeDefinitionCodec)),
   regions: (slice) => member(slice, 'data', list(regionCodec)),
   carDetails: (slice) => member(slice, 'data', detailsOrNone),
+  dealerDetails: (slice) => member(slice, 'data', dealerOrNone),
   questions: (slice) => member(slice, 'data', list(questionCodec)),
   homeData: (slice) => member(slice, 'data', list(listingSummaryCodec)),
   favourites: (slice) =>

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { ServiceClient, ToastCallback } from '../service/ServiceClient';
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+import type { SliceKey } from './rootReducer';
 import { applySession, dispatchStartupLoads } from './startupSteps';
 
 /** How the service client's outcomes reach the user (the shell draws them as toasts). */
@@ -10,8 +11,19 @@ export interface ServiceToasts {
   error: ToastCallback;
 }
 
+export interface StartupState {
+  /** The stored state is back: the loads wait for it, so they see what the device kept. */
+  restored: boolean;
+  /** Slices a server-drawn page brought: their loads are not sent again. */
+  drawnSlices: readonly SliceKey[];
+}
+
 /** The router's three start-up effects, in their order. */
-export function useStartupEffects(service: ServiceClient, toasts: ServiceToasts): void {
+export function useStartupEffects(
+  service: ServiceClient,
+  toasts: ServiceToasts,
+  { restored, drawnSlices }: StartupState = { restored: true, drawnSlices: [] },
+): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector((state) => state.user.token);
@@ -27,7 +39,12 @@ export function useStartupEffects(service: ServiceClient, toasts: ServiceToasts)
     applySession(service, dispatch, token, store.getState().user.locale);
   }, [token, service, store, dispatch]);
 
+  const loadsSent = useRef(false);
+  // The slices drawn are those of the first render; later values change nothing.
+  const drawn = useRef(drawnSlices);
   useEffect(() => {
-    dispatchStartupLoads(dispatch);
-  }, [dispatch]);
+    if (!restored || loadsSent.current) return;
+    loadsSent.current = true;
+    dispatchStartupLoads(dispatch, drawn.current);
+  }, [dispatch, restored]);
 }

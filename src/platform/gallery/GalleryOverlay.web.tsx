@@ -47,10 +47,11 @@ export default function GalleryOverlay({
         height={height}
         zoomed={photo === index && zoomed}
         onZoomChange={(on) => setZoomedPhoto(on ? photo : null)}
+        label={labels.photo(photo)}
         testID={`${testID ?? 'gallery'}-image-${photo}`}
       />
     ),
-    [images, headers, width, height, index, zoomed, testID],
+    [images, headers, width, height, index, zoomed, labels, testID],
   );
 
   return (

@@ -33,10 +33,11 @@ function OpenGallery({
         height={height}
         zoomed={photo === zoomedPhoto}
         onZoomChange={(on) => setZoomedPhoto(on ? photo : null)}
+        label={labels.photo(photo)}
         testID={`${testID ?? 'gallery'}-image-${photo}`}
       />
     ),
-    [images, headers, width, height, zoomedPhoto, testID],
+    [images, headers, width, height, zoomedPhoto, labels, testID],
   );
 
   return (

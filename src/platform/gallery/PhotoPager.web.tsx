@@ -13,6 +13,9 @@ import { SwipeController, type Step } from './SwipeController.web';
 import type { PhotoPagerProps } from './types';
 
 const BUTTON_SIZE = 36;
+// The press area around the drawn circle: a finger's width, transparent.
+const PRESS_SIZE = 44;
+const ROOM = (PRESS_SIZE - BUTTON_SIZE) / 2;
 
 /** The photos in the three slots around the one shown (a neighbour may be missing at an end). */
 function slotsAround(index: number, count: number, loop: boolean) {
@@ -106,10 +109,10 @@ function PhotoPagerBase({
           onPress={() => go(-1)}
           accessibilityRole="button"
           accessibilityLabel={labels.previous}
-          style={[styles.button, styles.previous]}
+          style={[styles.press, styles.previous]}
           testID={testID ? `${testID}-previous` : undefined}
         >
-          {arrows.previous}
+          <View style={styles.button}>{arrows.previous}</View>
         </Pressable>
       ) : null}
       {hasNext ? (
@@ -117,10 +120,10 @@ function PhotoPagerBase({
           onPress={() => go(1)}
           accessibilityRole="button"
           accessibilityLabel={labels.next}
-          style={[styles.button, styles.next]}
+          style={[styles.press, styles.next]}
           testID={testID ? `${testID}-next` : undefined}
         >
-          {arrows.next}
+          <View style={styles.button}>{arrows.next}</View>
         </Pressable>
       ) : null}
     </View>
@@ -141,12 +144,18 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   row: { ...StyleSheet.absoluteFill },
   slot: { position: 'absolute', top: 0, width: '100%', height: '100%', overflow: 'hidden' },
-  previous: { left: 8 },
-  next: { right: 8 },
-  button: {
+  previous: { left: 8 - ROOM },
+  next: { right: 8 - ROOM },
+  press: {
     position: 'absolute',
     top: '50%',
-    marginTop: -BUTTON_SIZE / 2,
+    marginTop: -PRESS_SIZE / 2,
+    width: PRESS_SIZE,
+    height: PRESS_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,

@@ -19,6 +19,8 @@ export interface ZoomableImageProps {
   /** Panning a zoomed picture must not page the gallery: the pager stops while this is true. */
   zoomed: boolean;
   onZoomChange(zoomed: boolean): void;
+  /** What the picture shows, for assistive technology. */
+  label: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ function ZoomableImageBase({
   height,
   zoomed,
   onZoomChange,
+  label,
   testID,
 }: ZoomableImageProps) {
   const scale = useSharedValue(1);
@@ -112,7 +115,14 @@ function ZoomableImageBase({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View style={[styles.frame, { width, height }, animatedStyle]} testID={testID}>
-        <Image source={source} contentFit="contain" style={styles.fill} priority="high" />
+        <Image
+          source={source}
+          contentFit="contain"
+          style={styles.fill}
+          priority="high"
+          // The loaded picture of the web build reads only this name, never `alt`.
+          accessibilityLabel={label}
+        />
       </Animated.View>
     </GestureDetector>
   );

@@ -12,6 +12,8 @@ export interface ZoomableImageProps {
   /** Set by the gallery; turning false (another photo shown) puts the picture back to 1. */
   zoomed: boolean;
   onZoomChange(zoomed: boolean): void;
+  /** What the picture shows, for assistive technology. */
+  label: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ function ZoomableImageBase({
   height,
   zoomed,
   onZoomChange,
+  label,
   testID,
 }: ZoomableImageProps) {
   const frame = useRef<View>(null);
@@ -136,7 +139,14 @@ function ZoomableImageBase({
           },
         ]}
       >
-        <Image source={source} contentFit="contain" style={styles.fill} priority="high" />
+        <Image
+          source={source}
+          contentFit="contain"
+          style={styles.fill}
+          priority="high"
+          // The loaded picture of the web build reads only this name, never `alt`.
+          accessibilityLabel={label}
+        />
       </View>
     </View>
   );

@@ -52,7 +52,8 @@ export interface ImageGalleryProps {
   visible: boolean;
   /** Asked for by the gallery itself (the Escape key on web). */
   onClose(): void;
-  labels: PagingLabels & { gallery: string };
+  /** `photo` names each picture for assistive technology ("Photo 2 of 5"). */
+  labels: PagingLabels & { gallery: string; photo(index: number): string };
   arrows: PagingArrows;
   /** Controls drawn over the pictures, such as a close button and a counter. */
   children?: ReactNode;

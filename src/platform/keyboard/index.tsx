@@ -1,19 +1,13 @@
 import type { Ref } from 'react';
 import {
-  KeyboardAvoidingView,
   KeyboardAwareScrollView,
   KeyboardProvider,
   type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
 
-import type { KeyboardAwareScrollAreaProps, KeyboardLiftProps, KeyboardRootProps } from './types';
+import type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
 
-export type {
-  KeyboardAwareScrollAreaProps,
-  KeyboardLiftProps,
-  KeyboardRootProps,
-  ScrollAreaHandle,
-} from './types';
+export type { KeyboardAwareScrollAreaProps, KeyboardRootProps, ScrollAreaHandle } from './types';
 
 /** Follows the keyboard for every keyboard-aware area below it; sits near the root. */
 export function KeyboardRoot({ children }: KeyboardRootProps) {
@@ -41,14 +35,5 @@ export function KeyboardAwareScrollArea({
     >
       {children}
     </KeyboardAwareScrollView>
-  );
-}
-
-/** Keeps what it holds (a prompt on the dimmed overlay) above the keyboard, Android too. */
-export function KeyboardLift({ children, style }: KeyboardLiftProps) {
-  return (
-    <KeyboardAvoidingView behavior="padding" style={style}>
-      {children}
-    </KeyboardAvoidingView>
   );
 }

@@ -1,14 +1,9 @@
 import type { Ref } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import type { KeyboardAwareScrollAreaProps, KeyboardLiftProps, KeyboardRootProps } from './types';
+import type { KeyboardAwareScrollAreaProps, KeyboardRootProps } from './types';
 
-export type {
-  KeyboardAwareScrollAreaProps,
-  KeyboardLiftProps,
-  KeyboardRootProps,
-  ScrollAreaHandle,
-} from './types';
+export type { KeyboardAwareScrollAreaProps, KeyboardRootProps, ScrollAreaHandle } from './types';
 
 /** Browsers move focused fields above their own keyboards: nothing to follow. */
 export function KeyboardRoot({ children }: KeyboardRootProps) {
@@ -33,9 +28,4 @@ export function KeyboardAwareScrollArea({
       {children}
     </ScrollView>
   );
-}
-
-/** The browser keeps a focused field above its keyboard itself. */
-export function KeyboardLift({ children, style }: KeyboardLiftProps) {
-  return <View style={style}>{children}</View>;
 }

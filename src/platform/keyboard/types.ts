@@ -10,12 +10,6 @@ export interface ScrollAreaHandle {
   scrollToEnd(options?: { animated?: boolean }): void;
 }
 
-/** An area whose content moves up by the keyboard's height while the keyboard is open. */
-export interface KeyboardLiftProps {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
-
 /** A scrolling area that keeps the focused field above the keyboard. */
 export interface KeyboardAwareScrollAreaProps {
   children: ReactNode;

@@ -113,7 +113,14 @@ export default function PdfPages({ source, labels, onError, testID = 'pdf-view' 
           <Text style={styles.failed}>{labels.failed}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.pages}>
+        // Keyboard users scroll the pages with the arrow keys once the area has the focus.
+        <ScrollView
+          contentContainerStyle={styles.pages}
+          focusable
+          role="region"
+          aria-label={labels.document}
+          testID={`${testID}-pages`}
+        >
           {loaded.pages.map((page, n) => (
             <View key={n} style={styles.page}>
               <PdfPage

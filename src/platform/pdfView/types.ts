@@ -5,6 +5,8 @@ export type PdfSource = { uri: string; headers?: Record<string, string>; cache?:
 export interface PdfViewLabels {
   loading: string;
   failed: string;
+  /** The accessible name of the pages' scrolling area (the document's title). */
+  document: string;
   /** The accessible name of one drawn page. */
   page(number: number, total: number): string;
 }

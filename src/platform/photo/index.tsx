@@ -15,12 +15,13 @@ export const Picture = memo(function Picture({
   headers,
   label,
   fadeMs,
+  highPriority = false,
   testID,
 }: PictureProps) {
   return (
     <Image
       source={{ uri, headers }}
-      priority="normal"
+      priority={highPriority ? 'high' : 'normal'}
       contentFit="cover"
       transition={fadeMs}
       accessibilityLabel={label}

@@ -4,6 +4,7 @@ import { navigationOf, openOutside } from './addressRule';
 import type { EmbeddedPageProps } from './types';
 
 export type { EmbeddedPageProps } from './types';
+export { originOf } from './addressRule';
 
 const BOX_STYLE: CSSProperties = {
   position: 'relative',
@@ -63,7 +64,13 @@ let frameCount = 0;
  * origin (the website is served beside the app): there every link is checked, and addresses of
  * another origin open outside. A website of another origin runs as the browser runs it.
  */
-function EmbeddedPageBase({ uri, allowedOrigins, title, testID }: EmbeddedPageProps) {
+function EmbeddedPageBase({ uri, allowedOrigins, onAppAddress, title, testID }: EmbeddedPageProps) {
+  // Read when a link is pressed: a new callback does not rebuild the frame.
+  const appAddress = useRef(onAppAddress);
+  useEffect(() => {
+    appAddress.current = onAppAddress;
+  }, [onAppAddress]);
+
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -106,6 +113,8 @@ function EmbeddedPageBase({ uri, allowedOrigins, title, testID }: EmbeddedPagePr
           const link = linkOf(event.target);
           if (!link) return;
           event.preventDefault();
+          // An app screen opens in the app, never as a second app inside the frame.
+          if (appAddress.current?.(link.href)) return;
           const where = navigationOf(link.href, allowedOrigins);
           if (where === 'inside') frame.contentWindow?.location.replace(link.href);
           else if (where === 'outside') openOutside(link.href);

@@ -104,3 +104,45 @@ describe('the page on a device', () => {
     });
   });
 });
+
+describe('the page on a device hands app addresses to the app', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  afterEach(() => openURL.mockClear());
+  const AD = `${SITE}/site/oglas/golf-7-1`;
+
+  async function renderPage(onAppAddress: (address: string) => boolean) {
+    await render(
+      <EmbeddedPage
+        uri={`${SITE}/site/objavi-oglas`}
+        allowedOrigins={[SITE]}
+        onAppAddress={onAppAddress}
+        testID="page"
+      />,
+    );
+    return screen.getByTestId('page');
+  }
+
+  it('a taken address never loads in the page nor opens outside', async () => {
+    const offered: string[] = [];
+    const page = await renderPage((address) => {
+      offered.push(address);
+      return address === AD;
+    });
+    expect(page.props.onShouldStartLoadWithRequest({ url: AD, isTopFrame: true })).toBe(false);
+    // What the app does not take follows the usual rule.
+    expect(
+      page.props.onShouldStartLoadWithRequest({ url: `${SITE}/site/x`, isTopFrame: true }),
+    ).toBe(true);
+    await act(() => page.props.onOpenWindow({ nativeEvent: { targetUrl: AD } }));
+    expect(screen.getByTestId('page').props.source).toEqual({ uri: `${SITE}/site/objavi-oglas` });
+    expect(offered).toEqual([AD, `${SITE}/site/x`, AD]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('frames inside the page are not offered', async () => {
+    const onAppAddress = jest.fn(() => true);
+    const page = await renderPage(onAppAddress);
+    expect(page.props.onShouldStartLoadWithRequest({ url: AD, isTopFrame: false })).toBe(true);
+    expect(onAppAddress).not.toHaveBeenCalled();
+  });
+});

@@ -2,6 +2,7 @@ import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { PressRoom, useRoomStyle } from '@/shell/components/PressRoom';
 import { TextComp } from '@/shell/components/TextComp';
 import { FontAwesome5 } from '@/shell/components/icons';
 import { useAppTheme, withOpacity } from '@/shell/theme';
@@ -40,28 +41,33 @@ function TypeButtonBase({
   testID,
 }: TypeButtonProps) {
   const { roundness } = useAppTheme();
+  const placed = useRoomStyle(style);
   return (
-    <TouchableRipple
-      onPress={onPress}
-      rippleColor={withOpacity(rippleColor, 0.3)}
-      accessibilityRole="tab"
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      // Browsers read the choice from here: react-native-web ignores accessibilityState.
-      aria-selected={selected}
-      style={[
-        styles.button,
-        { backgroundColor, borderTopLeftRadius: roundness, borderTopRightRadius: roundness },
-        style,
-      ]}
-      testID={testID}
-    >
-      <View style={styles.content}>
-        {icon ? <FontAwesome5 name={icon} size={10} color={textColor} style={styles.icon} /> : null}
-        <TextComp type="small14SemiBold" color={textColor} center>
-          {label}
-        </TextComp>
-      </View>
-    </TouchableRipple>
+    <PressRoom onPress={onPress} style={placed.room}>
+      <TouchableRipple
+        onPress={onPress}
+        rippleColor={withOpacity(rippleColor, 0.3)}
+        accessibilityRole="tab"
+        accessibilityState={selected === undefined ? undefined : { selected }}
+        // Browsers read the choice from here: react-native-web ignores accessibilityState.
+        aria-selected={selected}
+        style={[
+          styles.button,
+          { backgroundColor, borderTopLeftRadius: roundness, borderTopRightRadius: roundness },
+          placed.control,
+        ]}
+        testID={testID}
+      >
+        <View style={styles.content}>
+          {icon ? (
+            <FontAwesome5 name={icon} size={10} color={textColor} style={styles.icon} />
+          ) : null}
+          <TextComp type="small14SemiBold" color={textColor} center>
+            {label}
+          </TextComp>
+        </View>
+      </TouchableRipple>
+    </PressRoom>
   );
 }
 

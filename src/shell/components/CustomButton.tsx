@@ -1,11 +1,12 @@
 import { memo, useMemo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme, withOpacity } from '../theme';
 import { TextComp } from './TextComp';
 import { FontAwesome } from './icons';
-import { GROWS_BY_PADDING, splitPlacement, useTouchGrowth, verticalMargins } from './touchArea';
+import { PressRoom } from './PressRoom';
+import { GROWS_BY_PADDING, splitPlacement, useTouchGrowth } from './touchArea';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -147,26 +148,14 @@ function CustomButtonBase({
     </Button>
   );
   if (!placed) return button;
-  const margins = verticalMargins(placed.placement);
   return (
-    <Pressable
+    <PressRoom
       onPress={onPress}
       disabled={disabled || loading}
-      // The room around the button, not a second control: nothing to focus or announce.
-      accessible={false}
-      focusable={false}
-      style={[
-        styles.fullWidth,
-        placed.placement,
-        {
-          paddingVertical: grow,
-          marginTop: margins.top - grow,
-          marginBottom: margins.bottom - grow,
-        },
-      ]}
+      style={[styles.fullWidth, placed.placement]}
     >
       {button}
-    </Pressable>
+    </PressRoom>
   );
 }
 

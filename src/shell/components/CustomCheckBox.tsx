@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../theme';
 import { TextComp } from './TextComp';
-import { GROWS_BY_PADDING, paddingGrowth, useTouchGrowth } from './touchArea';
+import { PressRoom } from './PressRoom';
+import { GROWS_BY_PADDING, splitPlacement, useTouchGrowth } from './touchArea';
 
 export type CustomCheckBoxProps = {
   checked?: boolean;
@@ -35,7 +36,11 @@ function CustomCheckBoxBase({
   // A finger-sized press area around the small box and its label, drawing nothing more.
   const [measured, measure] = useTouchGrowth();
   const grow = dense ? 0 : measured;
-  return (
+  const placed = useMemo(
+    () => (GROWS_BY_PADDING && !dense ? splitPlacement(containerStyle) : null),
+    [dense, containerStyle],
+  );
+  const box = (
     <TouchableOpacity
       onLayout={dense || measured !== 0 ? undefined : measure}
       hitSlop={GROWS_BY_PADDING || grow === 0 ? undefined : { top: grow, bottom: grow }}
@@ -46,7 +51,7 @@ function CustomCheckBoxBase({
       accessibilityState={{ checked, disabled }}
       // Browsers read the tick from here: react-native-web ignores accessibilityState.
       aria-checked={checked}
-      style={[containerStyle, GROWS_BY_PADDING ? paddingGrowth(grow) : undefined]}
+      style={placed ? placed.look : containerStyle}
       testID={testID}
     >
       <View style={[styles.row, style]}>
@@ -66,6 +71,16 @@ function CustomCheckBoxBase({
         </TextComp>
       </View>
     </TouchableOpacity>
+  );
+  if (!placed) return box;
+  return (
+    <PressRoom
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      style={placed.placement}
+    >
+      {box}
+    </PressRoom>
   );
 }
 

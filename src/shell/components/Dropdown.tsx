@@ -12,6 +12,7 @@ import {
 
 import { useAppTheme } from '../theme';
 import { TextComp } from './TextComp';
+import { PressRoom } from './PressRoom';
 import { FontAwesome } from './icons';
 
 export type DropdownItem = { name: string };
@@ -75,39 +76,41 @@ function DropdownBase<T extends DropdownItem>({
 
   return (
     <View style={[{ width }, style]}>
-      <TouchableOpacity
-        ref={selector}
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={[
-          styles.selector,
-          { height, borderColor, borderRadius: roundness, backgroundColor: background },
-          borderless ? styles.borderless : undefined,
-        ]}
-        testID={testID}
-      >
-        <TextComp type="small14" numberOfLines={1} style={styles.label}>
-          {label}
-        </TextComp>
-        {showCancel ? (
-          <TouchableOpacity
-            onPress={cancelFn}
-            hitSlop={CLEAR_HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={cancelLabel}
-            style={styles.clear}
-            testID={`${testID}-clear`}
-          >
-            <FontAwesome name="close" size={14} color={colors.secondary} />
-          </TouchableOpacity>
-        ) : null}
-        <FontAwesome
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={12}
-          color={colors.secondary}
-        />
-      </TouchableOpacity>
+      <PressRoom onPress={toggle}>
+        <TouchableOpacity
+          ref={selector}
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          style={[
+            styles.selector,
+            { height, borderColor, borderRadius: roundness, backgroundColor: background },
+            borderless ? styles.borderless : undefined,
+          ]}
+          testID={testID}
+        >
+          <TextComp type="small14" numberOfLines={1} style={styles.label}>
+            {label}
+          </TextComp>
+          {showCancel ? (
+            <TouchableOpacity
+              onPress={cancelFn}
+              hitSlop={CLEAR_HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={cancelLabel}
+              style={styles.clear}
+              testID={`${testID}-clear`}
+            >
+              <FontAwesome name="close" size={14} color={colors.secondary} />
+            </TouchableOpacity>
+          ) : null}
+          <FontAwesome
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={12}
+            color={colors.secondary}
+          />
+        </TouchableOpacity>
+      </PressRoom>
       {open ? (
         <View
           style={[

@@ -59,7 +59,7 @@ function HeaderViewBase({
       testID="header"
     >
       <View style={styles.row}>
-        <View style={styles.group}>
+        <View style={[styles.group, styles.leading]}>
           {drawer ? (
             <IconButton
               onPress={onPressMenu}
@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // The back button's room reaches under the title's edge: the button keeps those presses.
+  leading: { zIndex: 1 },
   label: { flex: 1, marginHorizontal: 8 },
   menu: { marginRight: 12 },
 });

@@ -29,14 +29,6 @@ describe('Modal', () => {
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
-  // On both phone platforms: without it, Android's keyboard covers a prompt's fields.
-  it('holds its content in an area that moves up by the keyboard’s height', async () => {
-    await renderWithTheme(
-      <Modal route={{ params: { children: confirmation } }} closeModal={jest.fn()} />,
-    );
-    expect(screen.getByTestId('content').parent?.props).toMatchObject({ behavior: 'padding' });
-  });
-
   it('closes on a press on a plain text of the content', async () => {
     const closeModal = jest.fn();
     await renderWithTheme(

@@ -1,9 +1,8 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey, useFocusWithin } from '@/platform/focus';
-import { KeyboardLift } from '@/platform/keyboard';
 
 /** Draws a modal's content; `closeModal` lets the content's own controls leave the route. */
 export type ModalContent = (helpers: { closeModal: () => void }) => ReactNode;
@@ -46,8 +45,9 @@ function ModalBase({ route, closeModal, active = true }: ModalProps) {
       style={[styles.overlay, { paddingTop: top, paddingBottom: bottom }]}
       testID="modal-overlay"
     >
-      {/* A prompt's fields stay above the keyboard; presses here still reach the overlay. */}
-      {content !== null ? <KeyboardLift style={styles.lift}>{content}</KeyboardLift> : null}
+      {/* A prompt with fields brings its own keyboard-aware form frame (a picker its own
+          list); presses beside the content still reach the overlay. */}
+      {content !== null ? <View style={styles.centre}>{content}</View> : null}
     </Pressable>
   );
 }
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     paddingHorizontal: 16,
   },
-  lift: { flex: 1, justifyContent: 'center' },
+  centre: { flex: 1, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { splitPlacement, touchShortfall, verticalMargins } from './touchArea';
+import { splitPlacement, touchShortfall } from './touchArea';
 
 describe('press areas', () => {
   it.each([
@@ -22,17 +22,5 @@ describe('press areas', () => {
       look: { backgroundColor: 'red', borderRadius: 4 },
     });
     expect(splitPlacement(undefined)).toEqual({ placement: {}, look: {} });
-  });
-
-  it.each([
-    [{ marginTop: 8 }, { top: 8, bottom: 0 }],
-    [
-      { marginVertical: 4, marginBottom: 10 },
-      { top: 4, bottom: 10 },
-    ],
-    [{ margin: 6 }, { top: 6, bottom: 6 }],
-    [{}, { top: 0, bottom: 0 }],
-  ])('reads the vertical margins of %j', (placement, margins) => {
-    expect(verticalMargins(placement)).toEqual(margins);
   });
 });

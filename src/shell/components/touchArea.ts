@@ -30,11 +30,6 @@ export function useTouchGrowth(): [number, (event: LayoutChangeEvent) => void] {
   return [grow, measure];
 }
 
-/** Transparent room above and below, taken back by negative margins: nothing moves. */
-export function paddingGrowth(grow: number): ViewStyle {
-  return grow === 0 ? {} : { paddingVertical: grow, marginVertical: -grow };
-}
-
 const LAYOUT_KEYS = new Set([
   'margin',
   'marginTop',
@@ -73,17 +68,4 @@ export function splitPlacement(style: StyleProp<ViewStyle>): {
     (LAYOUT_KEYS.has(key) ? placement : look)[key] = value;
   }
   return { placement: placement as ViewStyle, look: look as ViewStyle };
-}
-
-/** The vertical margins of a placement, each side on its own. */
-export function verticalMargins(placement: ViewStyle): { top: number; bottom: number } {
-  const side = (own: unknown) =>
-    typeof own === 'number'
-      ? own
-      : typeof placement.marginVertical === 'number'
-        ? placement.marginVertical
-        : typeof placement.margin === 'number'
-          ? placement.margin
-          : 0;
-  return { top: side(placement.marginTop), bottom: side(placement.marginBottom) };
 }

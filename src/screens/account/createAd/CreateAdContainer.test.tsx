@@ -14,6 +14,7 @@ let service: ServiceClient;
 let sent: RecordedRequest[];
 const toasts: string[] = [];
 let answer: ReturnType<typeof deferred<CannedAnswer>>;
+let navigationRef: Awaited<ReturnType<typeof renderApp>>['navigationRef'];
 
 beforeEach(async () => {
   toasts.length = 0;
@@ -28,7 +29,7 @@ beforeEach(async () => {
   service.setToken('session-token', 'ba');
   store.dispatch(setToken('session-token'));
   store.dispatch(getUser.fulfilled({ id: 1, phone_number: '061 111 222' }, 'user'));
-  await renderApp(store);
+  ({ navigationRef } = await renderApp(store));
 });
 
 const openTab = () => fireEvent.press(screen.getByTestId('tab-CreateAd'));
@@ -97,4 +98,26 @@ describe('the ad publishing tab', () => {
     const own = { url: `${settings.websiteBaseUrl}/objavi-oglas`, isTopFrame: true };
     expect(page()?.props.onShouldStartLoadWithRequest(own)).toBe(true);
   });
+
+  it.each([
+    ['the new ad', '/oglas/golf-7-12', 'CardDetails', { slug: 'golf-7-12' }],
+    ['a dealer', '/dileri/4', 'DealerDetails', { id: 4 }],
+  ])(
+    'opens the website’s link to %s as the app’s screen, not in the page',
+    async (_case, path, route, params) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openURL.mockClear();
+      await openTab();
+      await act(async () => answer.resolve({ body: { token: 'tok1' } }));
+      await waitFor(() => expect(page()).not.toBeNull());
+      const request = { url: `${settings.websiteBaseUrl}${path}`, isTopFrame: true };
+      let loads: boolean | undefined;
+      await act(async () => {
+        loads = page()?.props.onShouldStartLoadWithRequest(request);
+      });
+      expect(loads).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    },
+  );
 });

@@ -1,10 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { EmbeddedPage } from '@/platform/webView';
+import { appPathOfWebsiteAddress, useOpenAppPath } from '@/shell/navigation/appAddress';
 import { useService } from '@/shell/service/useService';
 import { useAppTheme } from '@/shell/theme';
 import { publishingAddress } from './publishingAddress';
@@ -20,6 +21,19 @@ function CreateAdContainerBase() {
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const [uri, setUri] = useState<string | null>(null);
+  const openAppPath = useOpenAppPath();
+  // The website's link to a listing (the ad just published, say) opens that screen in the app.
+  const openInApp = useCallback(
+    (address: string) => {
+      const path = appPathOfWebsiteAddress(
+        address,
+        settings.websiteBaseUrl,
+        settings.websiteOrigins,
+      );
+      return path !== null && openAppPath(path);
+    },
+    [openAppPath],
+  );
 
   useEffect(() => {
     const request = new AbortController();
@@ -38,6 +52,7 @@ function CreateAdContainerBase() {
         <EmbeddedPage
           uri={uri}
           allowedOrigins={settings.websiteOrigins}
+          onAppAddress={openInApp}
           title={t('app.createAd.page')}
           testID="create-ad-page"
         />

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   // Pinned to the screen: on web a stack screen otherwise grows with its content.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   content: { padding: 16, paddingBottom: 32 },
-  tabs: { flexDirection: 'row', marginTop: 16 },
+  // Over the panel below, which the tabs' press room reaches into.
+  tabs: { flexDirection: 'row', marginTop: 16, zIndex: 1 },
   tab: { flex: 1 },
   panel: { padding: 16 },
 });

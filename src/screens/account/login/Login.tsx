@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TranslateFn } from '@/core/messages';
 import type { LoginCredentialsState } from '@/core/slices/loginCredentials';
+import { PressRoom } from '@/shell/components/PressRoom';
 import { CustomButton } from '@/shell/components/CustomButton';
 import { CustomCheckBox } from '@/shell/components/CustomCheckBox';
 import { enterStep, FormFrame, FormInput, useSubmitOnce } from '@/shell/components/form';
@@ -133,16 +134,18 @@ function LoginBase({
               />
             )}
           />
-          <TouchableOpacity
-            onPress={openForgotPassword}
-            accessibilityRole="link"
-            style={styles.touchable}
-            testID="login-forgot"
-          >
-            <TextComp type="small12SemiBold" color={colors.secondary}>
-              {t('login.forgotPassword')}
-            </TextComp>
-          </TouchableOpacity>
+          <PressRoom onPress={openForgotPassword}>
+            <TouchableOpacity
+              onPress={openForgotPassword}
+              accessibilityRole="link"
+              style={styles.touchable}
+              testID="login-forgot"
+            >
+              <TextComp type="small12SemiBold" color={colors.secondary}>
+                {t('login.forgotPassword')}
+              </TextComp>
+            </TouchableOpacity>
+          </PressRoom>
         </View>
         <CustomButton
           mode="contained"

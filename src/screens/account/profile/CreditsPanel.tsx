@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
+import { pressAreaOf } from '@/shell/components/PressRoom';
 import { TextComp } from '@/shell/components/TextComp';
 import { useAppTheme } from '@/shell/theme';
 import { FontAwesome5 } from '@/shell/components/icons';
@@ -30,6 +31,10 @@ export type CreditsPanelProps = {
  * links, rather than being made of touch margins, which browsers ignore and Android clips to
  * the link's row.
  */
+// The panel presses "Dopuni", the room around "Unesi kod" presses that one.
+const ADD_AREA = pressAreaOf('profile-credits-add');
+const CODE_AREA = pressAreaOf('profile-credits-code');
+
 function CreditsPanelBase({ t, credits, openAddCredits, openCodePrompt }: CreditsPanelProps) {
   const { colors, roundness } = useAppTheme();
   const [footerY, setFooterY] = useState<number | null>(null);
@@ -48,6 +53,7 @@ function CreditsPanelBase({ t, credits, openAddCredits, openCodePrompt }: Credit
       accessible={false}
       focusable={false}
       style={[styles.panel, { backgroundColor: colors.primary, borderRadius: roundness }]}
+      {...ADD_AREA}
       testID="profile-credits"
     >
       <View style={styles.balance}>
@@ -74,6 +80,7 @@ function CreditsPanelBase({ t, credits, openAddCredits, openCodePrompt }: Credit
             width: codeLink.width + 2 * CODE_TOUCH_MARGIN,
             height: codeLink.height + 2 * CODE_TOUCH_MARGIN,
           }}
+          {...CODE_AREA}
           testID="profile-credits-code-area"
         />
       ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ServiceClient, UserRecord } from '@/core/service';
 import { getRegions } from '@/core/slices/regions';
@@ -287,6 +288,29 @@ describe('saving', () => {
     expect(field('email').props.value).toBe('diler@zelnor.ba');
     expect(within(field('save')).queryByRole('progressbar')).toBeNull();
   });
+});
+
+// On both phone platforms: without it, Android's keyboard covers a prompt's fields.
+describe('the prompts keep their fields above the keyboard', () => {
+  it.each([
+    ['phone', 'phone-prompt', { ...person, phone_number: null }, false],
+    ['code', 'code-prompt', person, true],
+  ] as const)(
+    'the %s prompt sits in the keyboard-aware form frame',
+    async (_name, prompt, record, open) => {
+      await openProfile(record);
+      if (open) await fireEvent.press(screen.getByTestId('profile-credits-code'));
+      const frame = screen.getByTestId('modal-frame');
+      expect(frame.props).toMatchObject({ bottomOffset: 24, keyboardShouldPersistTaps: 'handled' });
+      expect(frame.props.automaticallyAdjustKeyboardInsets).toBeUndefined();
+      // Centred while it fits.
+      expect(StyleSheet.flatten(frame.props.contentContainerStyle)).toMatchObject({
+        flexGrow: 1,
+        justifyContent: 'center',
+      });
+      expect(within(frame).getByTestId(prompt)).toBeTruthy();
+    },
+  );
 });
 
 describe('the phone prompt', () => {

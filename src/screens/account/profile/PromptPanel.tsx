@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
+import { FormFrame } from '@/shell/components/form';
 import { IconButton } from '@/shell/components/IconButton';
 import { useAppTheme } from '@/shell/theme';
 import { FontAwesome } from '@/shell/components/icons';
@@ -20,26 +21,30 @@ export type PromptPanelProps = {
 /** The white, rounded panel of a prompt on the modal route, with a way to close it. */
 function PromptPanelBase({ t, label, closeModal, children, testID }: PromptPanelProps) {
   const { roundness } = useAppTheme();
+  // The focused field and the submit stay above the keyboard on both phones; a prompt taller
+  // than the room left (a short window, the keyboard) scrolls.
   return (
-    <View
-      style={[styles.panel, { borderRadius: roundness }]}
-      role="dialog"
-      aria-modal
-      aria-label={label}
-      testID={testID}
-    >
-      {children}
-      <IconButton
-        onPress={closeModal}
-        accessibilityLabel={t('app.controls.close')}
-        size={CLOSE_ICON_SIZE}
-        hitSlop={12}
-        style={styles.close}
-        testID={testID ? `${testID}-close` : undefined}
+    <FormFrame variant="prompt" testID="modal-frame">
+      <View
+        style={[styles.panel, { borderRadius: roundness }]}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        testID={testID}
       >
-        <FontAwesome name="close" size={CLOSE_ICON_SIZE} color="black" />
-      </IconButton>
-    </View>
+        {children}
+        <IconButton
+          onPress={closeModal}
+          accessibilityLabel={t('app.controls.close')}
+          size={CLOSE_ICON_SIZE}
+          hitSlop={12}
+          style={styles.close}
+          testID={testID ? `${testID}-close` : undefined}
+        >
+          <FontAwesome name="close" size={CLOSE_ICON_SIZE} color="black" />
+        </IconButton>
+      </View>
+    </FormFrame>
   );
 }
 

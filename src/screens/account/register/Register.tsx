@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MessageKey, TranslateFn } from '@/core/messages';
 import type { Region } from '@/core/service';
+import { PressRoom } from '@/shell/components/PressRoom';
 import { CustomButton } from '@/shell/components/CustomButton';
 import { CustomCheckBox } from '@/shell/components/CustomCheckBox';
 import { FormFrame, useSubmitOnce } from '@/shell/components/form';
@@ -169,17 +170,19 @@ function RegisterBase({ t, regions, register, loading, role, setRole, openTerms 
                 />
               )}
             />
-            <TouchableOpacity
-              onPress={openTerms}
-              accessibilityRole="link"
-              accessibilityHint={t('app.account.termsLink')}
-              style={[styles.touchable, styles.termsLink]}
-              testID="register-terms-link"
-            >
-              <TextComp type="small12SemiBold" color={colors.primary}>
-                {t('register.termsAndConditionsP2')}
-              </TextComp>
-            </TouchableOpacity>
+            <PressRoom onPress={openTerms}>
+              <TouchableOpacity
+                onPress={openTerms}
+                accessibilityRole="link"
+                accessibilityHint={t('app.account.termsLink')}
+                style={[styles.touchable, styles.termsLink]}
+                testID="register-terms-link"
+              >
+                <TextComp type="small12SemiBold" color={colors.primary}>
+                  {t('register.termsAndConditionsP2')}
+                </TextComp>
+              </TouchableOpacity>
+            </PressRoom>
           </View>
           <CustomButton
             mode="contained"
@@ -202,7 +205,8 @@ const styles = StyleSheet.create({
   panel: { padding: 12, marginBottom: 16 },
   secondTitle: { marginBottom: 8 },
   advantage: { marginTop: 4 },
-  tabs: { flexDirection: 'row' },
+  // Over the panel below, which the tabs' press room reaches into.
+  tabs: { flexDirection: 'row', zIndex: 1 },
   tab: { flex: 1 },
   form: { padding: 16 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 16 },

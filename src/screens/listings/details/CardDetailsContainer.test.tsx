@@ -148,6 +148,10 @@ describe('the photo slider and the gallery', () => {
     await fireEvent.press(screen.getByTestId('details-slide-2'));
     expect(screen.getByTestId('details-gallery')).toBeTruthy();
     expect(counterText('details-gallery-counter')).toBe('3 / 5');
+    // Each picture says which photo it is.
+    expect(
+      within(screen.getByTestId('details-gallery-image-2')).getByLabelText('Fotografija 3 od 5'),
+    ).toBeTruthy();
     // The gallery loops: its pages hold a copy of the last photo first, so photo 5 is page 5.
     await selectPage('details-gallery-pager', 5);
     expect(counterText('details-gallery-counter')).toBe('5 / 5');
@@ -203,9 +207,7 @@ describe('the blocks of the listing', () => {
     expect(screen.getAllByTestId('details-key-attribute')).toHaveLength(1);
     expect(screen.getByText('2015')).toBeTruthy();
     expect(within(screen.getByTestId('details-safety-chips')).getByText('ESP')).toBeTruthy();
-    expect(screen.getByTestId('details-published').props.children[1].props.children).toBe(
-      '3/5/2026',
-    );
+    expect(within(screen.getByTestId('details-published')).getByText('3/5/2026')).toBeTruthy();
     expect(screen.getAllByTestId('details-detailed-line')).toHaveLength(2);
     expect(screen.getAllByTestId('details-group-equipment-value')).toHaveLength(2);
     expect(screen.getByText('Javna pitanja (2)')).toBeTruthy();

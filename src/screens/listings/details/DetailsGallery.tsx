@@ -37,8 +37,9 @@ function DetailsGalleryBase({
       previous: t('app.details.previousPhoto'),
       next: t('app.details.nextPhoto'),
       gallery: t('app.details.gallery'),
+      photo: (index: number) => t('app.details.photo', { number: index + 1, total: images.length }),
     }),
-    [t],
+    [t, images.length],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -217,7 +217,7 @@ function DetailsSectionsBase({
       <Divider style={styles.divider} />
       <TextComp type="header3" style={styles.section} testID="details-published">
         {`${t('app.details.published')}  `}
-        <TextComp type="small14SemiBold">{publishedDate(listing.created_at)}</TextComp>
+        <PublishedDate createdAt={listing.created_at} />
       </TextComp>
 
       {phone ? (
@@ -335,3 +335,23 @@ const styles = StyleSheet.create({
   checkedText: { marginLeft: 8, flexShrink: 1 },
   description: { paddingBottom: 24 },
 });
+
+const ANY_DAY_DRAWN = { suppressHydrationWarning: true } as object;
+const NO_CHANGES = () => () => undefined;
+const OWN_DAY = () => true;
+const DRAWN_DAY = () => false;
+
+/**
+ * The date in the reader's time zone. A page drawn by the service in another one may read
+ * another day: that text is taken as it is when the page is hydrated, and the date is drawn
+ * again, the reader's, right after.
+ */
+function PublishedDate({ createdAt }: { createdAt: string }) {
+  // False only while a drawn page is hydrated; React draws again with true right after.
+  const own = useSyncExternalStore(NO_CHANGES, OWN_DAY, DRAWN_DAY);
+  return (
+    <TextComp key={own ? 'own' : 'drawn'} type="small14SemiBold" {...(own ? {} : ANY_DAY_DRAWN)}>
+      {publishedDate(createdAt)}
+    </TextComp>
+  );
+}

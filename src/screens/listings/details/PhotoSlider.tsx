@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import { PhotoPager } from '@/platform/gallery';
+import { Picture } from '@/platform/photo';
 import { Logo } from '@/shell/components';
 import { Counter } from './Counter';
 import { SLIDER_ASPECT_RATIO } from './detailsContent';
@@ -30,8 +30,6 @@ function PhotoSliderBase({
   onOpenGallery,
   onLayout,
 }: PhotoSliderProps) {
-  // One source record per picture, so that a redrawn slide never loads its picture again.
-  const sources = useMemo(() => images.map((uri) => ({ uri, headers: PHOTO_HEADERS })), [images]);
   const total = Math.max(images.length, 1);
   const labels = useMemo(
     () => ({ previous: t('app.details.previousPhoto'), next: t('app.details.nextPhoto') }),
@@ -40,8 +38,8 @@ function PhotoSliderBase({
 
   const renderPage = useCallback(
     (index: number) => {
-      const source = sources[index];
-      if (source === undefined) {
+      const uri = images[index];
+      if (uri === undefined) {
         return (
           <View
             style={[styles.logo, styles.fill]}
@@ -64,20 +62,20 @@ function PhotoSliderBase({
           style={styles.fill}
           testID={`details-slide-${index}`}
         >
-          <Image
-            source={source}
-            contentFit="cover"
-            priority={index === activeIndex ? 'high' : 'normal'}
+          {/* The browser's own image on web, so a page drawn by the server holds the photo. */}
+          <Picture
+            uri={uri}
+            headers={PHOTO_HEADERS}
             // The slide shown first is the page's largest picture: fetched at once, not lazily.
-            loading={index === activeIndex ? 'eager' : 'lazy'}
+            eager={index === activeIndex}
+            highPriority={index === activeIndex}
             // The slide's own label says what it is.
-            accessibilityLabel=""
-            style={styles.fill}
+            label=""
           />
         </Pressable>
       );
     },
-    [sources, images.length, activeIndex, onOpenGallery, t],
+    [images, activeIndex, onOpenGallery, t],
   );
 
   return (

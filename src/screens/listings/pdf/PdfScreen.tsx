@@ -22,8 +22,9 @@ function PdfScreenBase({ t, source, title }: PdfScreenProps) {
       loading: t('app.pdf.loading'),
       failed: t('app.pdf.failed'),
       page: (number: number, total: number) => t('app.pdf.page', { number, total }),
+      document: title,
     }),
-    [t],
+    [t, title],
   );
   return (
     <View style={styles.screen} testID="pdf-screen">

@@ -15,11 +15,15 @@ import type { FilterValues } from '@/core/slices/homeDataFilters';
 import { KeyboardAwareScrollArea } from '@/platform/keyboard';
 import { CustomButton, TextComp, type ModalContent } from '@/shell/components';
 import { FontAwesome } from '@/shell/components/icons';
+import { IconButton } from '@/shell/components/IconButton';
+import { PressRoom, roomStyleOf } from '@/shell/components/PressRoom';
 import { useAppTheme } from '@/shell/theme';
 import { FilterControl } from './controls/FilterControl';
 import { RangeControl } from './controls/RangeControl';
 import { RegionCityControl } from './controls/RegionCityControl';
 import { CITY_KEY, PRICE_KEY, REGION_KEY, type FilterWriter } from './filterWriter';
+
+const CLOSE_ICON_SIZE = 24;
 
 export type FilterPanelProps = {
   t: TranslateFn;
@@ -83,15 +87,26 @@ function FilterPanelBase({
 
   return (
     <View style={[layout.panel, { paddingBottom: bottom }]} testID="filter-panel">
+      {/* The whole row closes the panel for a finger; assistive technology finds its title
+          and the close button, whose name is its own. */}
       <Pressable
         onPress={closeDrawer}
-        accessibilityRole="button"
-        accessibilityLabel={t('app.search.closeFilters')}
+        accessible={false}
+        focusable={false}
         style={[layout.header, { marginTop: top }]}
         testID="filter-panel-header"
       >
-        <TextComp type="header2">{t('filteredData.filters')}</TextComp>
-        <FontAwesome name="close" size={24} color={colors.text} />
+        <TextComp type="header2" accessibilityRole="header">
+          {t('filteredData.filters')}
+        </TextComp>
+        <IconButton
+          onPress={closeDrawer}
+          accessibilityLabel={t('app.search.closeFilters')}
+          size={CLOSE_ICON_SIZE}
+          testID="filter-panel-close"
+        >
+          <FontAwesome name="close" size={CLOSE_ICON_SIZE} color={colors.text} />
+        </IconButton>
       </Pressable>
       <KeyboardAwareScrollArea
         bottomOffset={KEYBOARD_ROOM}
@@ -117,20 +132,22 @@ function FilterPanelBase({
           testID="filter-price"
         />
         {additionalFilters.length > 0 ? (
-          <Pressable
-            onPress={toggle}
-            accessibilityRole="button"
-            aria-expanded={showAdditionalFilters}
-            style={layout.more}
-            testID="filter-more"
-          >
-            <TextComp type="small14Bold">{t('app.search.moreOptions')}</TextComp>
-            <FontAwesome
-              name={showAdditionalFilters ? 'chevron-up' : 'chevron-down'}
-              size={14}
-              color={colors.text}
-            />
-          </Pressable>
+          <PressRoom onPress={toggle} style={MORE.room}>
+            <Pressable
+              onPress={toggle}
+              accessibilityRole="button"
+              aria-expanded={showAdditionalFilters}
+              style={MORE.control}
+              testID="filter-more"
+            >
+              <TextComp type="small14Bold">{t('app.search.moreOptions')}</TextComp>
+              <FontAwesome
+                name={showAdditionalFilters ? 'chevron-up' : 'chevron-down'}
+                size={14}
+                color={colors.text}
+              />
+            </Pressable>
+          </PressRoom>
         ) : null}
         <View
           style={[layout.additional, showAdditionalFilters ? undefined : hiddenBlock]}
@@ -182,3 +199,6 @@ const layout = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   half: { flex: 1 },
 });
+
+// "Više opcija" is drawn low: a finger gets room around it in browsers.
+const MORE = roomStyleOf(layout.more);

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import { TextComp } from '@/shell/components';
+import { PressRoom } from '@/shell/components/PressRoom';
 import { useAppTheme } from '@/shell/theme';
 import { FontAwesome5 } from '@/shell/components/icons';
 
@@ -21,18 +22,20 @@ function ListingRowBase({ t, slug, title, onPress, testID }: ListingRowProps) {
   const { colors, roundness } = useAppTheme();
   const open = useCallback(() => onPress(slug), [onPress, slug]);
   return (
-    <TouchableOpacity
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={t('app.questions.openListing', { title })}
-      style={[styles.row, { borderRadius: roundness }]}
-      testID={testID}
-    >
-      <TextComp type="headerSemiBold3" color={colors.primary} style={styles.title}>
-        {title}
-      </TextComp>
-      <FontAwesome5 name="arrow-right" size={ARROW_SIZE} color={colors.primary} />
-    </TouchableOpacity>
+    <PressRoom onPress={open}>
+      <TouchableOpacity
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={t('app.questions.openListing', { title })}
+        style={[styles.row, { borderRadius: roundness }]}
+        testID={testID}
+      >
+        <TextComp type="headerSemiBold3" color={colors.primary} style={styles.title}>
+          {title}
+        </TextComp>
+        <FontAwesome5 name="arrow-right" size={ARROW_SIZE} color={colors.primary} />
+      </TouchableOpacity>
+    </PressRoom>
   );
 }
 

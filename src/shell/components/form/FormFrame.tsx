@@ -8,6 +8,11 @@ export type FormFrameProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Room kept between the focused field and the keyboard. */
   bottomOffset?: number;
+  /**
+   * `prompt`: a form on the dimmed overlay, centred while it fits and scrolling once the
+   * keyboard (or a small window) leaves too little room.
+   */
+  variant?: 'screen' | 'prompt';
   testID?: string;
   ref?: Ref<ScrollAreaHandle>;
 };
@@ -23,6 +28,7 @@ export function FormFrame({
   children,
   contentContainerStyle,
   bottomOffset = ROOM_ABOVE_KEYBOARD,
+  variant = 'screen',
   testID,
   ref,
 }: FormFrameProps) {
@@ -31,7 +37,9 @@ export function FormFrame({
       ref={ref}
       bottomOffset={bottomOffset}
       style={styles.frame}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={
+        variant === 'prompt' ? [styles.prompt, contentContainerStyle] : contentContainerStyle
+      }
       testID={testID}
     >
       {children}
@@ -42,4 +50,5 @@ export function FormFrame({
 const styles = StyleSheet.create({
   // Bounded by the screen, whatever its content: the frame scrolls, never what holds it.
   frame: { flex: 1, minHeight: 0 },
+  prompt: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
 });

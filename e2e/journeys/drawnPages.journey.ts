@@ -1,0 +1,255 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { collectCspViolations } from '../support/contentSecurity';
+import { expectSignedIn, SEEDED_ACCOUNTS, signIn } from '../support/signIn';
+
+// The service draws the first screens into their pages in this file's worker.
+test.use({ drawPages: true });
+
+interface Summary {
+  id: number;
+  slug: string;
+  title: string;
+  price: number | null;
+  created_at: string;
+}
+
+const FEED = '/svc/api/v1/listings?page=1&per_page=16&sort=default';
+
+async function firstPage(sandbox: Sandbox): Promise<Summary[]> {
+  return (await sandbox.get<{ data: Summary[] }>(FEED)).data;
+}
+
+/** A page that runs no script: what a slow phone shows before its bundle, or a crawler reads. */
+async function withoutScripts<T>(
+  browser: Browser,
+  run: (page: Page) => Promise<T>,
+  viewport = { width: 390, height: 844 },
+): Promise<T> {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+const priceText = (price: number | null) =>
+  price === null ? 'Po dogovoru' : `${price.toLocaleString('de-DE')} KM`;
+
+/**
+ * Keeps the first card the parser writes into the page, before any script runs: after
+ * hydration the very same element is still there, where a page drawn afresh would have another.
+ */
+async function keepParsedCard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __parsedCard?: Element };
+    new MutationObserver((changes, observer) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof Element && node.matches('[data-testid="listing-card-title"]')) {
+            seen.__parsedCard = node;
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test.describe('first screens drawn by the service', () => {
+  test('without scripts, the feed shows its first cards with prices and photos', async ({
+    app,
+    sandbox,
+    browser,
+  }) => {
+    void app;
+    const feed = await firstPage(sandbox);
+    await withoutScripts(browser, async (page) => {
+      await page.goto(`${sandbox.url}/`);
+      const titles = page.getByTestId('listing-card-title');
+      await expect(titles.first()).toHaveText(feed[0]!.title);
+      await expect(page.getByTestId('listing-card-price').first()).toHaveText(
+        priceText(feed[0]!.price),
+      );
+      await expect(page.getByTestId('listing-card-price').nth(1)).toHaveText(
+        priceText(feed[1]!.price),
+      );
+      const photo = page.locator('#root img').first();
+      await expect(photo).toBeVisible();
+      expect(
+        await photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      ).toBeGreaterThan(0);
+      await page.screenshot({ path: screenshotPath('drawn-feed-without-scripts') });
+    });
+  });
+
+  test('without scripts, a listing address shows its title, price and first photo', async ({
+    app,
+    sandbox,
+    browser,
+  }) => {
+    void app;
+    const listing = (await firstPage(sandbox)).find((l) => l.price !== null)!;
+    await withoutScripts(browser, async (page) => {
+      await page.goto(`${sandbox.url}/oglas/${listing.slug}`);
+      await expect(page.getByTestId('details-screen')).toContainText(listing.title);
+      await expect(page.getByTestId('details-price')).toContainText(priceText(listing.price));
+      const photo = page.getByTestId('details-slide-0').locator('img');
+      await expect(photo).toBeVisible();
+      expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await page.screenshot({ path: screenshotPath('drawn-listing-without-scripts') });
+    });
+  });
+
+  test('with scripts, the feed hydrates cleanly, answers a press at once and asks nothing twice', async ({
+    app,
+    sandbox,
+  }) => {
+    const violations = await collectCspViolations(app);
+    await keepParsedCard(app);
+    const feed = await firstPage(sandbox);
+    await app.goto(`${sandbox.url}/`);
+    // The bundle has run once the start-up's own loads (not the drawn ones) have gone out.
+    await expect
+      .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+      .toBeGreaterThan(0);
+    expect(
+      await app.evaluate(() => {
+        const kept = (window as unknown as { __parsedCard?: Element }).__parsedCard;
+        return kept !== undefined && kept.isConnected;
+      }),
+      'the parsed card is still the one shown: hydrated, not drawn again',
+    ).toBe(true);
+    const sent = (await sandbox.requests('/svc/api/v1/')).map((r) => `${r.method} ${r.url}`);
+    expect(sent.filter((r) => r.startsWith('GET /svc/api/v1/listings?page=1&'))).toEqual([]);
+    expect(sent.filter((r) => r.startsWith('GET /svc/api/v1/listing-types'))).toEqual([]);
+    // A press right after the page came works: the listing opens from the drawn card.
+    await app.getByTestId('listing-card-title').first().tap();
+    await expect(app).toHaveURL(new RegExp(`/oglas/${feed[0]!.slug}$`));
+    await expect(app.getByTestId('details-price')).toBeVisible();
+    expect(await violations()).toEqual([]);
+  });
+
+  test('with scripts, a listing address hydrates without asking for its details again', async ({
+    app,
+    sandbox,
+  }) => {
+    const violations = await collectCspViolations(app);
+    const listing = (await firstPage(sandbox))[0]!;
+    await app.goto(`${sandbox.url}/oglas/${listing.slug}`);
+    await expect
+      .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+      .toBeGreaterThan(0);
+    await expect(app.getByTestId('details-screen')).toContainText(listing.title);
+    const sent = await sandbox.requests(`/svc/api/v1/data/listing/`);
+    expect(sent.map((r) => r.url)).toEqual([]);
+    // The feed behind it loads as at any start, and Back reaches it.
+    await app.getByTestId('details-back').tap();
+    await expect(app.getByTestId('listing-card-title').first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`no card moves between the drawn page and the hydrated one at ${viewport.width}×${viewport.height}`, async ({
+      app,
+      sandbox,
+      browser,
+    }) => {
+      // Within the app's root: without scripts the page's own note on them stands above it.
+      const boxes = async (page: Page) => {
+        const cards = page.getByTestId('listing-card-title');
+        await expect(cards.first()).toBeVisible();
+        const root = (await page.locator('#root').boundingBox())!;
+        return Promise.all(
+          [0, 1, 2, 3].map(async (i) => {
+            const box = (await cards.nth(i).boundingBox())!;
+            return { ...box, x: box.x - root.x, y: box.y - root.y };
+          }),
+        );
+      };
+      const drawn = await withoutScripts(
+        browser,
+        async (page) => {
+          await page.goto(`${sandbox.url}/`);
+          return boxes(page);
+        },
+        viewport,
+      );
+      await app.setViewportSize(viewport);
+      await app.goto(`${sandbox.url}/`);
+      await expect
+        .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+        .toBeGreaterThan(0);
+      expect(await boxes(app)).toEqual(drawn);
+    });
+  }
+
+  test('the device’s favourites join the drawn listing once restored', async ({ app, sandbox }) => {
+    const listing = (await firstPage(sandbox))[0]!;
+    await app.goto(`${sandbox.url}/oglas/${listing.slug}`);
+    await expect(app.getByTestId('details-favourite-off')).toBeVisible();
+    await app.getByTestId('details-favourite').tap();
+    await expect(app.getByTestId('details-favourite-on')).toBeVisible();
+    // Drawn again by the service, which knows nothing of the device: the mark comes with the restore.
+    await app.reload();
+    await expect(app.getByTestId('details-favourite-on')).toBeVisible();
+    expect((await sandbox.requests('/svc/api/v1/data/listing/')).map((r) => r.url)).toEqual([]);
+  });
+
+  test('a signed-in session joins the drawn feed once restored, and its user is asked for', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto(`${sandbox.url}/`);
+    await signIn(app, SEEDED_ACCOUNTS.person.email, SEEDED_ACCOUNTS.person.password);
+    await app.goto(`${sandbox.url}/`);
+    // Drawn signed out by the service; the session comes back with the restore.
+    await expectSignedIn(app);
+    await expect.poll(async () => (await sandbox.requests('/svc/user')).length).toBeGreaterThan(1);
+    await expect(app.getByTestId('listing-card-title').first()).toBeVisible();
+  });
+
+  test('a listing drawn in another time zone than the browser’s hydrates without an error', async ({
+    app,
+    sandbox,
+    browser,
+  }) => {
+    void app;
+    // Published late in the service's day: already the next day fourteen hours east.
+    const listing = (await firstPage(sandbox)).find(
+      (l) => new Date(l.created_at).getUTCHours() >= 10,
+    )!;
+    const context = await browser.newContext({ timezoneId: 'Pacific/Kiritimati' });
+    const errors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(`${sandbox.url}/oglas/${listing.slug}`);
+      await expect
+        .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+        .toBeGreaterThan(0);
+      const day = new Date(new Date(listing.created_at).getTime() + 14 * 3600_000);
+      await expect(page.getByTestId('details-published')).toContainText(
+        `${day.getUTCMonth() + 1}/${day.getUTCDate()}/${day.getUTCFullYear()}`,
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
