@@ -22,4 +22,9 @@ describe("the browser's languages", () => {
     browserWith(languages, language);
     expect(deviceLanguages().map((entry) => entry.languageCode)).toEqual(codes);
   });
+
+  it('reads American English where there is no browser (a server drawing the page)', () => {
+    Object.defineProperty(globalThis, 'navigator', { value: undefined, configurable: true });
+    expect(deviceLanguages()).toEqual([{ languageCode: 'en' }]);
+  });
 });

@@ -8,10 +8,11 @@ export type { DeviceLanguage };
  * for fields the app never reads.
  */
 export function deviceLanguages(): readonly DeviceLanguage[] {
-  const tags = (navigator.languages?.length ? navigator.languages : [navigator.language]).filter(
-    (tag): tag is string => typeof tag === 'string' && tag !== '',
-  );
-  // A browser that names none reads as the locale library reads it: American English.
+  // The server drawing a first screen has no browser to ask.
+  const browser = typeof navigator === 'undefined' ? null : navigator;
+  const named = browser?.languages?.length ? browser.languages : [browser?.language];
+  const tags = named.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+  // Where none is named, it reads as the locale library reads it: American English.
   if (tags.length === 0) return [{ languageCode: 'en' }];
   return tags.map((tag) => ({ languageCode: (tag.split('-')[0] ?? tag).toLowerCase() }));
 }
