@@ -19,8 +19,6 @@ loadSharedChunksWithLazyCode();
 // Content hidden from screen readers (screens under another, a closed drawer) takes no focus.
 keepHiddenContentOutOfFocus();
 
-perfProbe()?.mark?.('evaluated');
-
 // A server-drawn page (its state read and sound) is hydrated; any other page is drawn afresh.
 (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ =
   drawnSlices.length > 0;
@@ -28,3 +26,6 @@ perfProbe()?.mark?.('evaluated');
 AppRegistry.registerComponent('Zelnor', () => App);
 // Expo's native hosts and the web entry start the component registered as "main".
 registerRootComponent(App);
+
+// Imports are evaluated where first used: the app's modules have run only once it is registered.
+perfProbe()?.mark?.('evaluated');

@@ -42,13 +42,17 @@ function installProbe() {
     longTasks: [],
     writes: [],
     marks: {},
+    // A run that does not read the drawings turns this off, so its heap holds no reports.
+    keepRenders: true,
   };
   window.__ZELNOR_BENCH__ = probe;
   window.__ZELNOR_PROBE__ = {
     endReached: (distance, grid) =>
       probe.endReached.push({ at: performance.now(), distance, grid }),
-    cardRendered: (id, grid, part) =>
-      probe.renders.push({ id, grid, part: part ?? 'card', at: performance.now() }),
+    cardRendered: (id, grid, part) => {
+      if (probe.keepRenders)
+        probe.renders.push({ id, grid, part: part ?? 'card', at: performance.now() });
+    },
     gridLength: (grid, length) => probe.lengths.push({ grid, length, at: performance.now() }),
     mark: (step) => {
       probe.marks[step] ??= performance.now();

@@ -80,13 +80,18 @@ export async function growFeed(browser, service, { target, grid = 'home' }) {
     await waitForFirstCard(page);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
+    const list = page.getByTestId(`${grid}-list`);
+    // The harness's own page script (injected at its first locator) and drawing reports are
+    // not the app's: the first comes before the first heap figure, the second is off.
+    await list.hover();
+    await page.evaluate(() => {
+      window.__ZELNOR_BENCH__.keepRenders = false;
+    });
     const startLength = await lengthOf(page, grid);
     const heapStart = await heapAfterGc(cdp);
     await takeServed('start');
 
     phase = 'grow';
-    const list = page.getByTestId(`${grid}-list`);
-    await list.hover();
     let mark = await marks(page);
     const growStarted = Date.now();
     let length = startLength;

@@ -72,17 +72,19 @@ async function appendPages(browser, url, { address, grid }) {
             ];
           }),
         );
-        const firstAppend = probe.renders.slice(marks[0]?.[0] ?? 0).filter(own);
-        const firstIds = idsOf('card');
-        const firstNew = firstAppend.find((r) => r.part === 'card' && !firstIds.has(r.id));
         const report = probe.endReached
           .slice(endMark)
           .find((r) => r.grid === name && r.distance > 20);
+        // The grid reports its length once it has drawn what it holds: a first page's cards
+        // drawn later, as the list's window grows, are not the next page.
+        const pageTwo = probe.lengths.find(
+          (entry) => own(entry) && entry.length > firstLength && entry.at >= (report?.at ?? 0),
+        );
         return {
           firstPage: firstLength,
           appends: marks.length,
           parts: perPart,
-          pageTwoMs: report && firstNew ? firstNew.at - report.at : null,
+          pageTwoMs: report && pageTwo ? pageTwo.at - report.at : null,
         };
       },
       { name: grid, firstMark, marks, endMark, firstLength: firstPage },

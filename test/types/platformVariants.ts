@@ -6,6 +6,8 @@ import type * as PlatformAppUpdate from '@/platform/appUpdate/index';
 import type * as PlatformAppUpdateWeb from '@/platform/appUpdate/index.web';
 import type * as PlatformDatePicker from '@/platform/datePicker/index';
 import type * as PlatformDatePickerWeb from '@/platform/datePicker/index.web';
+import type * as PlatformDeviceLanguages from '@/platform/deviceLanguages/index';
+import type * as PlatformDeviceLanguagesWeb from '@/platform/deviceLanguages/index.web';
 import type * as PlatformFirstScreen from '@/platform/firstScreen/index';
 import type * as PlatformFirstScreenWeb from '@/platform/firstScreen/index.web';
 import type * as PlatformFocus from '@/platform/focus/index';
@@ -50,6 +52,8 @@ import type * as ScreensAccountProfile from '@/screens/account/profile/index';
 import type * as ScreensAccountProfileWeb from '@/screens/account/profile/index.web';
 import type * as ScreensAccountRegister from '@/screens/account/register/index';
 import type * as ScreensAccountRegisterWeb from '@/screens/account/register/index.web';
+import type * as ScreensAlerts from '@/screens/alerts/index';
+import type * as ScreensAlertsWeb from '@/screens/alerts/index.web';
 import type * as ScreensDealersDirectory from '@/screens/dealers/directory/index';
 import type * as ScreensDealersDirectoryWeb from '@/screens/dealers/directory/index.web';
 import type * as ScreensListingsFavourites from '@/screens/listings/favourites/index';
@@ -74,6 +78,7 @@ type Matches<T extends true> = T;
 export type VariantsMatch = [
   Matches<Same<typeof PlatformAppUpdate, typeof PlatformAppUpdateWeb>>,
   Matches<Same<typeof PlatformDatePicker, typeof PlatformDatePickerWeb>>,
+  Matches<Same<typeof PlatformDeviceLanguages, typeof PlatformDeviceLanguagesWeb>>,
   Matches<Same<typeof PlatformFirstScreen, typeof PlatformFirstScreenWeb>>,
   Matches<Same<typeof PlatformFocus, typeof PlatformFocusWeb>>,
   Matches<Same<typeof PlatformGallery, typeof PlatformGalleryWeb>>,
@@ -96,6 +101,7 @@ export type VariantsMatch = [
   Matches<Same<typeof ScreensAccountLogin, typeof ScreensAccountLoginWeb>>,
   Matches<Same<typeof ScreensAccountProfile, typeof ScreensAccountProfileWeb>>,
   Matches<Same<typeof ScreensAccountRegister, typeof ScreensAccountRegisterWeb>>,
+  Matches<Same<typeof ScreensAlerts, typeof ScreensAlertsWeb>>,
   Matches<Same<typeof ScreensDealersDirectory, typeof ScreensDealersDirectoryWeb>>,
   Matches<Same<typeof ScreensListingsFavourites, typeof ScreensListingsFavouritesWeb>>,
   Matches<Same<typeof ScreensListingsPdf, typeof ScreensListingsPdfWeb>>,

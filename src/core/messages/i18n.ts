@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguages } from '@/platform/deviceLanguages';
 
 import { catalogue, type MessageKey } from './catalogue';
 
@@ -60,7 +60,7 @@ export function resolveLocale(userLocale: unknown, current: string): string {
   return typeof userLocale === 'string' && userLocale !== '' ? userLocale : current;
 }
 
-const deviceLocales = getLocales();
+const deviceLocales = deviceLanguages();
 
 type Tree = { readonly [key: string]: string | Tree };
 

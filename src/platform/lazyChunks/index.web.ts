@@ -5,6 +5,11 @@
  * `<meta name="zelnor-shared-chunk">` tag instead (scripts/web/web-build.mjs); here the bundler's
  * chunk loader learns to fetch it beside the first lazy chunk that is asked for.
  */
+// The bundler's chunk loader is installed by the framework's start-up module, which must have
+// run before the loader is wrapped here: imports are evaluated where first used, and this one
+// is kept for its side effect alone.
+import 'expo';
+
 const SHARED_CHUNK_META = 'zelnor-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;

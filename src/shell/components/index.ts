@@ -7,7 +7,8 @@ export {
   type FontAwesomeName,
 } from './CustomButton';
 export { CustomCheckBox, type CustomCheckBoxProps } from './CustomCheckBox';
-export { CustomInput, type CustomInputProps } from './CustomInput';
+// The text field (`./CustomInput`) is imported by its path: only screens loaded when first
+// opened use it, so the control kit's text input stays out of the start-up bundle.
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { Header, HeaderView, type HeaderProps, type HeaderViewProps } from './Header';

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useTranslation } from '@/core/messages';
@@ -17,6 +17,13 @@ function HomeContainerBase() {
   const categoryCarList = useAppSelector((state) => state.carCategoryList.data);
   const activeCategoryId = useAppSelector((state) => state.carCategoryList.activeCategoryId);
   const recentlyViewed = useAppSelector((state) => state.recentlyViewed.items);
+  // An appended page's cards are drawn in slices between the browser's other work, not in one
+  // long task; until they are, the feed shows what it had and counts as loading, so no page is
+  // asked twice. A first page is drawn at once: nothing shows before it, and the start-up's other
+  // answers, landing meanwhile, would start a sliced drawing over.
+  const deferredData = useDeferredValue(homeData);
+  const shownData = deferredData.length === 0 ? homeData : deferredData;
+  const drawing = shownData !== homeData;
   const { t } = useTranslation();
   const { changeActiveCategoryId, resetHomeData, getHomeData } = useActions();
   const appNavigation = useAppNavigation();
@@ -50,8 +57,8 @@ function HomeContainerBase() {
   return (
     <Home
       t={t}
-      homeData={homeData}
-      loading={loading}
+      homeData={shownData}
+      loading={loading || drawing}
       failed={failed}
       categoryCarList={categoryCarList}
       activeCategoryId={activeCategoryId}

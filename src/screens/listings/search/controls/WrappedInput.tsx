@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
-import { CustomInput } from '@/shell/components';
+import { CustomInput } from '@/shell/components/CustomInput';
 import { FontAwesome } from '@/shell/components/icons';
 import type { FilterWriter } from '../filterWriter';
 
