@@ -95,6 +95,20 @@ const dealerCards = (page: Page) =>
 const priceText = (price: number | null) =>
   price === null ? 'Po dogovoru' : `${price.toLocaleString('de-DE')} KM`;
 
+/** The bundle has run (the start-up's own loads, not the drawn ones, went out) and kept the card. */
+async function expectParsedCardKept(page: Page, sandbox: Sandbox): Promise<void> {
+  await expect
+    .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
+    .toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => {
+      const kept = (window as unknown as { __parsedCard?: Element }).__parsedCard;
+      return kept !== undefined && kept.isConnected;
+    }),
+    'the parsed card is still the one shown: hydrated, not drawn again',
+  ).toBe(true);
+}
+
 /**
  * Keeps the first card the parser writes into the page, before any script runs: after
  * hydration the very same element is still there, where a page drawn afresh would have another.
@@ -169,17 +183,7 @@ test.describe('first screens drawn by the service', () => {
     await keepParsedCard(app);
     const feed = await firstPage(sandbox);
     await app.goto(`${sandbox.url}/`);
-    // The bundle has run once the start-up's own loads (not the drawn ones) have gone out.
-    await expect
-      .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
-      .toBeGreaterThan(0);
-    expect(
-      await app.evaluate(() => {
-        const kept = (window as unknown as { __parsedCard?: Element }).__parsedCard;
-        return kept !== undefined && kept.isConnected;
-      }),
-      'the parsed card is still the one shown: hydrated, not drawn again',
-    ).toBe(true);
+    await expectParsedCardKept(app, sandbox);
     const sent = (await sandbox.requests('/svc/api/v1/')).map((r) => `${r.method} ${r.url}`);
     expect(sent.filter((r) => r.startsWith('GET /svc/api/v1/listings?page=1&'))).toEqual([]);
     expect(sent.filter((r) => r.startsWith('GET /svc/api/v1/listing-types'))).toEqual([]);
@@ -246,16 +250,7 @@ test.describe('first screens drawn by the service', () => {
     await keepParsedCard(app);
     const dealer = await dealerWithListings(sandbox);
     await app.goto(`${sandbox.url}/dileri/${dealer.id}`);
-    await expect
-      .poll(async () => (await sandbox.requests('/svc/api/v1/regions')).length)
-      .toBeGreaterThan(0);
-    expect(
-      await app.evaluate(() => {
-        const kept = (window as unknown as { __parsedCard?: Element }).__parsedCard;
-        return kept !== undefined && kept.isConnected;
-      }),
-      'the parsed card is still the one shown: hydrated, not drawn again',
-    ).toBe(true);
+    await expectParsedCardKept(app, sandbox);
     const sent = (await sandbox.requests('/svc/api/v1/'))
       .filter((r) => r.method === 'GET')
       .map((r) => r.url);

@@ -3,6 +3,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test, type Sandbox } from '../fixtures';
 import { shortControls, type ShortControl } from '../support/pressAreas';
 import { expectSignedIn, openSignIn, SEEDED_ACCOUNTS, submitSignIn } from '../support/signIn';
+import { dealerListingWithQuestions } from '../support/seededListings';
 
 function visible(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true });
@@ -13,17 +14,6 @@ async function listingWithPhotos(sandbox: Sandbox): Promise<string> {
     '/svc/api/v1/listings?page=1&per_page=16&sort=default&type_id=2',
   );
   return body.data.find((listing) => listing.media.length > 0)!.slug;
-}
-
-async function dealerListingWithQuestions(sandbox: Sandbox): Promise<string> {
-  const { data } = await sandbox.get<{ data: { slug: string }[] }>(
-    `/svc/api/v1/listings?page=1&per_page=40&sort=default&user_id=${SEEDED_ACCOUNTS.company.id}`,
-  );
-  for (const { slug } of data) {
-    const found = await sandbox.get<{ questions: unknown[] }>(`/svc/api/v1/data/listing/${slug}`);
-    if (found.questions.length > 0) return slug;
-  }
-  throw new Error('the seeded dealer has no listing with questions');
 }
 
 async function open(page: Page, sandbox: Sandbox, path: string, ready: string) {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from '../fixtures';
 import { expectSignedIn, openSignIn, SEEDED_ACCOUNTS, submitSignIn } from '../support/signIn';
+import { dealerListingWithQuestions } from '../support/seededListings';
 
 /**
  * Contrast of the colours the app's design fixes (the brand red on white measures 4.4:1, its
@@ -68,18 +69,6 @@ async function signInToStay(page: Page, account: { email: string; password: stri
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('zelnor.session')))
     .not.toBeNull();
-}
-
-/** A listing of the seeded dealer with questions its owner may delete. */
-async function dealerListingWithQuestions(sandbox: Sandbox): Promise<string> {
-  const { data } = await sandbox.get<{ data: { slug: string }[] }>(
-    `/svc/api/v1/listings?page=1&per_page=40&sort=default&user_id=${SEEDED_ACCOUNTS.company.id}`,
-  );
-  for (const { slug } of data) {
-    const found = await sandbox.get<{ questions: unknown[] }>(`/svc/api/v1/data/listing/${slug}`);
-    if (found.questions.length > 0) return slug;
-  }
-  throw new Error('the seeded dealer has no listing with questions');
 }
 
 async function firstSlugWithPhotos(sandbox: Sandbox): Promise<string> {
