@@ -256,7 +256,6 @@ test.describe('system notifications on the web', () => {
     await app.getByTestId(`favourite-toggle-${listing.id}`).click();
     await lowerPrice(sandbox, listing.id, listing.price! - 1000);
     await setPageVisibility(app, 'hidden');
-    await app.clock.fastForward('15:05');
 
     const shown = () =>
       app.evaluate(async () => {
@@ -267,7 +266,14 @@ test.describe('system notifications on the web', () => {
           url: (note.data as { url?: string } | null)?.url ?? '',
         }));
       });
-    await expect.poll(shown).toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
+    // Each look waits out another 15 minutes: a check still under way when the period ends (the
+    // one after start, on a busy machine) makes that period's check give way.
+    await expect
+      .poll(async () => {
+        await app.clock.fastForward('15:05');
+        return shown();
+      })
+      .toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
 
     const [note] = await shown();
     await app.goto(`${sandbox.url}${note!.url}`);
