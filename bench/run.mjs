@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { alertCheck } from './alerts.mjs';
 import { launchChromium } from './browser.mjs';
 import { drawnListingVisits } from './drawn.mjs';
+import { startHandPage } from './handPage.mjs';
 import { growFeed } from './feed.mjs';
 import { buildFloor } from './floor.mjs';
 import { rerendersOnAppend } from './grids.mjs';
@@ -81,10 +82,13 @@ try {
       drawPages: true,
     });
     services.push(service);
+    const hand = await startHandPage(zelnor.url);
+    services.push(hand);
     const apps = [
       { name: 'drawn', url: service.url },
       { name: 'zelnor', url: zelnor.url },
       ...builds.filter((build) => build.name === 'floor'),
+      { name: 'hand', url: hand.url },
     ];
     figures.drawn = await coldVisits(browser, apps, VISITS);
     figures.drawn.listing = await drawnListingVisits(browser, service.url, VISITS);
@@ -148,12 +152,15 @@ if (runs('drawn')) {
   heading(`First card of the feed, cold visits (${VISITS} each, medians)`);
   const line = (label, name) =>
     console.log(
-      `  ${label.padEnd(LABEL)}${ms(drawn[name]?.firstCardMs).padStart(COLUMN)}  ${times(drawn[name]?.firstCardMs, drawn.floor?.firstCardMs).padStart(6)}  ${drawn[name] ? `script until then ${ms(drawn[name].scriptMs)}` : ''}`,
+      `  ${label.padEnd(LABEL)}${ms(drawn[name]?.firstCardMs).padStart(COLUMN)}  ${times(drawn[name]?.firstCardMs, drawn.hand?.firstCardMs).padStart(6)}  ${drawn[name] ? `script until then ${ms(drawn[name].scriptMs)}` : ''}`,
     );
   line('drawn by the service, then hydrated', 'drawn');
   line('drawn by the bundle (client only)', 'zelnor');
   if (drawn.floor) line("the stack floor's page", 'floor');
-  console.log(`  ${''.padEnd(LABEL)}${''.padStart(COLUMN)}  ÷ floor (goal: drawn within 2×)`);
+  line('a hand-written page of the same feed', 'hand');
+  console.log(
+    `  ${''.padEnd(LABEL)}${''.padStart(COLUMN)}  ÷ hand-written page (goal: drawn within 2×)`,
+  );
   const listing = drawn.listing;
   heading(`Listing address drawn by the service (${listing.visits} cold visits, medians)`);
   console.log(`  ${'price in the page'.padEnd(LABEL)}${ms(listing.priceMs).padStart(COLUMN)}`);
