@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from '../fixtures';
 import { shortControls, type ShortControl } from '../support/pressAreas';
-import { expectSignedIn, openSignIn, SEEDED_ACCOUNTS, submitSignIn } from '../support/signIn';
+import { SEEDED_ACCOUNTS, signInToStay } from '../support/signIn';
 import { dealerListingWithQuestions } from '../support/seededListings';
 
 function visible(page: Page, testID: string) {
@@ -20,16 +20,6 @@ async function open(page: Page, sandbox: Sandbox, path: string, ready: string) {
   await page.goto(`${sandbox.url}${path}`);
   await expect(visible(page, ready).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-}
-
-async function signInToStay(page: Page, account: { email: string; password: string }) {
-  await openSignIn(page);
-  await visible(page, 'login-remember').tap();
-  await submitSignIn(page, account.email, account.password);
-  await expectSignedIn(page);
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('zelnor.session')))
-    .not.toBeNull();
 }
 
 /** Opens a screen (or an overlay on one) and says where its controls are. */

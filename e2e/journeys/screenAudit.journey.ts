@@ -2,7 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from '../fixtures';
-import { expectSignedIn, openSignIn, SEEDED_ACCOUNTS, submitSignIn } from '../support/signIn';
+import {
+  expectSignedIn,
+  openSignIn,
+  SEEDED_ACCOUNTS,
+  signInToStay,
+  submitSignIn,
+} from '../support/signIn';
 import { dealerListingWithQuestions } from '../support/seededListings';
 
 /**
@@ -58,17 +64,6 @@ const SIZES = [
 
 function visible(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true });
-}
-
-/** Signs in from the profile tab, remembered so that the session outlives a new address. */
-async function signInToStay(page: Page, account: { email: string; password: string }) {
-  await openSignIn(page);
-  await visible(page, 'login-remember').tap();
-  await submitSignIn(page, account.email, account.password);
-  await expectSignedIn(page);
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('zelnor.session')))
-    .not.toBeNull();
 }
 
 async function firstSlugWithPhotos(sandbox: Sandbox): Promise<string> {

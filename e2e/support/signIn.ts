@@ -32,3 +32,14 @@ export async function signIn(app: Page, email: string, password: string) {
   await submitSignIn(app, email, password);
   await expectSignedIn(app);
 }
+
+/** Signs in from the profile tab, remembered so that the session outlives a new address. */
+export async function signInToStay(app: Page, account: { email: string; password: string }) {
+  await openSignIn(app);
+  await app.getByTestId('login-remember').filter({ visible: true }).tap();
+  await submitSignIn(app, account.email, account.password);
+  await expectSignedIn(app);
+  await expect
+    .poll(() => app.evaluate(() => window.localStorage.getItem('zelnor.session')))
+    .not.toBeNull();
+}
