@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
-import { CustomButton, Header, TextComp } from '@/shell/components';
-import { useAppTheme } from '@/shell/theme';
+import { Header, RecordStatus, type RecordStatusKind } from '@/shell/components';
 
 export type DealerDetailsStatusProps = {
   t: TranslateFn;
@@ -13,54 +12,33 @@ export type DealerDetailsStatusProps = {
   retry: () => void;
 };
 
+const KIND: Record<DealerDetailsStatusProps['status'], RecordStatusKind> = {
+  loading: 'loading',
+  missing: 'notFound',
+  failed: 'failed',
+};
+
 /** The dealer page while its dealer loads, when it failed to, or when there is no such dealer. */
 function DealerDetailsStatusBase({ t, status, goToDealers, retry }: DealerDetailsStatusProps) {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.screen}>
       <Header back />
-      {status === 'loading' ? (
-        <View style={styles.state} testID="dealer-loading">
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            accessibilityLabel={t('app.dealers.loadingDealer')}
-          />
-        </View>
-      ) : status === 'failed' ? (
-        <View style={styles.state} testID="dealer-failed">
-          <TextComp type="small14SemiBold" center accessibilityRole="alert">
-            {t('app.lists.loadFailed')}
-          </TextComp>
-          <CustomButton
-            mode="contained"
-            label={t('app.lists.retry')}
-            onPress={retry}
-            style={styles.button}
-            testID="dealer-retry"
-          />
-          <CustomButton
-            mode="outlined"
-            label={t('app.dealers.backToDealers')}
-            onPress={goToDealers}
-            style={styles.button}
-            testID="dealer-failed-back"
-          />
-        </View>
-      ) : (
-        <View style={styles.state} testID="dealer-missing">
-          <TextComp type="small14SemiBold" center>
-            {t('app.dealers.notFound')}
-          </TextComp>
-          <CustomButton
-            mode="contained"
-            label={t('app.dealers.backToDealers')}
-            onPress={goToDealers}
-            style={styles.button}
-            testID="dealer-missing-back"
-          />
-        </View>
-      )}
+      <View style={styles.state} testID={`dealer-${status}`}>
+        <RecordStatus
+          kind={KIND[status]}
+          texts={{
+            loading: t('app.dealers.loadingDealer'),
+            notFound: t('app.dealers.notFound'),
+            failed: t('app.lists.loadFailed'),
+            retry: t('app.lists.retry'),
+            back: t('app.dealers.backToDealers'),
+          }}
+          onRetry={retry}
+          onBack={goToDealers}
+          retryTestID="dealer-retry"
+          backTestID={`dealer-${status}-back`}
+        />
+      </View>
     </View>
   );
 }
@@ -71,6 +49,5 @@ const styles = StyleSheet.create({
   // Filling the card rather than growing with it: on web the stack lets a focused card grow
   // with its content and scroll the whole page, which would leave the list never scrolling.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
-  state: { marginTop: 64, paddingHorizontal: 24, alignItems: 'center', gap: 20 },
-  button: { width: undefined, alignSelf: 'stretch' },
+  state: { flex: 1 },
 });
