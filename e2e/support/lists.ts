@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * The ids of every card a list holds, in order (or of its first `enough`). A list draws only
@@ -20,7 +20,7 @@ export async function idsInList(
   });
   const ids: number[] = [];
   const shownNow = () =>
-    page
+    list
       .getByTestId(pattern)
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '').join());
   // The list draws the cards of a new position in batches: read once they stay the same.
@@ -32,10 +32,14 @@ export async function idsInList(
       if (again === shown) break;
       shown = again;
     }
-    for (const testId of shown.split(',').filter(Boolean)) {
-      const id = Number(testId.slice(cardPrefix.length));
-      if (!ids.includes(id)) ids.push(id);
-    }
+    const shownIds = shown
+      .split(',')
+      .filter(Boolean)
+      .map((testId) => Number(testId.slice(cardPrefix.length)));
+    // Cards read in two screens may be the same card; two drawn at once are one listing twice.
+    const twice = shownIds.find((id, index) => shownIds.indexOf(id) !== index);
+    if (twice !== undefined) throw new Error(`${listTestId} draws ${cardPrefix}${twice} twice`);
+    for (const id of shownIds) if (!ids.includes(id)) ids.push(id);
   };
   for (let screen = 0; screen < 400; screen += 1) {
     await readShown();
@@ -50,4 +54,32 @@ export async function idsInList(
   await page.waitForLoadState('networkidle');
   await readShown();
   return ids;
+}
+
+/**
+ * Waits until a list holds at least `count` cards, read from its top as a user scrolls to them
+ * (its cards far from the screen are not drawn), and takes it back to its top; yields the ids of
+ * the first `count` in order.
+ */
+export async function firstIdsInList(
+  page: Page,
+  listTestId: string,
+  cardPrefix: string,
+  count: number,
+): Promise<number[]> {
+  const list = page.getByTestId(listTestId).filter({ visible: true });
+  const pattern = new RegExp(`^${cardPrefix}\\d+$`);
+  await expect(list.getByTestId(pattern).first()).toBeVisible();
+  let ids: number[] = [];
+  await expect
+    .poll(async () => {
+      ids = await idsInList(page, listTestId, cardPrefix, count);
+      return ids.length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  await list.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await expect(list.getByTestId(`${cardPrefix}${ids[0]}`)).toBeInViewport();
+  return ids.slice(0, count);
 }
