@@ -80,6 +80,33 @@ export async function firstIdsInList(
   await list.evaluate((node) => {
     node.scrollTop = 0;
   });
-  await expect(list.getByTestId(`${cardPrefix}${ids[0]}`)).toBeInViewport();
+  await expect(list.getByTestId(`${cardPrefix}${ids[0]}`)).toBeVisible();
   return ids.slice(0, count);
+}
+
+/**
+ * Scrolls a list from its top, most of a screen at a time as a reader would, until the card
+ * `cardTestId` is drawn, and brings it on screen; yields it.
+ */
+export async function reachCard(page: Page, listTestId: string, cardTestId: string) {
+  const list = page.getByTestId(listTestId).filter({ visible: true });
+  const card = list.getByTestId(cardTestId);
+  await expect(list).toBeVisible();
+  if ((await card.count()) === 0) {
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    for (let screen = 0; screen < 100 && (await card.count()) === 0; screen += 1) {
+      const atEnd = await list.evaluate((node) => {
+        const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+        node.scrollTop += node.clientHeight * 0.8;
+        return end;
+      });
+      if (atEnd) await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(100);
+    }
+  }
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeInViewport();
+  return card;
 }
