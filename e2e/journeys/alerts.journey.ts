@@ -241,10 +241,6 @@ test.describe('the user record', () => {
 });
 
 test.describe('system notifications on the web', () => {
-  // About one run in ten on a loaded machine the price drop is found (the drawer's badge shows
-  // it) but no system notification appears; until that is understood this journey may run again.
-  test.describe.configure({ retries: 2 });
-
   test('with permission and the page hidden, the 15-minute check shows one that leads to the listing', async ({
     app,
     sandbox,
@@ -257,9 +253,12 @@ test.describe('system notifications on the web', () => {
     const scope = await app.evaluate(async () => (await navigator.serviceWorker.ready).scope);
     expect(scope).toBe(`${sandbox.url}/`);
 
+    // The check after start runs while nothing is saved; from then on only the 15-minute one.
+    await app.clock.fastForward('00:04');
     await app.getByTestId(`favourite-toggle-${listing.id}`).click();
-    await lowerPrice(sandbox, listing.id, listing.price! - 1000);
+    // Out of view before the price drops: a drop found in view is told by the badge alone.
     await setPageVisibility(app, 'hidden');
+    await lowerPrice(sandbox, listing.id, listing.price! - 1000);
 
     const shown = () =>
       app.evaluate(async () => {
@@ -270,14 +269,8 @@ test.describe('system notifications on the web', () => {
           url: (note.data as { url?: string } | null)?.url ?? '',
         }));
       });
-    // Each look waits out another 15 minutes: a check still under way when the period ends (the
-    // one after start, on a busy machine) makes that period's check give way.
-    await expect
-      .poll(async () => {
-        await app.clock.fastForward('15:05');
-        return shown();
-      })
-      .toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
+    await app.clock.fastForward('15:05');
+    await expect.poll(shown).toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
 
     const [note] = await shown();
     await app.goto(`${sandbox.url}${note!.url}`);
