@@ -181,6 +181,63 @@ test.describe('alerts', () => {
   });
 });
 
+test.describe('the menu button', () => {
+  test('a drop found on return to the foreground marks it until the alert is seen', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.clock.install();
+    const listing = await pricedListing(sandbox, await openFeed(app, sandbox));
+    await pastCheckAfterStart(app);
+    const menu = app.getByTestId('header-menu').filter({ visible: true }).first();
+    const dot = app.getByTestId('header-menu-dot').filter({ visible: true });
+    const glyph = menu.locator('svg').first();
+    await expect(menu).toHaveAccessibleName('Otvori meni');
+    await expect(dot).toHaveCount(0);
+    const unmarked = { button: await menu.boundingBox(), glyph: await glyph.boundingBox() };
+    expect(unmarked.button).toMatchObject({ width: 44, height: 44 });
+
+    await app.getByTestId(`favourite-toggle-${listing.id}`).tap();
+    await lowerPrice(sandbox, listing.id, listing.price! - 2000);
+    await setPageVisibility(app, 'hidden');
+    await setPageVisibility(app, 'visible');
+
+    await expect(dot).toBeVisible();
+    await expect(menu).toHaveAccessibleName('Otvori meni, ima novih obavijesti');
+    await expect(dot).toHaveCSS('background-color', 'rgb(236, 29, 36)');
+    await expect(dot).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+    // The dot lies over the glyph: neither the glyph nor the press area moves or grows.
+    expect({ button: await menu.boundingBox(), glyph: await glyph.boundingBox() }).toEqual(
+      unmarked,
+    );
+    const mark = (await dot.boundingBox())!;
+    const button = unmarked.button!;
+    expect(mark.x + mark.width).toBeLessThanOrEqual(button.x + button.width);
+    expect(mark.y).toBeGreaterThanOrEqual(button.y);
+    await app.screenshot({ path: screenshotPath('alerts-menu-dot') });
+    await app.screenshot({
+      path: screenshotPath('alerts-menu-dot-close'),
+      clip: { x: 0, y: 0, width: 160, height: 72 },
+    });
+
+    await menu.tap();
+    await expect(app.getByTestId('drawer-alerts')).toBeInViewport();
+    await expect(app.getByTestId('drawer-alerts-badge')).toHaveText('1');
+    await app.getByTestId('drawer-alerts').tap();
+    await expect(app).toHaveURL(`${sandbox.url}/obavijesti`);
+    await app.getByTestId('alert-row-0').tap();
+    await expect(app.getByTestId('details-title')).toHaveText(listing.title);
+
+    // Back on the feed, with nothing left unseen.
+    await app.goBack();
+    await expect(app).toHaveURL(`${sandbox.url}/obavijesti`);
+    await app.goBack();
+    await expect(menu).toBeVisible();
+    await expect(menu).toHaveAccessibleName('Otvori meni');
+    await expect(dot).toHaveCount(0);
+  });
+});
+
 /** A buyer asks on the seller's listing, through the service as the buyer's own app would. */
 async function askAsBuyer(sandbox: Sandbox, slug: string) {
   const { buyer } = SEEDED_ACCOUNTS;
