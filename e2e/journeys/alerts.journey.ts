@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { openFeed } from '../support/feed';
+import { shortControls } from '../support/pressAreas';
 import { SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
 interface Details {
@@ -214,13 +215,20 @@ test.describe('the menu button', () => {
     const button = unmarked.button!;
     expect(mark.x + mark.width).toBeLessThanOrEqual(button.x + button.width);
     expect(mark.y).toBeGreaterThanOrEqual(button.y);
+    // The marked button keeps its full press area, and the header passes the audit.
+    expect((await shortControls(app)).filter((short) => short.control === 'header-menu')).toEqual(
+      [],
+    );
+    await auditRequired(app, 'header');
     await app.screenshot({ path: screenshotPath('alerts-menu-dot') });
     await app.screenshot({
       path: screenshotPath('alerts-menu-dot-close'),
       clip: { x: 0, y: 0, width: 160, height: 72 },
     });
 
-    await menu.tap();
+    // A finger on the dot presses the button.
+    const onDot = (await dot.boundingBox())!;
+    await app.touchscreen.tap(onDot.x + onDot.width / 2, onDot.y + onDot.height / 2);
     await expect(app.getByTestId('drawer-alerts')).toBeInViewport();
     await expect(app.getByTestId('drawer-alerts-badge')).toHaveText('1');
     await app.getByTestId('drawer-alerts').tap();
