@@ -12,7 +12,7 @@ import {
 } from './standInService';
 import type { ServiceClient, ToastText } from '@/core/service/ServiceClient';
 import type { PageRequests } from '@/core/slices/pageRequests';
-import { makeStore, type AppStore } from '@/core/store';
+import { makeStore, type AppDispatch, type AppStore } from '@/core/store';
 import type { SavedDetails } from '@/core/store/savedDetails';
 import type { TokenStore } from '@/platform/tokenStore/types';
 
@@ -100,6 +100,27 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
   });
   await restored(persistor);
   return { store, service, toasts, pageRequests, storage, savedDetails };
+}
+
+/**
+ * The store's dispatch, keeping what each dispatched thunk returns: `finished()` resolves once
+ * every load dispatched through it, and any dispatched through it meanwhile, has ended.
+ */
+export function trackingDispatch(store: AppStore) {
+  const started: unknown[] = [];
+  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
+    const result = store.dispatch(action);
+    started.push(result);
+    return result;
+  }) as AppDispatch;
+  async function finished(): Promise<void> {
+    let waitedFor = -1;
+    while (waitedFor < started.length) {
+      waitedFor = started.length;
+      await Promise.allSettled(started);
+    }
+  }
+  return { dispatch, finished };
 }
 
 /** Resolves after `ms` milliseconds. */
