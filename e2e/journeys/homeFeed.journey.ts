@@ -89,14 +89,18 @@ test.describe('home feed', () => {
     sandbox,
   }) => {
     const firstPage = await openFeed(app, sandbox);
-    // Hold page 2 back so the end is reached again while it is still loading.
-    await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 1500 });
+    // Page 2 is held back so the end is reached again while it is still loading.
+    const releasePageTwo = await sandbox.hold({ method: 'GET', path: FEED });
+    const spinner = app.getByTestId('home-footer-spinner');
     await scrollToEnd(app);
-    await expect(app.getByTestId('home-footer-spinner')).toBeVisible();
+    await expect(spinner).toBeVisible();
     await scrollToEnd(app);
     await app.mouse.wheel(0, -300);
     await scrollToEnd(app);
+    await expect(spinner).toBeVisible();
+    await releasePageTwo();
     await expect(cards(app)).toHaveCount(32);
+    await expect(spinner).toBeHidden();
     const ids = await cardIds(app);
     expect(ids.slice(0, 16)).toEqual(firstPage);
     expect(new Set(ids).size).toBe(32);
@@ -110,12 +114,17 @@ test.describe('home feed', () => {
     sandbox,
   }) => {
     const firstPage = await openFeed(app, sandbox);
-    await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 2000 });
+    const releasePageTwo = await sandbox.hold({ method: 'GET', path: FEED });
     await app.reload();
     // The restored cards are on screen while the next page is still on its way.
-    await expect(cards(app)).toHaveCount(16, { timeout: 1500 });
+    await expect(cards(app)).toHaveCount(16);
+    expect(await cardIds(app)).toEqual(firstPage);
+    await expect
+      .poll(async () => (await feedRequests(sandbox)).at(-1))
+      .toBe('api/v1/listings?page=2&per_page=16&sort=default&type_id=2');
     expect(await cardIds(app)).toEqual(firstPage);
     // Page 2 arrives below the restored cards.
+    await releasePageTwo();
     await expect.poll(async () => (await cardIds(app)).length).toBeGreaterThan(16);
     expect((await feedRequests(sandbox)).at(-1)).toBe(
       'api/v1/listings?page=2&per_page=16&sort=default&type_id=2',
