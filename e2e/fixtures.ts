@@ -29,6 +29,8 @@ export interface LoggedRequest {
   method: string;
   url: string;
   seq: number;
+  /** The status the service answered with; null while the answer is still to go. */
+  status: number | null;
   /** `authorization` says whether one was sent; its value is never logged. */
   headers: { authorization: boolean } & Record<string, string | boolean | null>;
 }
