@@ -15,6 +15,7 @@ interface Logged {
   line: string;
   path: string;
   method: string;
+  rule_id: number | null;
   headers: Record<string, string | null>;
 }
 /** The test control's answers, read loosely. */
@@ -168,9 +169,14 @@ describe('failure rules', () => {
     const res = await api.get('api/v1/listing-types');
     expect(res.status).toBe(200);
     expect(Date.now() - t).toBeGreaterThanOrEqual(290);
-    const t2 = Date.now();
-    await api.get('api/v1/listing-types');
-    expect(Date.now() - t2).toBeLessThan(200);
+    // Used up: the next answer goes by no rule (how fast is the machine's business).
+    expect((await control('GET', '/__test/rules')).body.data).toEqual([]);
+    const start = (await control('GET', '/__test/requests?since=0')).body.last_seq;
+    expect((await api.get('api/v1/listing-types')).status).toBe(200);
+    const log = await control('GET', `/__test/requests?since=${start}`);
+    expect(log.body.data.map((e) => [e.path, e.rule_id])).toEqual([
+      ['/svc/api/v1/listing-types', null],
+    ]);
   });
 
   describe('a hold rule', () => {
