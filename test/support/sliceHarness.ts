@@ -128,7 +128,8 @@ export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 
 /**
  * One stand-in service for the test file: started before the first test, closed after the last;
- * before each test its record is emptied and it answers with a fresh `responder()`.
+ * before each test, once nothing the last one sent is still on its way, its record is emptied
+ * and it answers with a fresh `responder()`.
  */
 export function serveDuringSuite(responder: () => Responder): StandInService {
   let started: StandInService | undefined;
@@ -140,7 +141,9 @@ export function serveDuringSuite(responder: () => Responder): StandInService {
     started = await startStandInService();
   });
   afterAll(() => live().close());
-  beforeEach(() => {
+  beforeEach(async () => {
+    // A request the last test left on its way would land in this test's record.
+    await live().settle(0);
     live().requests.length = 0;
     live().respondWith(responder());
   });
