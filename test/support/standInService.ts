@@ -80,6 +80,12 @@ function takeFirst<T extends { match: RequestMatch }>(list: T[], request: Record
   return index < 0 ? undefined : list.splice(index, 1)[0];
 }
 
+/**
+ * The machine's own clock, taken before any test can stand in for `Date.now` (or fake the
+ * timers): quiet spells are measured in real time.
+ */
+const now = performance.now.bind(performance);
+
 /** Requests clients made by `clientFor` have sent to a service and not yet taken the answer of. */
 interface ClientRequests {
   open: number;
@@ -94,15 +100,15 @@ export async function startStandInService(
   const holds: { match: RequestMatch; released: Promise<void> }[] = [];
   const failures: { match: RequestMatch; answer: CannedAnswer }[] = [];
 
-  let lastActivity = Date.now();
+  let lastActivity = now();
   /** Requests that have arrived and are not answered yet (held ones too). */
   let unanswered = 0;
   const server = http.createServer((req, res) => {
-    lastActivity = Date.now();
+    lastActivity = now();
     unanswered += 1;
     res.on('close', () => {
       unanswered -= 1;
-      lastActivity = Date.now();
+      lastActivity = now();
     });
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -170,8 +176,8 @@ export async function startStandInService(
         .filter((request) => !method || request.method === method)
         .map((request) => `${request.method} ${request.path}`),
     async settle(quietMs = 30) {
-      const calledAt = Date.now();
-      const quiet = () => Date.now() - Math.max(lastActivity, calledAt);
+      const calledAt = now();
+      const quiet = () => now() - Math.max(lastActivity, calledAt);
       // A loaded machine may take longer than `quietMs` to carry a request here, or an answer
       // back into the client: quiet on the wire is not enough while one is on its way.
       const onTheWay = () => clientRequests.open > unanswered;
