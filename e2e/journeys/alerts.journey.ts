@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { openFeed } from '../support/feed';
+import { shortControls } from '../support/pressAreas';
 import { SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
 interface Details {
@@ -16,6 +17,16 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/**
+ * Once the app is on screen, moves the page's clock (installed before the app started) past the
+ * check after start, so that it has run before the test saves anything: one still under way when
+ * the page returns to the foreground, having read the service before a change, makes the
+ * return's own check give way.
+ */
+async function pastCheckAfterStart(page: Page) {
+  await page.clock.fastForward('00:04');
 }
 
 /** The first listing of the feed with a named price, as the service has it. */
@@ -58,7 +69,9 @@ test.describe('alerts', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install();
     const listing = await pricedListing(sandbox, await openFeed(app, sandbox));
+    await pastCheckAfterStart(app);
     await app.getByTestId(`favourite-toggle-${listing.id}`).click();
     const lower = listing.price! - 1500;
     await lowerPrice(sandbox, listing.id, lower);
@@ -136,7 +149,10 @@ test.describe('alerts', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install();
     await app.goto(`${sandbox.url}/pretraga?search=Octavia%20iz%20testa&category=2`);
+    await expect(app.getByTestId('search-save')).toBeVisible();
+    await pastCheckAfterStart(app);
     await app.getByTestId('search-save').click();
     await expect(app.getByTestId('search-save')).toContainText('Pretraga spremljena');
     // The save takes in what the search finds now, before anything is published.
@@ -163,6 +179,70 @@ test.describe('alerts', () => {
 
     await app.goto(`${sandbox.url}/spremljene-pretrage`);
     await expect(app.getByTestId('saved-search-status-0')).toHaveText('1 novi oglas');
+  });
+});
+
+test.describe('the menu button', () => {
+  test('a drop found on return to the foreground marks it until the alert is seen', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.clock.install();
+    const listing = await pricedListing(sandbox, await openFeed(app, sandbox));
+    await pastCheckAfterStart(app);
+    const menu = app.getByTestId('header-menu').filter({ visible: true }).first();
+    const dot = app.getByTestId('header-menu-dot').filter({ visible: true });
+    const glyph = menu.locator('svg').first();
+    await expect(menu).toHaveAccessibleName('Otvori meni');
+    await expect(dot).toHaveCount(0);
+    const unmarked = { button: await menu.boundingBox(), glyph: await glyph.boundingBox() };
+    expect(unmarked.button).toMatchObject({ width: 44, height: 44 });
+
+    await app.getByTestId(`favourite-toggle-${listing.id}`).tap();
+    await lowerPrice(sandbox, listing.id, listing.price! - 2000);
+    await setPageVisibility(app, 'hidden');
+    await setPageVisibility(app, 'visible');
+
+    await expect(dot).toBeVisible();
+    await expect(menu).toHaveAccessibleName('Otvori meni, ima novih obavijesti');
+    await expect(dot).toHaveCSS('background-color', 'rgb(236, 29, 36)');
+    await expect(dot).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+    // The dot lies over the glyph: neither the glyph nor the press area moves or grows.
+    expect({ button: await menu.boundingBox(), glyph: await glyph.boundingBox() }).toEqual(
+      unmarked,
+    );
+    const mark = (await dot.boundingBox())!;
+    const button = unmarked.button!;
+    expect(mark.x + mark.width).toBeLessThanOrEqual(button.x + button.width);
+    expect(mark.y).toBeGreaterThanOrEqual(button.y);
+    // The marked button keeps its full press area, and the header passes the audit.
+    expect((await shortControls(app)).filter((short) => short.control === 'header-menu')).toEqual(
+      [],
+    );
+    await auditRequired(app, 'header');
+    await app.screenshot({ path: screenshotPath('alerts-menu-dot') });
+    await app.screenshot({
+      path: screenshotPath('alerts-menu-dot-close'),
+      clip: { x: 0, y: 0, width: 160, height: 72 },
+    });
+
+    // A finger on the dot presses the button.
+    const onDot = (await dot.boundingBox())!;
+    await app.touchscreen.tap(onDot.x + onDot.width / 2, onDot.y + onDot.height / 2);
+    await expect(app.getByTestId('drawer-alerts')).toBeInViewport();
+    await expect(app.getByTestId('drawer-alerts-badge')).toHaveText('1');
+    await app.getByTestId('drawer-alerts').tap();
+    await expect(app).toHaveURL(`${sandbox.url}/obavijesti`);
+    await app.getByTestId('alert-row-0').tap();
+    await expect(app.getByTestId('details-title')).toHaveText(listing.title);
+
+    // Back on the feed, with nothing left unseen.
+    await app.goBack();
+    await expect(app).toHaveURL(`${sandbox.url}/obavijesti`);
+    await app.goBack();
+    await expect(menu).toBeVisible();
+    await expect(menu).toHaveAccessibleName('Otvori meni');
+    await expect(dot).toHaveCount(0);
   });
 });
 
@@ -241,10 +321,6 @@ test.describe('the user record', () => {
 });
 
 test.describe('system notifications on the web', () => {
-  // About one run in ten on a loaded machine the price drop is found (the drawer's badge shows
-  // it) but no system notification appears; until that is understood this journey may run again.
-  test.describe.configure({ retries: 2 });
-
   test('with permission and the page hidden, the 15-minute check shows one that leads to the listing', async ({
     app,
     sandbox,
@@ -257,9 +333,12 @@ test.describe('system notifications on the web', () => {
     const scope = await app.evaluate(async () => (await navigator.serviceWorker.ready).scope);
     expect(scope).toBe(`${sandbox.url}/`);
 
+    // From here on only the 15-minute check finds anything.
+    await pastCheckAfterStart(app);
     await app.getByTestId(`favourite-toggle-${listing.id}`).click();
-    await lowerPrice(sandbox, listing.id, listing.price! - 1000);
+    // Out of view before the price drops: a drop found in view is told by the badge alone.
     await setPageVisibility(app, 'hidden');
+    await lowerPrice(sandbox, listing.id, listing.price! - 1000);
 
     const shown = () =>
       app.evaluate(async () => {
@@ -270,14 +349,8 @@ test.describe('system notifications on the web', () => {
           url: (note.data as { url?: string } | null)?.url ?? '',
         }));
       });
-    // Each look waits out another 15 minutes: a check still under way when the period ends (the
-    // one after start, on a busy machine) makes that period's check give way.
-    await expect
-      .poll(async () => {
-        await app.clock.fastForward('15:05');
-        return shown();
-      })
-      .toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
+    await app.clock.fastForward('15:05');
+    await expect.poll(shown).toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
 
     const [note] = await shown();
     await app.goto(`${sandbox.url}${note!.url}`);
