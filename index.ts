@@ -1,6 +1,7 @@
 // Marks the start of evaluation for the benchmark; must stay the first import.
 import './src/platform/launchMark';
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/App';
@@ -24,8 +25,11 @@ keepHiddenContentOutOfFocus();
   drawnSlices.length > 0;
 
 AppRegistry.registerComponent('Zelnor', () => App);
-// Expo's native hosts and the web entry start the component registered as "main".
-registerRootComponent(App);
+// Expo's native hosts and the web entry start the component registered as "main". On web the
+// first render (a drawn page's hydration too) is a transition: React draws it in slices and
+// yields to the browser between them, where a plain start is one long task. A press before it
+// ends still counts: React finishes hydrating at once and then delivers it.
+startTransition(() => registerRootComponent(App));
 
 // Imports are evaluated where first used: the app's modules have run only once it is registered.
 perfProbe()?.mark?.('evaluated');
