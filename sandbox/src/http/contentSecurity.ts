@@ -162,7 +162,7 @@ export interface SitePageSources {
 export function sitePagePolicy(sources: SitePageSources): Policy {
   return {
     'default-src': [],
-    'script-src': ["'self'", ...(sources.inlineScript ? nonce : [])],
+    'script-src': ["'self'"],
     'style-src': ["'self'"],
     'img-src': ["'self'", 'data:'],
     'form-action': ["'self'", ...(sources.formTargets ?? [])],
