@@ -18,6 +18,16 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
+/**
+ * Once the app is on screen, moves the page's clock (installed before the app started) past the
+ * check after start, so that it has run before the test saves anything: one still under way when
+ * the page returns to the foreground, having read the service before a change, makes the
+ * return's own check give way.
+ */
+async function pastCheckAfterStart(page: Page) {
+  await page.clock.fastForward('00:04');
+}
+
 /** The first listing of the feed with a named price, as the service has it. */
 async function pricedListing(sandbox: Sandbox, ids: number[]): Promise<Details['listing']> {
   for (const id of ids) {
@@ -58,7 +68,9 @@ test.describe('alerts', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install();
     const listing = await pricedListing(sandbox, await openFeed(app, sandbox));
+    await pastCheckAfterStart(app);
     await app.getByTestId(`favourite-toggle-${listing.id}`).click();
     const lower = listing.price! - 1500;
     await lowerPrice(sandbox, listing.id, lower);
@@ -136,7 +148,10 @@ test.describe('alerts', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install();
     await app.goto(`${sandbox.url}/pretraga?search=Octavia%20iz%20testa&category=2`);
+    await expect(app.getByTestId('search-save')).toBeVisible();
+    await pastCheckAfterStart(app);
     await app.getByTestId('search-save').click();
     await expect(app.getByTestId('search-save')).toContainText('Pretraga spremljena');
     // The save takes in what the search finds now, before anything is published.
@@ -241,10 +256,6 @@ test.describe('the user record', () => {
 });
 
 test.describe('system notifications on the web', () => {
-  // About one run in ten on a loaded machine the price drop is found (the drawer's badge shows
-  // it) but no system notification appears; until that is understood this journey may run again.
-  test.describe.configure({ retries: 2 });
-
   test('with permission and the page hidden, the 15-minute check shows one that leads to the listing', async ({
     app,
     sandbox,
@@ -257,9 +268,12 @@ test.describe('system notifications on the web', () => {
     const scope = await app.evaluate(async () => (await navigator.serviceWorker.ready).scope);
     expect(scope).toBe(`${sandbox.url}/`);
 
+    // From here on only the 15-minute check finds anything.
+    await pastCheckAfterStart(app);
     await app.getByTestId(`favourite-toggle-${listing.id}`).click();
-    await lowerPrice(sandbox, listing.id, listing.price! - 1000);
+    // Out of view before the price drops: a drop found in view is told by the badge alone.
     await setPageVisibility(app, 'hidden');
+    await lowerPrice(sandbox, listing.id, listing.price! - 1000);
 
     const shown = () =>
       app.evaluate(async () => {
@@ -270,14 +284,8 @@ test.describe('system notifications on the web', () => {
           url: (note.data as { url?: string } | null)?.url ?? '',
         }));
       });
-    // Each look waits out another 15 minutes: a check still under way when the period ends (the
-    // one after start, on a busy machine) makes that period's check give way.
-    await expect
-      .poll(async () => {
-        await app.clock.fastForward('15:05');
-        return shown();
-      })
-      .toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
+    await app.clock.fastForward('15:05');
+    await expect.poll(shown).toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
 
     const [note] = await shown();
     await app.goto(`${sandbox.url}${note!.url}`);
