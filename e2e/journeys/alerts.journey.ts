@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { openFeed } from '../support/feed';
+import { shortControls } from '../support/pressAreas';
 import { SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
 interface Details {
@@ -178,6 +179,70 @@ test.describe('alerts', () => {
 
     await app.goto(`${sandbox.url}/spremljene-pretrage`);
     await expect(app.getByTestId('saved-search-status-0')).toHaveText('1 novi oglas');
+  });
+});
+
+test.describe('the menu button', () => {
+  test('a drop found on return to the foreground marks it until the alert is seen', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.clock.install();
+    const listing = await pricedListing(sandbox, await openFeed(app, sandbox));
+    await pastCheckAfterStart(app);
+    const menu = app.getByTestId('header-menu').filter({ visible: true }).first();
+    const dot = app.getByTestId('header-menu-dot').filter({ visible: true });
+    const glyph = menu.locator('svg').first();
+    await expect(menu).toHaveAccessibleName('Otvori meni');
+    await expect(dot).toHaveCount(0);
+    const unmarked = { button: await menu.boundingBox(), glyph: await glyph.boundingBox() };
+    expect(unmarked.button).toMatchObject({ width: 44, height: 44 });
+
+    await app.getByTestId(`favourite-toggle-${listing.id}`).tap();
+    await lowerPrice(sandbox, listing.id, listing.price! - 2000);
+    await setPageVisibility(app, 'hidden');
+    await setPageVisibility(app, 'visible');
+
+    await expect(dot).toBeVisible();
+    await expect(menu).toHaveAccessibleName('Otvori meni, ima novih obavijesti');
+    await expect(dot).toHaveCSS('background-color', 'rgb(236, 29, 36)');
+    await expect(dot).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+    // The dot lies over the glyph: neither the glyph nor the press area moves or grows.
+    expect({ button: await menu.boundingBox(), glyph: await glyph.boundingBox() }).toEqual(
+      unmarked,
+    );
+    const mark = (await dot.boundingBox())!;
+    const button = unmarked.button!;
+    expect(mark.x + mark.width).toBeLessThanOrEqual(button.x + button.width);
+    expect(mark.y).toBeGreaterThanOrEqual(button.y);
+    // The marked button keeps its full press area, and the header passes the audit.
+    expect((await shortControls(app)).filter((short) => short.control === 'header-menu')).toEqual(
+      [],
+    );
+    await auditRequired(app, 'header');
+    await app.screenshot({ path: screenshotPath('alerts-menu-dot') });
+    await app.screenshot({
+      path: screenshotPath('alerts-menu-dot-close'),
+      clip: { x: 0, y: 0, width: 160, height: 72 },
+    });
+
+    // A finger on the dot presses the button.
+    const onDot = (await dot.boundingBox())!;
+    await app.touchscreen.tap(onDot.x + onDot.width / 2, onDot.y + onDot.height / 2);
+    await expect(app.getByTestId('drawer-alerts')).toBeInViewport();
+    await expect(app.getByTestId('drawer-alerts-badge')).toHaveText('1');
+    await app.getByTestId('drawer-alerts').tap();
+    await expect(app).toHaveURL(`${sandbox.url}/obavijesti`);
+    await app.getByTestId('alert-row-0').tap();
+    await expect(app.getByTestId('details-title')).toHaveText(listing.title);
+
+    // Back on the feed, with nothing left unseen.
+    await app.goBack();
+    await expect(app).toHaveURL(`${sandbox.url}/obavijesti`);
+    await app.goBack();
+    await expect(menu).toBeVisible();
+    await expect(menu).toHaveAccessibleName('Otvori meni');
+    await expect(dot).toHaveCount(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
-import { idsInList } from '../support/lists';
+import { firstIdsInList, idsInList } from '../support/lists';
 
 const DEALER_CARD = /^dealer-card-\d+$/;
 const LISTING_CARD = /^listing-card-\d+$/;
@@ -74,8 +74,7 @@ async function scrollToEnd(page: Page, testID: string) {
 
 async function openDirectory(page: Page, sandbox: Sandbox): Promise<number[]> {
   await page.goto(`${sandbox.url}/dileri`);
-  await expect(page.getByTestId(DEALER_CARD)).toHaveCount(16);
-  return dealerIds(page);
+  return firstIdsInList(page, 'dealers-list', 'dealer-card-', 16);
 }
 
 async function choose(page: Page, dropdown: string, name: string) {
@@ -175,7 +174,9 @@ test.describe('dealer search', () => {
     await expect(app.getByTestId('dealers-empty')).toHaveText('Nema rezultata pretrage');
     await expect(app.getByTestId(DEALER_CARD)).toHaveCount(0);
     await app.getByTestId('dealers-search-cancel').click();
-    await expect.poll(() => dealerIds(app)).toEqual(firstPage);
+    await expect
+      .poll(() => idsInList(app, 'dealers-list', 'dealer-card-', firstPage.length))
+      .toEqual(firstPage);
     await expect(name).toHaveValue('');
     await expect(app.getByTestId('dealers-search-submit')).toBeDisabled();
     await expect(app.getByTestId('dealers-search-region')).toContainText('Region');
@@ -205,7 +206,10 @@ async function expectListings(page: Page, sandbox: Sandbox, query: string) {
   await expect
     .poll(async () => (await requested(sandbox, LISTINGS)).at(-1))
     .toBe(`api/v1/listings?${query}`);
-  await expect.poll(() => listingIds(page)).toEqual(await expectedListings(sandbox, query));
+  const expected = await expectedListings(sandbox, query);
+  await expect
+    .poll(() => idsInList(page, 'dealer-listings-list', 'listing-card-', expected.length))
+    .toEqual(expected);
 }
 
 test.describe('dealer page', () => {
@@ -275,10 +279,13 @@ test.describe('dealer page', () => {
       await expectedListings(sandbox, query(2)),
     ];
     expect(second.length).toBeGreaterThan(0);
-    await expect(listingCards(app)).toHaveCount(8);
+    expect(await firstIdsInList(app, 'dealer-listings-list', 'listing-card-', 8)).toEqual(first);
     await scrollToEnd(app, 'dealer-listings-list');
-    await expect.poll(async () => (await listingIds(app)).length).toBeGreaterThan(8);
-    expect((await listingIds(app)).slice(0, 8 + second.length)).toEqual([...first, ...second]);
+    const bothPages = 8 + second.length;
+    expect(await firstIdsInList(app, 'dealer-listings-list', 'listing-card-', bothPages)).toEqual([
+      ...first,
+      ...second,
+    ]);
     // Each page once, in order (the home feed's start-up page aside).
     const pages = (await requested(sandbox, LISTINGS)).filter((url) => url.includes('user_id='));
     expect(pages).toEqual(pages.map((_, index) => `api/v1/listings?${query(index + 1)}`));

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
+import { waitForFirstPage } from '../support/feed';
+import { reachCard } from '../support/lists';
 
 const FEED = '/svc/api/v1/listings?page=1&per_page=16&sort=default&type_id=2';
 
@@ -50,13 +52,13 @@ async function listingWithoutPhotos(sandbox: Sandbox): Promise<Listing> {
 
 async function openFeed(app: Page, sandbox: Sandbox) {
   await app.goto(sandbox.url);
-  await expect(app.getByTestId(/^listing-card-\d+$/)).toHaveCount(16);
+  await waitForFirstPage(app, sandbox);
 }
 
 /** Opens a listing from its card in the feed. */
 async function openFromFeed(app: Page, sandbox: Sandbox, listing: Listing) {
   await openFeed(app, sandbox);
-  await app.getByTestId(`listing-card-${listing.id}`).click();
+  await (await reachCard(app, 'home-list', `listing-card-${listing.id}`)).click();
   await expect(app.getByTestId('details-title')).toHaveText(listing.title);
 }
 
@@ -116,7 +118,7 @@ test.describe('listing details', () => {
   }) => {
     const listing = await richListing(sandbox);
     await openFeed(app, sandbox);
-    const card = app.getByTestId(`listing-card-${listing.id}`);
+    const card = await reachCard(app, 'home-list', `listing-card-${listing.id}`);
     const cardPrice = await card.getByTestId('listing-card-price').innerText();
     await card.click();
     await expect(app).toHaveURL(`${sandbox.url}/oglas/${listing.slug}`);

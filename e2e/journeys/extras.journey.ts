@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
-import { cards, openFeed, searchResults } from '../support/feed';
+import { cards, openFeed, searchResults, waitForFirstPage } from '../support/feed';
 
 const LISTINGS = '/svc/api/v1/listings';
 
@@ -234,7 +234,7 @@ test.describe('links and sharing', () => {
     await app.goto(`${sandbox.url}/oglas/nema-ovog-oglasa`);
     await expect(app.getByTestId('details-notFound')).toContainText('ne postoji ili je uklonjen');
     await app.getByTestId('details-home').click();
-    await expect(cards(app)).toHaveCount(16);
+    await waitForFirstPage(app, sandbox);
     await app.goto(`${sandbox.url}/dileri/99999`);
     await expect(app.getByTestId('dealer-missing')).toContainText('ne postoji');
   });

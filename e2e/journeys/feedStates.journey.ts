@@ -4,12 +4,13 @@ import { expect, screenshotPath, test } from '../fixtures';
 import {
   FEED,
   cardIds,
-  cards,
   feedRequests,
   firstPageIds,
   openFeed,
   openPicker,
+  waitForFirstPage,
 } from '../support/feed';
+import { firstIdsInList } from '../support/lists';
 
 /** A finger's drag down the list, as the touch screen reports it. */
 async function dragDown(page: Page, from: { x: number; y: number }, distance: number) {
@@ -36,7 +37,7 @@ test.describe('feed states', () => {
     await expect(loading.getByRole('progressbar')).toBeVisible();
     await expect(app.getByTestId('home-empty')).toHaveCount(0);
     await app.screenshot({ path: screenshotPath('first-page-loading') });
-    await expect(cards(app)).toHaveCount(16);
+    await waitForFirstPage(app, sandbox);
     await expect(loading).toHaveCount(0);
   });
 
@@ -56,19 +57,20 @@ test.describe('feed states', () => {
     expect((await feedRequests(sandbox))[1]).toBe(
       'api/v1/listings?page=1&per_page=16&sort=default&type_id=2',
     );
-    await expect(cards(app)).toHaveCount(16);
-    expect(await cardIds(app)).toEqual(firstPage);
+    expect(await firstIdsInList(app, 'home-list', 'listing-card-', 16)).toEqual(firstPage);
   });
 
   test('a short drag does not refresh', async ({ app, sandbox }) => {
-    await openFeed(app, sandbox);
+    const firstPage = await openFeed(app, sandbox);
     const list = await app.getByTestId('home-list').boundingBox();
     if (!list) throw new Error('the list has no box');
     const short = await dragDown(app, { x: list.x + list.width / 2, y: list.y + 40 }, 60);
     await short.release();
     await app.waitForTimeout(300);
     expect(await feedRequests(sandbox)).toHaveLength(1);
-    await expect(cards(app)).toHaveCount(16);
+    await expect(app.getByTestId(`listing-card-${firstPage[0]}`)).toBeInViewport();
+    const drawn = await cardIds(app);
+    expect(drawn).toEqual(firstPage.slice(0, drawn.length));
   });
 
   test('the lone last card of an odd-length feed stands in the left column', async ({

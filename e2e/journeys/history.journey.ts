@@ -1,5 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
-import { cardIds, cards, firstPageIds, openFeed, openPicker } from '../support/feed';
+import { cards, firstPageIds, openFeed, openPicker, waitForFirstPage } from '../support/feed';
+import { idsInList } from '../support/lists';
+
+/** The feed's first `count` cards, read as a user scrolls through them. */
+const feedIds = (page: Page, count: number) => idsInList(page, 'home-list', 'listing-card-', count);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -18,7 +24,7 @@ for (const viewport of [
       await app.goBack();
       await expect(app.getByTestId('category-picker')).toHaveCount(0);
       await expect(app).toHaveURL(`${sandbox.url}/`);
-      await expect(cards(app)).toHaveCount(16);
+      await waitForFirstPage(app, sandbox);
       await app.goForward();
       await expect(app.getByTestId('category-picker')).toBeVisible();
       await app.goBack();
@@ -33,12 +39,12 @@ for (const viewport of [
       await openPicker(app);
       await app.getByTestId('category-row-3').click();
       const motorcycles = await firstPageIds(sandbox, 3);
-      await expect.poll(() => cardIds(app)).toEqual(motorcycles);
+      await expect.poll(() => feedIds(app, motorcycles.length)).toEqual(motorcycles);
       await app.getByTestId(`listing-card-${motorcycles[0]}`).click();
       await expect(app).toHaveURL(/\/oglas\/[^/]+$/);
       await app.goBack();
       await expect(app).toHaveURL(`${sandbox.url}/`);
-      await expect.poll(() => cardIds(app)).toEqual(motorcycles);
+      await expect.poll(() => feedIds(app, motorcycles.length)).toEqual(motorcycles);
       await expect(app.getByTestId('home-category-icon')).toBeVisible();
       await app.goForward();
       await expect(app).toHaveURL(/\/oglas\/[^/]+$/);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
-import { idsInList } from '../support/lists';
+import { firstIdsInList, idsInList } from '../support/lists';
 
 const CARD = /^listing-card-\d+$/;
 const FEED = '/svc/api/v1/listings';
@@ -30,11 +30,15 @@ async function expectedIds(sandbox: Sandbox, query: string): Promise<number[]> {
   return body.data.map((listing) => listing.id);
 }
 
+/** The ids of the feed's first page, read as a user scrolls through it. */
+function firstPageShown(page: Page): Promise<number[]> {
+  return firstIdsInList(page, 'home-list', 'listing-card-', 16);
+}
+
 /** Opens the app and waits for the first page of the feed; yields its listing ids. */
 async function openFeed(page: Page, sandbox: Sandbox): Promise<number[]> {
   await page.goto(sandbox.url);
-  await expect(cards(page)).toHaveCount(16);
-  return cardIds(page);
+  return firstPageShown(page);
 }
 
 /** Scrolls the feed down to its end in wheel steps, as a user would. */
@@ -55,13 +59,11 @@ test.describe('home feed', () => {
   test('first launch shows the first page of the default category', async ({ app, sandbox }) => {
     await app.goto(sandbox.url);
     await expect(cards(app).first()).toBeVisible();
-    await expect(cards(app)).toHaveCount(16);
+    const shown = await firstPageShown(app);
     expect(await feedRequests(sandbox)).toEqual([
       'api/v1/listings?page=1&per_page=16&sort=default&',
     ]);
-    expect(await cardIds(app)).toEqual(
-      await expectedIds(sandbox, 'page=1&per_page=16&sort=default&type_id=2'),
-    );
+    expect(shown).toEqual(await expectedIds(sandbox, 'page=1&per_page=16&sort=default&type_id=2'));
     await expect(app.getByTestId('listing-card-price').first()).toHaveText(/ KM$|^Po dogovoru$/);
     await app.screenshot({ path: screenshotPath('home-first-launch') });
   });
@@ -76,7 +78,10 @@ test.describe('home feed', () => {
     await expect(app.getByTestId('category-picker')).toBeHidden();
 
     const motorcycles = await expectedIds(sandbox, 'page=1&per_page=16&sort=default&type_id=3');
-    await expect.poll(() => cardIds(app)).toEqual(motorcycles);
+    await expect(app.getByTestId(`listing-card-${motorcycles[0]}`)).toBeInViewport();
+    expect(await firstIdsInList(app, 'home-list', 'listing-card-', motorcycles.length)).toEqual(
+      motorcycles,
+    );
     expect(await feedRequests(sandbox)).toEqual([
       'api/v1/listings?page=1&per_page=16&sort=default&',
       'api/v1/listings?page=1&per_page=16&sort=default&type_id=3',
@@ -96,10 +101,10 @@ test.describe('home feed', () => {
     await scrollToEnd(app);
     await app.mouse.wheel(0, -300);
     await scrollToEnd(app);
-    await expect(cards(app)).toHaveCount(32);
-    const ids = await cardIds(app);
-    expect(ids.slice(0, 16)).toEqual(firstPage);
-    expect(new Set(ids).size).toBe(32);
+    await expect(app.getByTestId('home-footer-spinner')).toBeHidden();
+    const ids = await firstIdsInList(app, 'home-list', 'listing-card-', 32);
+    const secondPage = await expectedIds(sandbox, 'page=2&per_page=16&sort=default&type_id=2');
+    expect(ids).toEqual([...firstPage, ...secondPage]);
     const pageTwo = (await feedRequests(sandbox)).filter((url) => url.includes('page=2'));
     expect(pageTwo).toEqual(['api/v1/listings?page=2&per_page=16&sort=default&type_id=2']);
     await app.screenshot({ path: screenshotPath('home-page-two') });
@@ -113,10 +118,15 @@ test.describe('home feed', () => {
     await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 2000 });
     await app.reload();
     // The restored cards are on screen while the next page is still on its way.
-    await expect(cards(app)).toHaveCount(16, { timeout: 1500 });
-    expect(await cardIds(app)).toEqual(firstPage);
+    await expect(app.getByTestId(`listing-card-${firstPage[0]}`)).toBeInViewport({
+      timeout: 1500,
+    });
+    await expect(app.getByTestId('home-footer-spinner')).toBeVisible();
+    const drawn = await cardIds(app);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(firstPage.slice(0, drawn.length));
     // Page 2 arrives below the restored cards.
-    await expect.poll(async () => (await cardIds(app)).length).toBeGreaterThan(16);
+    await expect(app.getByTestId('home-footer-spinner')).toBeHidden();
     expect((await feedRequests(sandbox)).at(-1)).toBe(
       'api/v1/listings?page=2&per_page=16&sort=default&type_id=2',
     );
@@ -142,7 +152,9 @@ test.describe('home feed', () => {
     await app.screenshot({ path: screenshotPath('home-feed-failed') });
     // The failure rule answered once; the retry asks again and the feed appears.
     await app.getByTestId('home-retry').click();
-    await expect(cards(app)).toHaveCount(16);
+    expect(await firstPageShown(app)).toEqual(
+      await expectedIds(sandbox, 'page=1&per_page=16&sort=default&type_id=2'),
+    );
   });
 
   test('a press on a card loads its details and opens them', async ({ app, sandbox }) => {

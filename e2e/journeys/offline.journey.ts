@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from '../fixtures';
 import { cardIds, cards, searchResults } from '../support/feed';
+import { firstIdsInList } from '../support/lists';
 import { startOwnService, type OwnService } from '../support/ownService';
 import { SEEDED_ACCOUNTS, signIn } from '../support/signIn';
 
@@ -82,9 +83,8 @@ test.describe('what was seen stays usable offline', () => {
     void pageErrors;
     test.setTimeout(120_000);
     await page.goto(service.url);
-    await expect(cards(page)).toHaveCount(16);
+    const ids = await firstIdsInList(page, 'home-list', 'listing-card-', 16);
     await controlled(page);
-    const ids = await cardIds(page);
     const opened = ids.slice(0, 3);
     const titles = new Map<number, string>();
     for (const id of opened) {

@@ -28,7 +28,14 @@ test.describe('card photos', () => {
     const last = app.getByTestId(`listing-card-${ids[ids.length - 1]}`);
     await expect(last.getByTestId('listing-card-image')).toHaveCount(0);
 
-    await scrollFeed(app, 12, 300);
+    // Down in wheel steps until the page's last card shows: its photo comes with it.
+    for (let step = 0; step < 20; step += 1) {
+      const box = (await last.count()) ? await last.boundingBox() : null;
+      const viewport = app.viewportSize();
+      if (box && viewport && box.y + box.height / 2 < viewport.height) break;
+      await scrollFeed(app, 1, 300);
+    }
+    await expect(last).toBeInViewport();
     await expect(last.getByTestId('listing-card-image')).toHaveCount(1);
     await expect
       .poll(async () => (await photoRequests(sandbox)).length)
@@ -41,7 +48,8 @@ test.describe('card photos', () => {
     await app.waitForLoadState('networkidle');
     const requested = await photoRequests(sandbox);
     expect(requested.length).toBe(new Set(requested).size);
-    expect((await cardIds(app)).length).toBeGreaterThan(ids.length);
+    // The scroll took the feed past its first page.
+    expect((await cardIds(app)).some((id) => !ids.includes(id))).toBe(true);
   });
 
   test("are the browser's own images: the first screen's at once, the first ones first", async ({
@@ -71,12 +79,13 @@ test.describe('card photos', () => {
   });
 
   test('reach the service once each when scrolled far away and back', async ({ app, sandbox }) => {
-    await openFeed(app, sandbox);
+    const firstPage = await openFeed(app, sandbox);
     // The list keeps its first rows drawn for good: a card of the next page leaves the page as
     // the feed scrolls on.
     await scrollFeed(app, 8, 600);
     let later: number | undefined;
-    for (const id of (await cardIds(app)).slice(24)) {
+    const beyondFirstPage = (await cardIds(app)).filter((id) => !firstPage.includes(id));
+    for (const id of beyondFirstPage) {
       const logo = app.getByTestId(`listing-card-${id}`).getByTestId('listing-card-logo');
       if ((await logo.count()) === 0) {
         later = id;
@@ -96,7 +105,16 @@ test.describe('card photos', () => {
     for (let step = 0; step < 100 && (await card.count()) === 0; step += 1) {
       await scrollFeed(app, 5, -600);
     }
-    await scrollFeed(app, 3, 300);
+    // Then in small steps, up or down, until the card shows.
+    for (let step = 0; step < 30; step += 1) {
+      const box = (await card.count()) ? await card.boundingBox() : null;
+      const height = app.viewportSize()?.height ?? 0;
+      if (!box) break;
+      if (box.y < 0) await scrollFeed(app, 1, -300);
+      else if (box.y + box.height / 2 > height) await scrollFeed(app, 1, 300);
+      else break;
+    }
+    await expect(card).toBeInViewport();
     await expect(image).toHaveJSProperty('complete', true);
     await expect
       .poll(() => image.evaluate((node: HTMLImageElement) => node.naturalWidth))

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { searchResults } from '../support/feed';
+import { idsInList } from '../support/lists';
 
 const LISTINGS = '/svc/api/v1/listings';
 
@@ -16,11 +17,15 @@ interface Region {
   cities: { id: number; name: string }[];
 }
 
-async function shownIds(page: Page): Promise<number[]> {
-  const ids = await searchResults(page).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
-  );
-  return ids.map((id) => Number(id.replace('listing-card-', '')));
+async function shownIds(page: Page, enough = 16): Promise<number[]> {
+  await expect(searchResults(page).first().or(page.getByTestId('search-empty'))).toBeVisible();
+  return idsInList(page, 'search-list', 'listing-card-', enough);
+}
+
+/** Waits until the results hold a first page of 16, read as a user scrolls through them. */
+async function expectFullFirstPage(page: Page): Promise<void> {
+  await expect(searchResults(page).first()).toBeInViewport();
+  await expect.poll(async () => (await shownIds(page)).length).toBe(16);
 }
 
 async function shownTexts(page: Page, testId: string): Promise<string[]> {
@@ -67,7 +72,7 @@ const price = (text: string) => Number(text.replace(' KM', '').replace(/\./g, ''
 /** Opens the search tab and waits for its first page. */
 async function openSearch(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto(`${sandbox.url}/pretraga`);
-  await expect(searchResults(page)).toHaveCount(16);
+  await expectFullFirstPage(page);
 }
 
 async function openFilters(page: Page): Promise<void> {
@@ -79,7 +84,7 @@ async function openFilters(page: Page): Promise<void> {
 async function refreshAndExpect(page: Page, expected: number[]): Promise<void> {
   await page.getByTestId('filter-refresh').click();
   await expect(page.getByTestId('filter-panel-header')).not.toBeInViewport();
-  await expect.poll(() => shownIds(page)).toEqual(expected);
+  await expect.poll(() => shownIds(page, expected.length)).toEqual(expected);
 }
 
 /** Chooses the item with `text` in the opened list of a dropdown. */
@@ -96,7 +101,7 @@ test.describe('search results', () => {
     await app.getByTestId('search-input').press('Enter');
     const expected = await serviceIds(sandbox, {}, 'search=audi&');
     expect(expected.length).toBeGreaterThan(0);
-    await expect.poll(() => shownIds(app)).toEqual(expected);
+    await expect.poll(() => shownIds(app, expected.length)).toEqual(expected);
     for (const title of await shownTexts(app, 'listing-card-title')) {
       expect(title.toLowerCase()).toContain('audi');
     }
@@ -106,10 +111,10 @@ test.describe('search results', () => {
     // The clear icon empties the box and leaves the results; the next submit has no text.
     await app.getByTestId('search-input-icon').click();
     await expect(app.getByTestId('search-input')).toHaveValue('');
-    expect(await shownIds(app)).toEqual(expected);
+    expect(await shownIds(app, expected.length)).toEqual(expected);
     await app.getByTestId('search-input').press('Enter');
     await expect.poll(async () => (await lastQuery(sandbox)).has('search')).toBe(false);
-    await expect(searchResults(app)).toHaveCount(16);
+    await expectFullFirstPage(app);
   });
 
   test('sorting by price ascending orders the prices shown', async ({ app, sandbox }) => {
@@ -122,7 +127,9 @@ test.describe('search results', () => {
     const body = await sandbox.get<{ data: { id: number }[] }>(
       `${LISTINGS}?type_id=2&page=1&per_page=16&sort=price&asc&filters=%7B%7D`,
     );
-    await expect.poll(() => shownIds(app)).toEqual(body.data.map((listing) => listing.id));
+    await expect
+      .poll(() => shownIds(app, body.data.length))
+      .toEqual(body.data.map((listing) => listing.id));
     const prices = (await shownTexts(app, 'listing-card-price')).map(price);
     expect(prices.every((value, index) => index === 0 || value >= (prices[index - 1] ?? 0))).toBe(
       true,
@@ -135,7 +142,7 @@ test.describe('search results', () => {
     await app.goto(sandbox.url);
     await expect(app.getByTestId('home-list')).toBeVisible();
     await app.getByTestId('home-search-button').click();
-    await expect(searchResults(app)).toHaveCount(16);
+    await expectFullFirstPage(app);
     await expect(app).toHaveURL(/\/pretraga\b/);
   });
 
@@ -269,7 +276,9 @@ test.describe('filter panel', () => {
     const body = await sandbox.get<{ data: { id: number }[] }>(
       `${LISTINGS}?type_id=3&page=1&per_page=16&sort=default&filters=%7B%7D`,
     );
-    await expect.poll(() => shownIds(app)).toEqual(body.data.map((listing) => listing.id));
+    await expect
+      .poll(() => shownIds(app, body.data.length))
+      .toEqual(body.data.map((listing) => listing.id));
     expect((await sentFilters(sandbox)).at(-1)).toEqual({});
     expect((await lastQuery(sandbox)).get('type_id')).toBe('3');
     // The definitions of motorcycles are loaded for the panel.
@@ -294,13 +303,15 @@ test.describe('filter panel', () => {
 
     const list = app.getByTestId('search-list');
     await list.hover();
-    for (let step = 0; step < 40 && (await searchResults(app).count()) < 32; step += 1) {
+    for (let step = 0; step < 40 && (await lastQuery(sandbox)).get('page') !== '2'; step += 1) {
       await app.mouse.wheel(0, 400);
       await app.waitForTimeout(50);
     }
-    await expect(searchResults(app)).toHaveCount(32);
     const pageTwo = await lastQuery(sandbox);
     expect([pageTwo.get('page'), pageTwo.get('filters')]).toEqual(['2', '{}']);
+    await expect
+      .poll(async () => (await idsInList(app, 'search-list', 'listing-card-', 32)).length)
+      .toBeGreaterThanOrEqual(32);
 
     // Reopened, "Osvježi" is still enabled and starts again from page 1 with the price.
     await openFilters(app);

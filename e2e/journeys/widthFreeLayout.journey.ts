@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, type Sandbox } from '../fixtures';
 import { cards, FEED, openFeed } from '../support/feed';
+import { firstIdsInList } from '../support/lists';
 
 /*
  * The first screens are laid out from the column by flex and percentages alone, so the markup a
@@ -120,7 +121,7 @@ for (const size of SIZES) {
     }) => {
       await app.goto(`${sandbox.url}/dileri/${ZELNOR}`);
       const listings = dealerListings(app);
-      await expect(listings).toHaveCount(8);
+      await firstIdsInList(app, 'dealer-listings-list', 'listing-card-', 8);
       const frame = await boxOf(column(app));
       const logo = await boxOf(app.getByTestId('dealer-logo'));
       expect(logo.x).toBeGreaterThanOrEqual(frame.x);
@@ -154,7 +155,7 @@ test.describe('the same markup at every width', () => {
     await expect(app.getByTestId('details-slide-0')).toBeVisible();
     const slider = await outerHtml(app.getByTestId('details-slider'));
     await app.goto(`${sandbox.url}/dileri/${ZELNOR}`);
-    await expect(dealerListings(app)).toHaveCount(8);
+    await firstIdsInList(app, 'dealer-listings-list', 'listing-card-', 8);
     const logo = await outerHtml(app.getByTestId('dealer-logo'));
     return { card, slider, logo };
   }

@@ -34,11 +34,30 @@ export async function firstPageIds(sandbox: Sandbox, categoryId: number): Promis
   return body.data.map((listing) => listing.id);
 }
 
-/** Opens the app at an address and waits for the feed's first page. */
+/**
+ * Waits for the feed's first page: its first card on screen, and the cards drawn (those around
+ * the screen) the first of the page the app asked for. Yields the ids of that whole page.
+ */
+export async function waitForFirstPage(page: Page, sandbox: Sandbox): Promise<number[]> {
+  await expect(cards(page).first()).toBeInViewport();
+  const asked = (await feedRequests(sandbox)).filter((url) => /[?&]page=1&/.test(url)).at(-1);
+  if (!asked) throw new Error('the app asked for no first page of the feed');
+  const body = await sandbox.get<{ data: { id: number }[] }>(`/svc/${asked}`);
+  const ids = body.data.map((listing) => listing.id);
+  expect(ids).toHaveLength(16);
+  await expect
+    .poll(async () => {
+      const drawn = await cardIds(page);
+      return drawn.length > 0 && drawn.every((id, index) => id === ids[index]);
+    })
+    .toBe(true);
+  return ids;
+}
+
+/** Opens the app at an address and waits for the feed's first page; yields its ids. */
 export async function openFeed(page: Page, sandbox: Sandbox, address = '/'): Promise<number[]> {
   await page.goto(`${sandbox.url}${address}`);
-  await expect(cards(page)).toHaveCount(16);
-  return cardIds(page);
+  return waitForFirstPage(page, sandbox);
 }
 
 /** Opens the category picker from the home screen's header. */

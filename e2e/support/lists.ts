@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * The ids of every card a list holds, in order (or of its first `enough`). A list draws only
@@ -20,7 +20,7 @@ export async function idsInList(
   });
   const ids: number[] = [];
   const shownNow = () =>
-    page
+    list
       .getByTestId(pattern)
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '').join());
   // The list draws the cards of a new position in batches: read once they stay the same.
@@ -32,10 +32,14 @@ export async function idsInList(
       if (again === shown) break;
       shown = again;
     }
-    for (const testId of shown.split(',').filter(Boolean)) {
-      const id = Number(testId.slice(cardPrefix.length));
-      if (!ids.includes(id)) ids.push(id);
-    }
+    const shownIds = shown
+      .split(',')
+      .filter(Boolean)
+      .map((testId) => Number(testId.slice(cardPrefix.length)));
+    // Cards read in two screens may be the same card; two drawn at once are one listing twice.
+    const twice = shownIds.find((id, index) => shownIds.indexOf(id) !== index);
+    if (twice !== undefined) throw new Error(`${listTestId} draws ${cardPrefix}${twice} twice`);
+    for (const id of shownIds) if (!ids.includes(id)) ids.push(id);
   };
   for (let screen = 0; screen < 400; screen += 1) {
     await readShown();
@@ -50,4 +54,59 @@ export async function idsInList(
   await page.waitForLoadState('networkidle');
   await readShown();
   return ids;
+}
+
+/**
+ * Waits until a list holds at least `count` cards, read from its top as a user scrolls to them
+ * (its cards far from the screen are not drawn), and takes it back to its top; yields the ids of
+ * the first `count` in order.
+ */
+export async function firstIdsInList(
+  page: Page,
+  listTestId: string,
+  cardPrefix: string,
+  count: number,
+): Promise<number[]> {
+  const list = page.getByTestId(listTestId).filter({ visible: true });
+  const pattern = new RegExp(`^${cardPrefix}\\d+$`);
+  await expect(list.getByTestId(pattern).first()).toBeVisible();
+  let ids: number[] = [];
+  await expect
+    .poll(async () => {
+      ids = await idsInList(page, listTestId, cardPrefix, count);
+      return ids.length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  await list.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await expect(list.getByTestId(`${cardPrefix}${ids[0]}`)).toBeVisible();
+  return ids.slice(0, count);
+}
+
+/**
+ * Scrolls a list from its top, most of a screen at a time as a reader would, until the card
+ * `cardTestId` is drawn, and brings it on screen; yields it.
+ */
+export async function reachCard(page: Page, listTestId: string, cardTestId: string) {
+  const list = page.getByTestId(listTestId).filter({ visible: true });
+  const card = list.getByTestId(cardTestId);
+  await expect(list).toBeVisible();
+  if ((await card.count()) === 0) {
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    for (let screen = 0; screen < 100 && (await card.count()) === 0; screen += 1) {
+      const atEnd = await list.evaluate((node) => {
+        const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+        node.scrollTop += node.clientHeight * 0.8;
+        return end;
+      });
+      if (atEnd) await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(100);
+    }
+  }
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeInViewport();
+  return card;
 }

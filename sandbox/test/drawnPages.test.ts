@@ -118,6 +118,9 @@ function drawnState(doc: Document): Record<string, unknown> | null {
 const texts = (doc: Document, testId: string) =>
   [...doc.querySelectorAll(`[data-testid="${testId}"]`)].map((e) => e.textContent);
 
+// Three rows of two: what the app's grids draw before they know the window.
+const FIRST_DRAWN_CARDS = 6;
+
 describe('first screens drawn into their pages', () => {
   it('the feed shows its first page of cards, with their photos, from the state it carries', async () => {
     const { status, doc } = await load('/');
@@ -129,9 +132,12 @@ describe('first screens drawn into their pages', () => {
     expect(state.homeData.data.map((l) => l.id)).toEqual(fx.feed.map((l) => l.id));
     expect(state.homeData.loading).toBe(false);
     expect(state.carCategoryList.data.length).toBeGreaterThan(0);
-    expect(texts(doc, 'listing-card-title')).toEqual(fx.feed.map((l) => l.title));
+    // The grid draws its first rows, enough for a first screen: the feed's first cards in order.
+    const titles = texts(doc, 'listing-card-title');
+    expect(titles.length).toBeGreaterThanOrEqual(Math.min(FIRST_DRAWN_CARDS, fx.feed.length));
+    expect(titles).toEqual(fx.feed.slice(0, titles.length).map((l) => l.title));
     // Prices as the app writes them ("15.000 KM"), one per card.
-    expect(texts(doc, 'listing-card-price')).toHaveLength(fx.feed.length);
+    expect(texts(doc, 'listing-card-price')).toHaveLength(titles.length);
     expect(texts(doc, 'listing-card-price')[0]).toMatch(/^[\d.]+ KM$|Po dogovoru/);
     const firstPhoto = doc.querySelector('#root img');
     expect(firstPhoto?.getAttribute('src')).toBe(fx.feed[0]!.media[0]!.card);
@@ -175,7 +181,11 @@ describe('first screens drawn into their pages', () => {
     const root = doc.getElementById('root')!;
     expect(root.textContent).toContain(fx.dealer.name);
     expect(texts(doc, 'dealer-contact-address-value')).toEqual([fx.dealer.address]);
-    expect(texts(doc, 'listing-card-title')).toEqual(fx.dealerListings.map((l) => l.title));
+    const titles = texts(doc, 'listing-card-title');
+    expect(titles.length).toBeGreaterThanOrEqual(
+      Math.min(FIRST_DRAWN_CARDS, fx.dealerListings.length),
+    );
+    expect(titles).toEqual(fx.dealerListings.slice(0, titles.length).map((l) => l.title));
     expect(doc.getElementById('app-splash')).toBeNull();
   });
 

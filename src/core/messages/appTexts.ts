@@ -103,6 +103,8 @@ export const appTexts = {
   },
   controls: {
     openMenu: 'Otvori meni',
+    // The menu button's name while the drawer holds something unseen.
+    openMenuWithNews: 'Otvori meni, ima novih obavijesti',
     closeMenu: 'Zatvori meni',
     back: 'Nazad',
     close: 'Zatvori',

@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/messages';
+import { selectDrawerHasUnseen } from '@/core/slices/session';
+import { useAppSelector } from '@/core/store/hooks';
 import { SIDE_DRAWER_ID } from '../navigation/navigatorIds';
 import { useAppTheme } from '../theme';
 import { CategoryIcon } from './CategoryIcon';
 import { IconButton } from './IconButton';
 import { Logo } from './Logo';
+import { NewsDot } from './NewsDot';
 import { TextComp } from './TextComp';
 import { FontAwesome5 } from './icons';
 
@@ -25,6 +28,8 @@ export type HeaderProps = {
 export type HeaderViewProps = HeaderProps & {
   onPressMenu?: () => void;
   onPressBack?: () => void;
+  /** The side drawer holds something unseen: the menu button carries a dot. */
+  menuNews?: boolean;
   /** Names of the icon-only buttons for assistive technology. */
   menuLabel?: string;
   backLabel?: string;
@@ -34,6 +39,7 @@ const HIT_SLOP = { top: 100, bottom: 100, left: 100, right: 100 };
 const MENU_ICON_SIZE = 24;
 const BACK_ICON_SIZE = 16;
 const nothing = () => null;
+const noNews = () => false;
 
 /** The header as drawn; `Header` wires its buttons to the navigation. */
 function HeaderViewBase({
@@ -45,6 +51,7 @@ function HeaderViewBase({
   rightItem = nothing,
   onPressMenu,
   onPressBack,
+  menuNews = false,
   menuLabel = 'Otvori meni',
   backLabel = 'Nazad',
 }: HeaderViewProps) {
@@ -69,7 +76,9 @@ function HeaderViewBase({
               style={styles.menu}
               testID="header-menu"
             >
-              <FontAwesome5 name="bars" size={MENU_ICON_SIZE} color={colors.primary} />
+              <NewsDot shown={menuNews} testID="header-menu-dot">
+                <FontAwesome5 name="bars" size={MENU_ICON_SIZE} color={colors.primary} />
+              </NewsDot>
             </IconButton>
           ) : null}
           {back ? (
@@ -108,6 +117,8 @@ export const HeaderView = memo(HeaderViewBase);
 function HeaderBase(props: HeaderProps) {
   const navigation = useNavigation();
   const { t } = useTranslation();
+  // A header without the menu button follows nothing in the store.
+  const menuNews = useAppSelector(props.drawer ? selectDrawerHasUnseen : noNews);
   // The side drawer is looked up by id: inside the search tab the nearest drawer is the filter panel.
   const openSideDrawer = useCallback(() => {
     navigation.getParent(SIDE_DRAWER_ID)?.dispatch(DrawerActions.openDrawer());
@@ -120,7 +131,8 @@ function HeaderBase(props: HeaderProps) {
       {...props}
       onPressMenu={openSideDrawer}
       onPressBack={goBack}
-      menuLabel={t('app.controls.openMenu')}
+      menuNews={menuNews}
+      menuLabel={t(menuNews ? 'app.controls.openMenuWithNews' : 'app.controls.openMenu')}
       backLabel={t('app.controls.back')}
     />
   );

@@ -85,11 +85,14 @@ const keyOf = (item: { id: number }) => String(item.id);
 
 // A cell counts as in view once a tenth of it shows.
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
-// The list draws this many cells first, before it has measured anything.
-const INITIAL_CELLS = 10;
-// Screens' worth of cells kept drawn around the visible one. A browser holds every drawn cell
-// in its page: three screens above and below keep a feed of a thousand cards light there.
-const WINDOW_SIZE = Platform.OS === 'web' ? 7 : undefined;
+// Rows the list draws first, before it has measured anything; they stay drawn however far the
+// list scrolls. In a browser three rows (the cells whose photos load at once) fill the first
+// screen of a phone and of a desktop window, and the server draws the same.
+const INITIAL_ROWS = Platform.OS === 'web' ? 3 : 10;
+// Screens' worth of rows kept drawn around the visible one. A browser holds every drawn cell in
+// its page and its heap (tens of KB each): a screen and a half above and below still keep a
+// fast fling from showing blank rows.
+const WINDOW_SIZE = Platform.OS === 'web' ? 4 : undefined;
 
 // Browsers draw no refresh indicator, so an empty list shows its own while the first page loads.
 const OWN_LOADING_INDICATOR = Platform.OS === 'web';
@@ -241,7 +244,7 @@ function PagedGridBase<T extends { id: number }>({
           data={data}
           keyExtractor={keyOf}
           renderItem={renderCell}
-          initialNumToRender={INITIAL_CELLS}
+          initialNumToRender={INITIAL_ROWS}
           windowSize={WINDOW_SIZE}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={viewableChanged}

@@ -10,6 +10,7 @@ import {
   optional,
   partial,
   shape,
+  shared,
   text,
 } from './codec';
 import { attributeDefinitionCodec } from './catalogue';
@@ -86,6 +87,57 @@ describe('lenient reading', () => {
   test("a dealer's second phone: absent and null differ", () => {
     expect(dealerCodec.read({ id: 1 })?.phone_number_2).toBeUndefined();
     expect(dealerCodec.read({ id: 1, phone_number_2: null })?.phone_number_2).toBeNull();
+  });
+});
+
+describe('shared records', () => {
+  const year = (value: string) => ({
+    id: 2,
+    slug: 'godiste',
+    display_name: 'Godište',
+    icon: 'FaCalendarAlt',
+    value: { id: 9, attribute_values: [{ id: 1, value }] },
+  });
+  const owner = (name: string) => ({ id: 7, role: 'company', name, entity_name: 'Auto Centar' });
+
+  test('listings of a page hold one record of each attribute and seller they share', () => {
+    const [a, b, c] = list(listingSummaryCodec).read([
+      { id: 1, attributes: [year('2015'), year('2019')], owner: owner('Kenan') },
+      { id: 2, attributes: [year('2015')], owner: owner('Kenan') },
+      { id: 3, attributes: [year('2016')], owner: owner('Amra') },
+    ]);
+    expect(b!.attributes[0]).toBe(a!.attributes[0]);
+    expect(b!.owner).toBe(a!.owner);
+    // Records that differ in anything stay apart, each as read.
+    expect(a!.attributes[1]).not.toBe(a!.attributes[0]);
+    expect(c!.attributes[0]).not.toBe(a!.attributes[0]);
+    expect(c!.attributes[0]!.value.attribute_values).toEqual([{ id: 1, value: '2016' }]);
+    expect(c!.owner).not.toBe(a!.owner);
+    expect(c!.owner?.name).toBe('Amra');
+  });
+
+  test('the records met last are kept: one not met again makes way first', () => {
+    const reader = shared(shape({ id, name: text }), 2);
+    const read = (n: number) => reader.read({ id: n, name: `n${n}` });
+    const [one, two] = [read(1), read(2)];
+    // Meeting 1 again keeps it; 3 then takes the place of 2, met longest ago.
+    expect(read(1)).toBe(one);
+    read(3);
+    expect(read(1)).toBe(one);
+    const twoAgain = read(2);
+    expect(twoAgain).not.toBe(two);
+    expect(twoAgain).toEqual(two);
+  });
+
+  test('a shared record still reads as null where its codec says none', () => {
+    const reader = nullable(shared(shape({ id, name: text }), 10));
+    expect(reader.read('not a record')).toBeNull();
+    expect(reader.read(null)).toBeNull();
+  });
+
+  test("checking goes to the record's own codec", () => {
+    const problems = contractProblems(shared(shape({ id, name: text }), 10), { id: 'x' });
+    expect(problems.length).toBeGreaterThan(0);
   });
 });
 

@@ -53,7 +53,7 @@ const SHORT_TEXT = 40;
 const KEPT_TEXTS = 20_000;
 const texts = new Map<string, string>();
 
-function shared(value: string): string {
+function sharedText(value: string): string {
   if (value.length > SHORT_TEXT) return value;
   const kept = texts.get(value);
   if (kept !== undefined) return kept;
@@ -64,14 +64,14 @@ function shared(value: string): string {
 
 /** Text; a number is written out, anything else is "". */
 export const text: Codec<string> = codec(
-  (raw) => (typeof raw === 'string' ? shared(raw) : typeof raw === 'number' ? String(raw) : ''),
+  (raw) => (typeof raw === 'string' ? sharedText(raw) : typeof raw === 'number' ? String(raw) : ''),
   isText,
   'text',
 );
 
 /** Text where the service may send null; anything that is not text reads as null. */
 export const nullableText: Codec<string | null> = codec(
-  (raw) => (typeof raw === 'string' ? shared(raw) : null),
+  (raw) => (typeof raw === 'string' ? sharedText(raw) : null),
   (raw) => raw === null || isText(raw),
   'text or null',
 );
@@ -197,6 +197,33 @@ function checkFields(fields: Fields, raw: unknown, path: string, problems: strin
     return;
   }
   for (const key of Object.keys(fields)) fields[key]!.check(raw[key], `${path}.${key}`, problems);
+}
+
+/**
+ * Reads through `inner`, answering a value equal to one read lately with that earlier one, so
+ * records that many answers repeat are held once. The `limit` values read or met last are kept
+ * (a record met once makes way for those met again), and values must never be changed in place
+ * (the store freezes what it holds).
+ */
+export function shared<T>(inner: Codec<T>, limit: number): Codec<T> {
+  const kept = new Map<string, T>();
+  return {
+    ...(inner.readsRecords ? { readsRecords: true as const } : {}),
+    read(raw) {
+      const value = inner.read(raw);
+      const key = JSON.stringify(value);
+      const known = kept.get(key);
+      if (known !== undefined) {
+        kept.delete(key);
+        kept.set(key, known);
+        return known;
+      }
+      if (kept.size >= limit) kept.delete(kept.keys().next().value as string);
+      kept.set(key, value);
+      return value;
+    },
+    check: (raw, path, problems) => inner.check(raw, path, problems),
+  };
 }
 
 /** A record with every member present: missing ones take their empty value. */

@@ -8,6 +8,7 @@ import {
   nullableText,
   optional,
   shape,
+  shared,
   text,
   type Codec,
 } from './codec';
@@ -101,15 +102,23 @@ const firstCardPhoto: Codec<CardPhoto[]> = {
   check: (raw, path, problems) => cardPhotos.check(raw, path, problems),
 };
 
+/**
+ * The listings of a feed repeat most of their key attributes ("Dizel", "Manuelni", a year) and
+ * their dealers: each of those is held once however many listings show it, so a long feed holds
+ * per listing little more than what is its own. The values met lately are known, a few hundred
+ * of each, so what finds repeats stays small however long the feed grows.
+ */
+const SHARED_RECORDS = 500;
+
 const summaryFields = {
   id,
   slug: text,
   title: text,
   price: nullableNumber,
   is_featured: featuredFlag,
-  owner: nullable(listingOwnerCodec),
+  owner: nullable(shared(listingOwnerCodec, SHARED_RECORDS)),
   media: firstCardPhoto,
-  attributes: list(listingAttributeCodec),
+  attributes: list(shared(listingAttributeCodec, SHARED_RECORDS)),
   created_at: text,
 };
 
