@@ -48,7 +48,7 @@ async function visit(browser, url, listing) {
       timeout: 60_000,
       polling: 20,
     });
-    return page.evaluate((named) => {
+    return await page.evaluate((named) => {
       const [navigation] = performance.getEntriesByType('navigation');
       return {
         headNamed: named,

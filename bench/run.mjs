@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { alertCheck } from './alerts.mjs';
 import { launchChromium } from './browser.mjs';
-import { drawnListingVisits } from './drawn.mjs';
+import { drawnListingVisits, drawnStartupBlocking } from './drawn.mjs';
 import { startHandPage } from './handPage.mjs';
 import { growFeed } from './feed.mjs';
 import { buildFloor } from './floor.mjs';
@@ -92,6 +92,7 @@ try {
     ];
     figures.drawn = await coldVisits(browser, apps, VISITS);
     figures.drawn.listing = await drawnListingVisits(browser, service.url, VISITS);
+    figures.drawn.blocking = await drawnStartupBlocking(browser, service.url, VISITS);
   }
   // Only the marketplace has a service worker and stores to be warm.
   if (runs('warm')) {
@@ -171,6 +172,19 @@ if (runs('drawn')) {
   console.log(
     `  ${'title, price and photo before the bundle'.padEnd(LABEL)}${`${listing.beforeBundle} of ${listing.visits}`.padStart(COLUMN)}`,
   );
+  const blocking = drawn.blocking;
+  heading(
+    `Drawn start-up on a processor slowed ${blocking.rate}× (${VISITS} cold visits each, medians)`,
+  );
+  for (const [label, name] of [
+    ['the feed', 'feed'],
+    ['a listing', 'listing'],
+  ]) {
+    const page = blocking[name];
+    console.log(
+      `  ${`${label}: longest task`.padEnd(LABEL)}${ms(page.longestMs).padStart(COLUMN)}  blocked beyond 50 ms a task ${ms(page.blockingMs)}, ${page.tasks} long tasks`,
+    );
+  }
 }
 
 heading('Web build');

@@ -1,24 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { LocalizationContainer } from '@/core/messages';
 import type { ServiceClient } from '@/core/service/ServiceClient';
 import type { FirstScreenSlice } from '@/core/store/firstScreen';
 import type { AppStore, RootState } from '@/core/store';
 import { restartMarker, startOverAfterCrash } from '@/core/store/restartMarker';
-import { startOver } from '@/core/store/rootReducer';
+import { startOver, type SliceKey } from '@/core/store/rootReducer';
+import { useStartupEffects } from '@/core/store/startup';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardRoot } from '@/platform/keyboard';
 import { reloadAtHome } from '@/platform/restart';
 import { AppFrame } from '@/shell/components/AppFrame';
 import { ErrorBoundary } from '@/shell/components/ErrorBoundary';
 import { ToastProvider } from '@/shell/components/toast';
+import { useServiceToasts } from '@/shell/components/toast/serviceToasts';
 import { Router } from '@/navigation/Router';
 import { lightTheme, paperSettings, toastTheme, useAppFonts } from '@/shell/theme';
 
@@ -87,13 +94,7 @@ export function AppTree({
     <LocalizationContainer>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <KeyboardRoot>
-        <Router
-          key={restarts}
-          service={service}
-          startAtHome={restarts > 0}
-          restored={restored || persistor === null}
-          drawnSlices={drawnSlices}
-        />
+        <Router key={restarts} startAtHome={restarts > 0} />
       </KeyboardRoot>
     </LocalizationContainer>
   );
@@ -105,11 +106,17 @@ export function AppTree({
             <ToastProvider maxToasts={2} offset={16} theme={toastTheme}>
               <StoreProvider store={store} serverState={hydratedState}>
                 <ErrorBoundary onStartOver={startOverAfter}>
+                  <StartupEffects
+                    key={restarts}
+                    service={service}
+                    restored={restored || persistor === null}
+                    drawnSlices={drawnSlices}
+                  />
                   {/* A drawn page's screens are there at once; others wait for the restore. */}
                   {drawnSlices.length > 0 ? (
                     screens
                   ) : (
-                    <Restored persistor={persistor}>{screens}</Restored>
+                    <Restored restored={restored || persistor === null}>{screens}</Restored>
                   )}
                 </ErrorBoundary>
               </StoreProvider>
@@ -121,12 +128,29 @@ export function AppTree({
   );
 }
 
-/** Nothing below exists until the persisted state is back (at once where nothing is kept). */
-function Restored({ persistor, children }: { persistor: Persistor | null; children: ReactNode }) {
-  if (!persistor) return children;
-  return (
-    <PersistGate loading={null} persistor={persistor}>
-      {children}
-    </PersistGate>
-  );
+/**
+ * The start-up's effects (the service's toasts, the session, the loads once restored), apart
+ * from the screens: committed on their own, the loads leave as soon as the restore ends rather
+ * than after the screens' first drawing.
+ */
+function StartupEffects({
+  service,
+  restored,
+  drawnSlices,
+}: {
+  service: ServiceClient;
+  restored: boolean;
+  drawnSlices: readonly SliceKey[];
+}) {
+  useStartupEffects(service, useServiceToasts(), { restored, drawnSlices });
+  return null;
+}
+
+/**
+ * Nothing below exists until the persisted state is back. The screens then come in a drawing
+ * of their own, in slices, after the one that sends the start-up's loads.
+ */
+function Restored({ restored, children }: { restored: boolean; children: ReactNode }) {
+  const shown = useDeferredValue(restored);
+  return shown ? children : null;
 }

@@ -194,6 +194,42 @@ test.describe('first screens drawn by the service', () => {
     expect(await violations()).toEqual([]);
   });
 
+  test('a press while a slow phone is still hydrating the drawn feed opens the listing', async ({
+    app,
+    sandbox,
+  }) => {
+    const feed = await firstPage(sandbox);
+    await keepParsedCard(app);
+    // The app marks when it has handed its first render to React: hydration goes on from there,
+    // in slices, long enough on a slowed processor for a press to land in the middle of it.
+    await app.addInitScript(() => {
+      const seen = window as unknown as { __rendering?: boolean; __ZELNOR_PROBE__?: object };
+      seen.__ZELNOR_PROBE__ = {
+        mark: (step: string) => {
+          if (step === 'evaluated') seen.__rendering = true;
+        },
+      };
+    });
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await app.goto(`${sandbox.url}/`);
+    await app.waitForFunction(
+      () => (window as { __rendering?: boolean }).__rendering === true,
+      null,
+      {
+        polling: 'raf',
+      },
+    );
+    await app.getByTestId('listing-card-title').first().tap();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(app).toHaveURL(new RegExp(`/oglas/${feed[0]!.slug}$`));
+    await expect(app.getByTestId('details-price')).toBeVisible();
+    // The feed behind it is the drawn one, hydrated: not drawn a second time.
+    await app.goBack();
+    await expect(app.getByTestId('listing-card-title').first()).toHaveText(feed[0]!.title);
+    await expectParsedCardKept(app, sandbox);
+  });
+
   test('with scripts, a listing address hydrates without asking for its details again', async ({
     app,
     sandbox,

@@ -239,14 +239,17 @@ describe('first screens drawn into their pages', () => {
     expect(text).not.toMatch(/[<>&\u2028\u2029]/);
     const state = drawnState(doc) as { carDetails: { data: { listing: { title: string } } } };
     expect(state.carDetails.data.listing.title).toBe(HOSTILE_TITLE);
-    // The only scripts are the page's own: JSON-LD, the state, the bundle.
+    // The only scripts are the page's own: JSON-LD, the state, the start of the bundle.
     const scripts = [...doc.querySelectorAll('script')].map(
-      (s) => s.getAttribute('type') ?? s.getAttribute('src'),
+      (s) => s.getAttribute('type') ?? s.getAttribute('src') ?? 'inline',
     );
     expect(scripts.filter((kind) => kind !== 'application/ld+json')).toEqual([
-      '/_expo/static/js/web/index-0123456789abcdef.js',
       'application/json',
+      'inline',
     ]);
+    expect(doc.querySelector('script:not([type])')?.textContent).toContain(
+      '"/_expo/static/js/web/index-0123456789abcdef.js"',
+    );
   });
 
   it('the policy admits each drawn style attribute by hash, and the style and state by nonce', async () => {
@@ -270,6 +273,9 @@ describe('first screens drawn into their pages', () => {
       .slice(7, -1);
     expect(doc.getElementById('react-native-stylesheet')?.getAttribute('nonce')).toBe(nonce);
     expect(doc.getElementById(DRAWN_STATE_ELEMENT_ID)?.getAttribute('nonce')).toBe(nonce);
+    // The start of the bundle is the one inline script allowed to run, by the same nonce.
+    expect(directive('script-src')).toEqual(["'self'", `'nonce-${nonce}'`]);
+    expect(doc.querySelector('script:not([type])')?.getAttribute('nonce')).toBe(nonce);
   });
 });
 
@@ -307,6 +313,11 @@ describe('a drawing that fails or is slow', () => {
     expect(doc.getElementById('root')?.childElementCount).toBe(0);
     expect(drawnState(doc)).toBeNull();
     expect(doc.getElementById('app-splash')).not.toBeNull();
+    // Nothing drawn to wait for: the bundle is the built page's own deferred script.
+    expect(doc.querySelector('script[defer]')?.getAttribute('src')).toBe(
+      '/_expo/static/js/web/index-0123456789abcdef.js',
+    );
+    expect(doc.querySelector('script:not([type]):not([src])')).toBeNull();
   });
 
   it('a page that went without its drawing is not kept: the next request draws it', async () => {

@@ -3,15 +3,11 @@ import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/messages';
-import type { ServiceClient } from '@/core/service/ServiceClient';
 import { settings } from '@/core/settings';
-import type { SliceKey } from '@/core/store/rootReducer';
-import { useStartupEffects } from '@/core/store/startup';
 import { registerAppWorker } from '@/platform/appUpdate';
 import { hideSplash } from '@/platform/splash';
 import { useAlertDelivery } from '@/screens/alerts';
 import { ConnectionBanner } from '@/shell/components/ConnectionBanner';
-import { useServiceToasts } from '@/shell/components/toast/serviceToasts';
 import { UpdateOffer } from '@/shell/components/UpdateOffer';
 import { documentTitleFormatter } from '@/shell/navigation/documentTitle';
 import { linking } from '@/shell/navigation/linking';
@@ -19,17 +15,9 @@ import { navigationTheme } from '@/shell/navigation/navigationTheme';
 import { RootStack } from './RootStack';
 
 export type RouterProps = {
-  /** The client the store's actions talk through. */
-  service: ServiceClient;
   /** Opens the home screen whatever the address or link the app was started with. */
   startAtHome?: boolean;
-  /** The stored state is back (the start-up loads wait for it). */
-  restored?: boolean;
-  /** Slices a server-drawn page brought, which the start-up does not load again. */
-  drawnSlices?: readonly SliceKey[];
 };
-
-const NONE_DRAWN: readonly SliceKey[] = [];
 
 // An initial state of its own takes the place of the one the start-up link would open.
 const HOME_STATE = { routes: [{ name: 'HomeTabs' as const }] };
@@ -38,16 +26,10 @@ const HOME_STATE = { routes: [{ name: 'HomeTabs' as const }] };
 const onReady = Platform.OS === 'web' ? hideSplash : undefined;
 
 /**
- * The app's navigation. Created once the store is restored, so start-up sees restored state;
- * on a server-drawn page at once, its start-up loads waiting for the restore.
+ * The app's navigation. Created once the store is restored, so its screens draw restored state;
+ * on a server-drawn page at once.
  */
-export function Router({
-  service,
-  startAtHome = false,
-  restored = true,
-  drawnSlices = NONE_DRAWN,
-}: RouterProps) {
-  useStartupEffects(service, useServiceToasts(), { restored, drawnSlices });
+export function Router({ startAtHome = false }: RouterProps) {
   const { t } = useTranslation();
   useAlertDelivery(t);
   const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(t) }), [t]);

@@ -20,6 +20,8 @@ import type * as PlatformHaptics from '@/platform/haptics/index';
 import type * as PlatformHapticsWeb from '@/platform/haptics/index.web';
 import type * as PlatformKeyboard from '@/platform/keyboard/index';
 import type * as PlatformKeyboardWeb from '@/platform/keyboard/index.web';
+import type * as PlatformLaunchSteps from '@/platform/launchSteps/index';
+import type * as PlatformLaunchStepsWeb from '@/platform/launchSteps/index.web';
 import type * as PlatformLazyChunks from '@/platform/lazyChunks/index';
 import type * as PlatformLazyChunksWeb from '@/platform/lazyChunks/index.web';
 import type * as PlatformNotifications from '@/platform/notifications/index';
@@ -85,6 +87,7 @@ export type VariantsMatch = [
   Matches<Same<typeof PlatformGestureRoot, typeof PlatformGestureRootWeb>>,
   Matches<Same<typeof PlatformHaptics, typeof PlatformHapticsWeb>>,
   Matches<Same<typeof PlatformKeyboard, typeof PlatformKeyboardWeb>>,
+  Matches<Same<typeof PlatformLaunchSteps, typeof PlatformLaunchStepsWeb>>,
   Matches<Same<typeof PlatformLazyChunks, typeof PlatformLazyChunksWeb>>,
   Matches<Same<typeof PlatformNotifications, typeof PlatformNotificationsWeb>>,
   Matches<Same<typeof PlatformPdfView, typeof PlatformPdfViewWeb>>,

@@ -78,6 +78,11 @@ export function withNonce(html: string, nonce: string): string {
     .replace(/<\/head>/i, `${slots}</head>`);
 }
 
+/** Whether a page carries a script of its own text to run (data blocks name their type). */
+export function runsInlineScript(html: string): boolean {
+  return /<script\b(?![^>]*\b(?:src|type)=)[^>]*>/i.test(html);
+}
+
 /**
  * The security headers of the app's pages and their assets: each page answer with a fresh
  * nonce, assets with the same policy without one.
@@ -106,12 +111,13 @@ export class AppPageSecurity {
     return this.stamp.origins;
   }
 
-  private policy(nonce?: string, attributes?: readonly string[]) {
+  private policy(nonce?: string, attributes?: readonly string[], inlineScript = false) {
     return appPagePolicy({
       serviceOrigins: [this.publicOrigin(), ...this.builtOrigins()],
       inlineStyles: this.libraryStyles,
       nonce,
       styleAttributes: attributes,
+      inlineScript,
     });
   }
 
@@ -123,7 +129,7 @@ export class AppPageSecurity {
     const { nonce, source } = newNonce();
     return {
       html: withNonce(html, nonce),
-      headers: securityHeaders(this.policy(source, styleAttributes(html))),
+      headers: securityHeaders(this.policy(source, styleAttributes(html), runsInlineScript(html))),
     };
   }
 

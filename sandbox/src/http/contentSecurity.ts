@@ -106,10 +106,12 @@ export interface AppPageSources {
   /** The page's own inline style elements (`#app-page`), admitted by hash. */
   inlineStyles: readonly string[];
   /**
-   * The answer's nonce source, for the style elements the page is written with. (A page that
-   * writes an inline script adds it to `script-src` too.)
+   * The answer's nonce source, for the style elements the page is written with, and for its
+   * inline script where it has one (`inlineScript`).
    */
   nonce?: string;
+  /** The page runs an inline script of its own (a drawn page's start of its bundle). */
+  inlineScript?: boolean;
   /**
    * The `style` attribute values of a server-drawn page, admitted one by one by hash (nothing
    * else may be written as an attribute style).
@@ -129,7 +131,7 @@ export function appPagePolicy(sources: AppPageSources): Policy {
   const nonce = sources.nonce ? [sources.nonce] : [];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...(sources.inlineScript ? nonce : [])],
     'style-src': ["'self'", ...sources.inlineStyles.map(hashSource), hashSource(''), ...nonce],
     ...(sources.styleAttributes?.length
       ? { 'style-src-attr': ["'unsafe-hashes'", ...sources.styleAttributes.map(hashSource)] }

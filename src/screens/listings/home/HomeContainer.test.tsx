@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getcarCategoryList } from '@/core/slices/carCategoryList';
-import { getHomeData } from '@/core/slices/homeData';
+import { getHomeData, resetHomeData } from '@/core/slices/homeData';
 import type { AppStore } from '@/core/store';
 import { summaryOf, vehicleTypesOf } from '@test/support/records';
 import { renderApp } from '@test/support/ui/renderApp';
@@ -55,6 +55,20 @@ describe('HomeContainer over the store', () => {
     expect(feed().paginationModel.page).toBe(2);
     await act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
     expect(feed().data).toEqual([]);
+    expect(screen.queryByTestId('listing-card-1')).toBeNull();
+  });
+
+  it('draws a first page that lands behind another screen, and shows it on the way back', async () => {
+    const { navigationRef } = await renderApp(store);
+    await act(() => navigationRef.navigate('CardDetails', { slug: 'golf-1' }));
+    await act(() => {
+      store.dispatch(resetHomeData());
+      store.dispatch(getHomeData.pending('page-1'));
+      store.dispatch(getHomeData.fulfilled([summaryOf({ id: 5 }), summaryOf({ id: 6 })], 'page-1'));
+    });
+    await act(() => navigationRef.goBack());
+    expect(screen.getByTestId('listing-card-5')).toBeTruthy();
+    expect(screen.getByTestId('listing-card-6')).toBeTruthy();
     expect(screen.queryByTestId('listing-card-1')).toBeNull();
   });
 });

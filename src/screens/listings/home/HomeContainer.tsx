@@ -1,4 +1,4 @@
-import { useScrollToTop } from '@react-navigation/native';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -20,9 +20,11 @@ function HomeContainerBase() {
   // An appended page's cards are drawn in slices between the browser's other work, not in one
   // long task; until they are, the feed shows what it had and counts as loading, so no page is
   // asked twice. A first page is drawn at once: nothing shows before it, and the start-up's other
-  // answers, landing meanwhile, would start a sliced drawing over.
+  // answers, landing meanwhile, would start a sliced drawing over. Behind another screen (a
+  // visit that starts on a listing) nothing of it shows, so its first page is sliced too.
+  const focused = useIsFocused();
   const deferredData = useDeferredValue(homeData);
-  const shownData = deferredData.length === 0 ? homeData : deferredData;
+  const shownData = deferredData.length === 0 && focused ? homeData : deferredData;
   const drawing = shownData !== homeData;
   const { t } = useTranslation();
   const { changeActiveCategoryId, resetHomeData, getHomeData } = useActions();

@@ -1,16 +1,22 @@
-import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TranslateFn } from '@/core/messages';
 import type { ListingSummary } from '@/core/service';
+import { Picture } from '@/platform/photo';
 import { Logo, TextComp } from '@/shell/components';
 import { useAppTheme } from '@/shell/theme';
-import { firstPhotoUri, PHOTO_ASPECT_RATIO, priceText } from '../card/cardContent';
+import {
+  firstPhotoCandidates,
+  firstPhotoUri,
+  PHOTO_ASPECT_RATIO,
+  priceText,
+} from '../card/cardContent';
 import { PHOTO_HEADERS } from '@/shell/components/photoHeaders';
 
 export const RECENT_TILE_WIDTH = 120;
 const PHOTO_HEIGHT = RECENT_TILE_WIDTH / PHOTO_ASPECT_RATIO;
+const TILE_PHOTO_SIZES = `${RECENT_TILE_WIDTH}px`;
 const TITLE_GREY = '#889297';
 
 export type RecentlyViewedRowProps = {
@@ -28,6 +34,7 @@ type TileProps = {
 const RecentTile = memo(function RecentTile({ t, listing, onOpen }: TileProps) {
   const { colors, roundness } = useAppTheme();
   const uri = firstPhotoUri(listing.media);
+  const candidates = useMemo(() => firstPhotoCandidates(listing.media), [listing.media]);
   const open = useCallback(() => onOpen(listing), [onOpen, listing]);
   return (
     <Pressable
@@ -41,11 +48,12 @@ const RecentTile = memo(function RecentTile({ t, listing, onOpen }: TileProps) {
         {uri === null ? (
           <Logo width={RECENT_TILE_WIDTH} height={PHOTO_HEIGHT} decorative />
         ) : (
-          <Image
-            source={{ uri, headers: PHOTO_HEADERS }}
-            contentFit="cover"
-            style={styles.photo}
-            accessibilityLabel={listing.title}
+          <Picture
+            uri={uri}
+            candidates={candidates}
+            sizes={TILE_PHOTO_SIZES}
+            headers={PHOTO_HEADERS}
+            label={listing.title}
           />
         )}
       </View>
