@@ -77,7 +77,11 @@ module.exports = {
       displayName: 'ui',
       testMatch: uiTests('ios'),
       setupFiles: [...(ios.setupFiles || []), '<rootDir>/test/setup/ui.ts'],
-      setupFilesAfterEnv: [...(ios.setupFilesAfterEnv || []), '<rootDir>/test/setup/standIns.ts'],
+      setupFilesAfterEnv: [
+        ...(ios.setupFilesAfterEnv || []),
+        '<rootDir>/test/setup/standIns.ts',
+        '<rootDir>/test/setup/uiWaits.ts',
+      ],
       transformIgnorePatterns,
     },
     {
@@ -88,6 +92,7 @@ module.exports = {
       setupFilesAfterEnv: [
         ...(android.setupFilesAfterEnv || []),
         '<rootDir>/test/setup/standIns.ts',
+        '<rootDir>/test/setup/uiWaits.ts',
       ],
       transformIgnorePatterns,
     },

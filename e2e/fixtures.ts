@@ -8,6 +8,12 @@ export interface Sandbox {
   url: string;
   /** Adds a rule to the service's test control (fail or delay the next answers of a path). */
   control(rule: Record<string, unknown>): Promise<void>;
+  /**
+   * Holds the answers of a rule (by default the next one of its path) back until the returned
+   * function is called: for a state that lasts while a request is on its way, however slow the
+   * machine.
+   */
+  hold(rule: Record<string, unknown>): Promise<() => Promise<void>>;
   /** Any other call to the test control (`/__test/…`), with whatever it needs to be let in. */
   control(path: `/__test/${string}`, init?: RequestInit): Promise<Response>;
   /**
@@ -23,6 +29,8 @@ export interface LoggedRequest {
   method: string;
   url: string;
   seq: number;
+  /** The status the service answered with; null while the answer is still to go. */
+  status: number | null;
   /** `authorization` says whether one was sent; its value is never logged. */
   headers: { authorization: boolean } & Record<string, string | boolean | null>;
 }
@@ -88,9 +96,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         });
         if (!res.ok) throw new Error(`test control refused the rule: ${res.status}`);
       }
+      async function hold(rule: Record<string, unknown>): Promise<() => Promise<void>> {
+        const res = await callControl('/__test/rules', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ...rule, hold: true }),
+        });
+        if (!res.ok) throw new Error(`test control refused the hold: ${res.status}`);
+        const { data } = (await res.json()) as { data: { id: number } };
+        return async () => {
+          const released = await callControl(`/__test/rules/${data.id}/release`, {
+            method: 'POST',
+          });
+          if (!released.ok) throw new Error(`the hold was not released: ${released.status}`);
+        };
+      }
       const sandbox: Sandbox & { begin(): Promise<void> } = {
         url: server.url,
         control,
+        hold,
         async requests(pathPrefix) {
           const filter = pathPrefix ? `&path_prefix=${encodeURIComponent(pathPrefix)}` : '';
           const res = await callControl(`/__test/requests?since=${since}${filter}`);

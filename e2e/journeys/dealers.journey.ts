@@ -304,11 +304,12 @@ test.describe('dealer page', () => {
     await app.getByTestId('dealers-search-cancel').click();
     const [other] = (await dealerIds(app)).filter((id) => id !== ZELNOR);
     // Hold the other dealer's listings back to see what the page shows meanwhile.
-    await sandbox.control({ method: 'GET', path: LISTINGS, times: 1, delay_ms: 1500 });
+    const releaseListings = await sandbox.hold({ method: 'GET', path: LISTINGS });
     await app.getByTestId(`dealer-card-${other}`).click();
     await expect(app.getByTestId('dealer-listings-loading')).toBeVisible();
     await expect(listingCards(app)).toHaveCount(0);
     const otherDealer = (await sandbox.get<{ data: DealerRecord }>(`${COMPANIES}/${other}`)).data;
+    await releaseListings();
     await expect(listingCards(app).first()).toBeVisible();
     const ids = await listingIds(app);
     expect(ids.some((id) => first.includes(id))).toBe(false);

@@ -275,14 +275,13 @@ test.describe('listing details', () => {
   test("the dealer button opens the dealer's page with that dealer", async ({ app, sandbox }) => {
     const listing = await richListing(sandbox);
     await openFromFeed(app, sandbox, listing);
-    await sandbox.control({
+    const releaseDealer = await sandbox.hold({
       method: 'GET',
       path: `/svc/api/v1/companies/${listing.owner.id}`,
-      times: 1,
-      delay_ms: 600,
     });
     await app.getByTestId('details-dealer').click();
     await expect(app.getByTestId('details-dealer-spinner')).toBeVisible();
+    await releaseDealer();
     await expect(app).toHaveURL(`${sandbox.url}/dileri/${listing.owner.id}`);
     await expect(app.getByTestId('dealer-contact').filter({ visible: true })).toBeVisible();
   });
@@ -301,14 +300,13 @@ test.describe('listing details', () => {
     sandbox,
   }) => {
     const [, second] = await feedListings(sandbox);
-    await sandbox.control({
+    const releaseListing = await sandbox.hold({
       method: 'GET',
       path: `/svc/api/v1/data/listing/${second!.slug}`,
-      times: 1,
-      delay_ms: 800,
     });
     await app.goto(`${sandbox.url}/oglas/${second!.slug}`);
     await expect(app.getByTestId('details-loading')).toBeVisible();
+    await releaseListing();
     await expect(app.getByTestId('details-title')).toHaveText(second!.title);
     const loads = (await sandbox.requests('/svc/api/v1/data/listing/')).map((r) => r.url);
     expect(loads).toEqual([`/svc/api/v1/data/listing/${second!.slug}`]);

@@ -30,13 +30,14 @@ test.describe('feed states', () => {
     app,
     sandbox,
   }) => {
-    await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 2500 });
+    const releaseFirstPage = await sandbox.hold({ method: 'GET', path: FEED });
     await app.goto(sandbox.url);
     const loading = app.getByTestId('home-loading');
     await expect(loading).toBeVisible();
     await expect(loading.getByRole('progressbar')).toBeVisible();
     await expect(app.getByTestId('home-empty')).toHaveCount(0);
     await app.screenshot({ path: screenshotPath('first-page-loading') });
+    await releaseFirstPage();
     await waitForFirstPage(app, sandbox);
     await expect(loading).toHaveCount(0);
   });

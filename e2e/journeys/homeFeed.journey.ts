@@ -94,14 +94,17 @@ test.describe('home feed', () => {
     sandbox,
   }) => {
     const firstPage = await openFeed(app, sandbox);
-    // Hold page 2 back so the end is reached again while it is still loading.
-    await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 1500 });
+    // Page 2 is held back so the end is reached again while it is still loading.
+    const releasePageTwo = await sandbox.hold({ method: 'GET', path: FEED });
+    const spinner = app.getByTestId('home-footer-spinner');
     await scrollToEnd(app);
-    await expect(app.getByTestId('home-footer-spinner')).toBeVisible();
+    await expect(spinner).toBeVisible();
     await scrollToEnd(app);
     await app.mouse.wheel(0, -300);
     await scrollToEnd(app);
-    await expect(app.getByTestId('home-footer-spinner')).toBeHidden();
+    await expect(spinner).toBeVisible();
+    await releasePageTwo();
+    await expect(spinner).toBeHidden();
     const ids = await firstIdsInList(app, 'home-list', 'listing-card-', 32);
     const secondPage = await expectedIds(sandbox, 'page=2&per_page=16&sort=default&type_id=2');
     expect(ids).toEqual([...firstPage, ...secondPage]);
@@ -115,17 +118,19 @@ test.describe('home feed', () => {
     sandbox,
   }) => {
     const firstPage = await openFeed(app, sandbox);
-    await sandbox.control({ method: 'GET', path: FEED, times: 1, delay_ms: 2000 });
+    const releasePageTwo = await sandbox.hold({ method: 'GET', path: FEED });
     await app.reload();
     // The restored cards are on screen while the next page is still on its way.
-    await expect(app.getByTestId(`listing-card-${firstPage[0]}`)).toBeInViewport({
-      timeout: 1500,
-    });
+    await expect(app.getByTestId(`listing-card-${firstPage[0]}`)).toBeInViewport();
     await expect(app.getByTestId('home-footer-spinner')).toBeVisible();
+    await expect
+      .poll(async () => (await feedRequests(sandbox)).at(-1))
+      .toBe('api/v1/listings?page=2&per_page=16&sort=default&type_id=2');
     const drawn = await cardIds(app);
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn).toEqual(firstPage.slice(0, drawn.length));
     // Page 2 arrives below the restored cards.
+    await releasePageTwo();
     await expect(app.getByTestId('home-footer-spinner')).toBeHidden();
     expect((await feedRequests(sandbox)).at(-1)).toBe(
       'api/v1/listings?page=2&per_page=16&sort=default&type_id=2',

@@ -117,11 +117,9 @@ for (const size of SIZES) {
       const cardA = app.getByTestId(`listing-card-${a!.id}`);
       const cardB = app.getByTestId(`listing-card-${b!.id}`);
       await expect(cardB).toBeVisible();
-      await sandbox.control({
+      const releaseA = await sandbox.hold({
         method: 'GET',
         path: `/svc/api/v1/data/listing/${a!.slug}`,
-        times: 1,
-        delay_ms: 1500,
       });
       if (size.touch) await cardA.tap();
       else await cardA.click();
@@ -130,8 +128,20 @@ for (const size of SIZES) {
       else await cardB.click();
       await expect(app).toHaveURL(`${sandbox.url}/oglas/${b!.slug}`);
       await expect(visible(app, 'details-title')).toHaveText(b!.title);
-      // A's answer arrives meanwhile; nothing moves.
-      await app.waitForTimeout(1800);
+      // A's answer arrives now, taken in and drawn; nothing moves.
+      await releaseA();
+      await expect
+        .poll(async () => {
+          const asked = await sandbox.requests(`/svc/api/v1/data/listing/${a!.slug}`);
+          return asked.length > 0 && asked.every((request) => request.status !== null);
+        })
+        .toBe(true);
+      await app.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          ),
+      );
       await expect(app).toHaveURL(`${sandbox.url}/oglas/${b!.slug}`);
       await expect(visible(app, 'details-title')).toHaveText(b!.title);
       await app.screenshot({ path: screenshotPath(`a-then-b-${size.viewport.width}`) });

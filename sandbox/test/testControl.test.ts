@@ -15,6 +15,7 @@ interface Logged {
   line: string;
   path: string;
   method: string;
+  rule_id: number | null;
   headers: Record<string, string | null>;
 }
 /** The test control's answers, read loosely. */
@@ -168,9 +169,55 @@ describe('failure rules', () => {
     const res = await api.get('api/v1/listing-types');
     expect(res.status).toBe(200);
     expect(Date.now() - t).toBeGreaterThanOrEqual(290);
-    const t2 = Date.now();
-    await api.get('api/v1/listing-types');
-    expect(Date.now() - t2).toBeLessThan(200);
+    // Used up: the next answer goes by no rule (how fast is the machine's business).
+    expect((await control('GET', '/__test/rules')).body.data).toEqual([]);
+    const start = (await control('GET', '/__test/requests?since=0')).body.last_seq;
+    expect((await api.get('api/v1/listing-types')).status).toBe(200);
+    const log = await control('GET', `/__test/requests?since=${start}`);
+    expect(log.body.data.map((e) => [e.path, e.rule_id])).toEqual([
+      ['/svc/api/v1/listing-types', null],
+    ]);
+  });
+
+  describe('a hold rule', () => {
+    const hold = async () =>
+      (await control('POST', '/__test/rules', { path: '/svc/api/v1/listing-types', hold: true }))
+        .body.data.id;
+    /** Whether the answer has come by the time the test control has answered a call of its own. */
+    async function answeredBy(answer: Promise<unknown>, aside: () => Promise<unknown>) {
+      let answered = false;
+      void answer.then(() => (answered = true));
+      await aside();
+      return answered;
+    }
+
+    test('keeps the answer back until released, then answers normally; the next is not held', async () => {
+      const id = await hold();
+      const held = api.get('api/v1/listing-types');
+      const log = () => control('GET', '/__test/requests?since=0&path_prefix=/svc/api/v1/listing');
+      // The request has arrived and waits.
+      while (!(await log()).body.data.some((e) => e.path === '/svc/api/v1/listing-types'));
+      expect(await answeredBy(held, () => control('GET', '/__test/rules'))).toBe(false);
+      const release = await control('POST', `/__test/rules/${id}/release`);
+      expect(release).toEqual({ status: 200, body: { released: 1 } });
+      expect((await held).status).toBe(200);
+      expect((await api.get('api/v1/listing-types')).status).toBe(200);
+    });
+
+    test.each([
+      ['clearing every rule', () => control('DELETE', '/__test/rules')],
+      ['removing the rule', (id: number) => control('DELETE', `/__test/rules/${id}`)],
+    ])('%s lets the held answer go', async (_case, clear) => {
+      const id = await hold();
+      const held = api.get('api/v1/listing-types');
+      while ((await control('GET', '/__test/rules')).body.data.length > 0);
+      await clear(id);
+      expect((await held).status).toBe(200);
+    });
+
+    test('releasing a hold that was never made is refused', async () => {
+      expect((await control('POST', '/__test/rules/9999/release')).status).toBe(404);
+    });
   });
 
   test('a rule can be removed by id, and a bad rule is refused', async () => {

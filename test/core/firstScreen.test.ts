@@ -8,7 +8,7 @@ import {
 } from '@/core/store/firstScreen';
 import { dispatchStartupLoads } from '@/core/store/startupSteps';
 import { startStandInService, type StandInService } from '@test/support/standInService';
-import { memoryStorage, memoryTokens, pause, restored } from '../support/sliceHarness';
+import { memoryStorage, memoryTokens, restored, trackingDispatch } from '../support/sliceHarness';
 
 const listing = (id: number, title: string) => ({
   id,
@@ -213,8 +213,9 @@ describe('a store started from a drawn page', () => {
       throttle: 0,
     });
     await restored(persistor);
-    dispatchStartupLoads(store.dispatch, ['carCategoryList', 'homeData']);
-    await pause(100);
+    const loads = trackingDispatch(store);
+    dispatchStartupLoads(loads.dispatch, ['carCategoryList', 'homeData']);
+    await loads.finished();
     const sent = server.requests.map((r) => r.url.split('?')[0]);
     expect(sent).not.toContain('/api/v1/listing-types');
     expect(sent).not.toContain('/api/v1/listings');

@@ -6,9 +6,18 @@ import {
   type CannedAnswer,
   type StandInService,
 } from '@test/support/standInService';
-import { memoryStorage, memoryTokens, pause, restored } from '../support/sliceHarness';
+import { memoryStorage, memoryTokens, restored, trackingDispatch } from '../support/sliceHarness';
 
 const TIME_LIMIT_MS = 150;
+
+/*
+ * Every start-up request gets the huge page: five answers of 200,000 entries each go through the
+ * codecs and the development store checks in this one process — about 13 s on an idle machine,
+ * several times that with every suite running beside it. Its request limit and the test's own
+ * are set for that work; the other cases end in well under a second either way.
+ */
+const HUGE_REQUEST_LIMIT_MS = 120_000;
+const HUGE_TEST_LIMIT_MS = 180_000;
 
 const loadingFlags = (state: RootState) => ({
   carCategoryList: state.carCategoryList.loading,
@@ -61,7 +70,7 @@ describe('malformed answers to every start-up load', () => {
       server.requests.length = 0;
       server.respondWith(() => answer);
       // A short limit only where the answer is held back on purpose; big answers take their time.
-      const timeLimitMs = answer.delay ? TIME_LIMIT_MS : 15_000;
+      const timeLimitMs = answer.delay ? TIME_LIMIT_MS : HUGE_REQUEST_LIMIT_MS;
       const service = new ServiceClient(server.url, { timeLimitMs });
       const toasts: ToastText[] = [];
       service.setInterceptor(
@@ -75,12 +84,9 @@ describe('malformed answers to every start-up load', () => {
         throttle: 0,
       });
       await restored(persistor);
-      dispatchStartupLoads(store.dispatch);
-      // A huge page takes its time through the development store checks on a busy machine.
-      const deadline = Date.now() + 45_000;
-      while (Date.now() < deadline && Object.values(loadingFlags(store.getState())).some(Boolean)) {
-        await pause(20);
-      }
+      const loads = trackingDispatch(store);
+      dispatchStartupLoads(loads.dispatch);
+      await loads.finished();
       const state = store.getState();
       expect(loadingFlags(state)).toEqual(nothingLoading);
       expect(toasts.length).toBeLessThanOrEqual(server.requests.length);
@@ -90,5 +96,6 @@ describe('malformed answers to every start-up load', () => {
       else expect(state.homeData.data).toHaveLength(feed.cards);
       await persistor.flush();
     },
+    HUGE_TEST_LIMIT_MS,
   );
 });

@@ -8,7 +8,7 @@ import { savedQueryKey } from '@/core/slices/savedSearches';
 import { applySession, dispatchStartupLoads } from '@/core/store/startupSteps';
 import { startStandInService, type StandInService } from '@test/support/standInService';
 import { summaryOf } from '../support/records';
-import { memoryStorage, memoryTokens, restored } from '../support/sliceHarness';
+import { memoryStorage, memoryTokens, restored, trackingDispatch } from '../support/sliceHarness';
 import { nth } from '../support/nth';
 
 const ENTRY = 'persist:root';
@@ -343,9 +343,10 @@ describe('start-up', () => {
     writeEntry(storage, { user: { locale: 'ba', id: 3 } });
     const { store, service } = await launch(server.url, storage, tokens);
     const state = store.getState();
-    applySession(service, store.dispatch, state.user.token, state.user.locale);
-    dispatchStartupLoads(store.dispatch);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const loads = trackingDispatch(store);
+    applySession(service, loads.dispatch, state.user.token, state.user.locale);
+    dispatchStartupLoads(loads.dispatch);
+    await loads.finished();
     expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
       '/user',
       '/api/v1/listing-types',
@@ -370,9 +371,10 @@ describe('start-up', () => {
         : { body: { data: [] } },
     );
     const { store, service } = await launch(server.url);
-    applySession(service, store.dispatch, null, 'ba');
-    dispatchStartupLoads(store.dispatch);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const loads = trackingDispatch(store);
+    applySession(service, loads.dispatch, null, 'ba');
+    dispatchStartupLoads(loads.dispatch);
+    await loads.finished();
     expect(server.requests.filter((r) => r.url.startsWith('/api/v1/attributes'))).toHaveLength(1);
     expect(store.getState().attributes.data).toEqual([expect.objectContaining({ id: 4 })]);
     expect(store.getState().homeDataFilters.mainFilters).toEqual([
@@ -387,9 +389,10 @@ describe('start-up', () => {
         : { body: { data: [] } },
     );
     const { store, service } = await launch(server.url);
-    applySession(service, store.dispatch, null, 'ba');
-    dispatchStartupLoads(store.dispatch);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const loads = trackingDispatch(store);
+    applySession(service, loads.dispatch, null, 'ba');
+    dispatchStartupLoads(loads.dispatch);
+    await loads.finished();
     const feed = server.requests.find((r) => r.url.startsWith('/api/v1/listings'));
     expect(feed?.url).not.toContain('type_id');
     expect(nth(server.requests, 0).headers.authorization).toBeUndefined();

@@ -12,7 +12,7 @@ import {
 } from './standInService';
 import type { ServiceClient, ToastText } from '@/core/service/ServiceClient';
 import type { PageRequests } from '@/core/slices/pageRequests';
-import { makeStore, type AppStore } from '@/core/store';
+import { makeStore, type AppDispatch, type AppStore } from '@/core/store';
 import type { SavedDetails } from '@/core/store/savedDetails';
 import type { TokenStore } from '@/platform/tokenStore/types';
 
@@ -102,12 +102,34 @@ export async function storeFor(baseUrl: string): Promise<SliceHarness> {
   return { store, service, toasts, pageRequests, storage, savedDetails };
 }
 
+/**
+ * The store's dispatch, keeping what each dispatched thunk returns: `finished()` resolves once
+ * every load dispatched through it, and any dispatched through it meanwhile, has ended.
+ */
+export function trackingDispatch(store: AppStore) {
+  const started: unknown[] = [];
+  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
+    const result = store.dispatch(action);
+    started.push(result);
+    return result;
+  }) as AppDispatch;
+  async function finished(): Promise<void> {
+    let waitedFor = -1;
+    while (waitedFor < started.length) {
+      waitedFor = started.length;
+      await Promise.allSettled(started);
+    }
+  }
+  return { dispatch, finished };
+}
+
 /** Resolves after `ms` milliseconds. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One stand-in service for the test file: started before the first test, closed after the last;
- * before each test its record is emptied and it answers with a fresh `responder()`.
+ * before each test, once nothing the last one sent is still on its way, its record is emptied
+ * and it answers with a fresh `responder()`.
  */
 export function serveDuringSuite(responder: () => Responder): StandInService {
   let started: StandInService | undefined;
@@ -119,7 +141,9 @@ export function serveDuringSuite(responder: () => Responder): StandInService {
     started = await startStandInService();
   });
   afterAll(() => live().close());
-  beforeEach(() => {
+  beforeEach(async () => {
+    // A request the last test left on its way would land in this test's record.
+    await live().settle(0);
     live().requests.length = 0;
     live().respondWith(responder());
   });

@@ -60,7 +60,8 @@ export interface StandInService {
   sent(method?: string): string[];
   /**
    * Resolves once nothing has arrived or been answered for `quietMs` — time for the client to
-   * send what a press starts and to take in the answers. Answers the test holds do not count.
+   * send what a press starts and to take in the answers — and no request of a client made by
+   * `clientFor` is still on its way here or back. Answers the test holds do not count.
    */
   settle(quietMs?: number): Promise<void>;
   close(): Promise<void>;
@@ -79,6 +80,18 @@ function takeFirst<T extends { match: RequestMatch }>(list: T[], request: Record
   return index < 0 ? undefined : list.splice(index, 1)[0];
 }
 
+/**
+ * The machine's own clock, taken before any test can stand in for `Date.now` (or fake the
+ * timers): quiet spells are measured in real time.
+ */
+const now = performance.now.bind(performance);
+
+/** Requests clients made by `clientFor` have sent to a service and not yet taken the answer of. */
+interface ClientRequests {
+  open: number;
+}
+const clientRequestsByUrl = new Map<string, ClientRequests>();
+
 export async function startStandInService(
   initial: Responder = () => ({ body: { data: [] } }),
 ): Promise<StandInService> {
@@ -87,10 +100,16 @@ export async function startStandInService(
   const holds: { match: RequestMatch; released: Promise<void> }[] = [];
   const failures: { match: RequestMatch; answer: CannedAnswer }[] = [];
 
-  let lastActivity = Date.now();
+  let lastActivity = now();
+  /** Requests that have arrived and are not answered yet (held ones too). */
+  let unanswered = 0;
   const server = http.createServer((req, res) => {
-    lastActivity = Date.now();
-    res.on('close', () => (lastActivity = Date.now()));
+    lastActivity = now();
+    unanswered += 1;
+    res.on('close', () => {
+      unanswered -= 1;
+      lastActivity = now();
+    });
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -134,8 +153,12 @@ export async function startStandInService(
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}/`;
+  // A port may be used again: clients of an earlier service there count apart.
+  const clientRequests: ClientRequests = { open: 0 };
+  clientRequestsByUrl.set(url, clientRequests);
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url,
     requests,
     respondWith(next) {
       responder = next;
@@ -153,10 +176,13 @@ export async function startStandInService(
         .filter((request) => !method || request.method === method)
         .map((request) => `${request.method} ${request.path}`),
     async settle(quietMs = 30) {
-      const calledAt = Date.now();
-      const quiet = () => Date.now() - Math.max(lastActivity, calledAt);
-      while (quiet() < quietMs) {
-        await new Promise((resolve) => setTimeout(resolve, quietMs - quiet() + 1));
+      const calledAt = now();
+      const quiet = () => now() - Math.max(lastActivity, calledAt);
+      // A loaded machine may take longer than `quietMs` to carry a request here, or an answer
+      // back into the client: quiet on the wire is not enough while one is on its way.
+      const onTheWay = () => clientRequests.open > unanswered;
+      while (quiet() < quietMs || onTheWay()) {
+        await new Promise((resolve) => setTimeout(resolve, Math.max(quietMs - quiet(), 0) + 1));
       }
     },
     close: () =>
@@ -171,16 +197,41 @@ export async function startStandInService(
  * Axios' Node transport. The UI tests' environment resolves axios to its browser build, whose
  * transport has no network there; clients in those tests travel over this one instead.
  */
-export const nodeHttp: AxiosAdapter =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('axios/dist/node/axios.cjs') as AxiosStatic).getAdapter('http');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+export const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
+
+/** `adapter`, counting the requests it carries to `service` until each is over. */
+function counted(service: Pick<StandInService, 'url'>, adapter: AxiosAdapter): AxiosAdapter {
+  let requests = clientRequestsByUrl.get(service.url);
+  if (!requests) {
+    requests = { open: 0 };
+    clientRequestsByUrl.set(service.url, requests);
+  }
+  const open = requests;
+  return (config) => {
+    open.open += 1;
+    const over = () => {
+      open.open -= 1;
+    };
+    try {
+      const carried = adapter(config);
+      carried.then(over, over);
+      return carried;
+    } catch (error) {
+      over();
+      throw error;
+    }
+  };
+}
 
 /** The app's service client for `service`, over real HTTP in any test environment. */
 export function clientFor(
   service: Pick<StandInService, 'url'>,
   options: ServiceClientOptions = {},
 ): ServiceClient {
-  return new ServiceClient(service.url, { adapter: nodeHttp, ...options });
+  const adapter = nodeAxios.getAdapter(options.adapter ?? nodeHttp);
+  return new ServiceClient(service.url, { ...options, adapter: counted(service, adapter) });
 }
 
 /** An address on which nothing listens. */

@@ -22,6 +22,8 @@ export interface Rule {
   body: unknown;
   headers: Record<string, string>;
   delay_ms: number;
+  /** Answers wait until the rule is released (or cleared). */
+  hold: boolean;
   hits: number;
 }
 
@@ -67,7 +69,40 @@ const ruleSchema = z.object({
   headers: z.record(z.string(), z.string()).default({}),
   delay_ms: z.number().int().min(0).max(120000).optional(),
   delayMs: z.number().int().min(0).max(120000).optional(),
+  hold: z.boolean().default(false),
 });
+
+/** A held answer goes out after this long even when nobody releases it. */
+const MAX_HOLD_MS = 120000;
+
+/** Answers a hold rule keeps back, until released. */
+class Hold {
+  private open = true;
+  private readonly waiting = new Set<() => void>();
+
+  wait(): Promise<void> {
+    if (!this.open) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, MAX_HOLD_MS);
+      timer.unref();
+      const waiting = this.waiting;
+      function done() {
+        clearTimeout(timer);
+        waiting.delete(done);
+        resolve();
+      }
+      waiting.add(done);
+    });
+  }
+
+  /** Lets every held answer go, and those still to come; yields how many were waiting. */
+  release(): number {
+    this.open = false;
+    const waiting = [...this.waiting];
+    for (const done of waiting) done();
+    return waiting.length;
+  }
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** A request line's path: no query, runs of slashes as one. */
@@ -82,6 +117,8 @@ export class TestControl {
   log: LoggedRequest[] = [];
   private seq = 0;
   private ruleSeq = 0;
+  /** Kept by rule id past the rule's last use, so a release still finds it. */
+  private readonly holds = new Map<number, Hold>();
   private readonly entries = new WeakMap<
     FastifyRequest,
     { entry: LoggedRequest; started: number }
@@ -117,9 +154,11 @@ export class TestControl {
       body: r.body,
       headers: r.headers,
       delay_ms: r.delay_ms ?? r.delayMs ?? 0,
+      hold: r.hold,
       hits: 0,
     };
     this.rules.push(rule);
+    if (rule.hold) this.holds.set(rule.id, new Hold());
     return rule;
   }
 
@@ -176,6 +215,7 @@ export class TestControl {
         : this.take(req.method, pathOf(url));
     if (!rule) return false;
     if (entry) entry.rule_id = rule.id;
+    await this.holds.get(rule.id)?.wait();
     if (rule.delay_ms > 0) await sleep(rule.delay_ms);
     if (rule.status === null) return false;
     reply.code(rule.status).headers(rule.headers);
@@ -183,6 +223,18 @@ export class TestControl {
     else if (typeof rule.body === 'string') reply.type('text/plain; charset=utf-8').send(rule.body);
     else reply.send(rule.body ?? { message: `Simulirana greška (${rule.status}).` });
     return true;
+  }
+
+  /** Releases the answers a hold rule keeps back; null when no such hold was made. */
+  release(id: number): number | null {
+    const hold = this.holds.get(id);
+    if (!hold) return null;
+    this.holds.delete(id);
+    return hold.release();
+  }
+
+  private releaseAll(): void {
+    for (const id of [...this.holds.keys()]) this.release(id);
   }
 
   onResponse(req: FastifyRequest, reply: FastifyReply): void {
@@ -196,7 +248,8 @@ export class TestControl {
     app.get('/__test', async () => ({
       endpoints: {
         'POST /__test/rules':
-          '{ method?, path, match?: "prefix"|"exact", times?: n (0 = until cleared), status?, body?, headers?, delay_ms? }',
+          '{ method?, path, match?: "prefix"|"exact", times?: n (0 = until cleared), status?, body?, headers?, delay_ms?, hold? }',
+        'POST /__test/rules/:id/release': 'let the answers a hold rule keeps back go',
         'GET /__test/rules': 'the active rules',
         'DELETE /__test/rules': 'clear all rules',
         'DELETE /__test/rules/:id': 'clear one rule',
@@ -219,13 +272,21 @@ export class TestControl {
     app.delete('/__test/rules', async () => {
       const cleared = this.rules.length;
       this.rules = [];
+      // Nothing stays held for the next test.
+      this.releaseAll();
       return { cleared };
     });
     app.delete('/__test/rules/:id', async (req) => {
       const id = Number((req.params as { id: string }).id);
       const before = this.rules.length;
       this.rules = this.rules.filter((r) => r.id !== id);
+      this.release(id);
       return { cleared: before - this.rules.length };
+    });
+    app.post('/__test/rules/:id/release', async (req, reply) => {
+      const released = this.release(Number((req.params as { id: string }).id));
+      if (released === null) return reply.code(404).send({ message: 'Nema takvog zadržavanja.' });
+      return { released };
     });
     app.get('/__test/requests', async (req) => {
       const q = readQuery(req.query, ['since', 'method', 'path_prefix']);

@@ -190,6 +190,8 @@ describe('ServiceClient over HTTP', () => {
       });
 
       test('once the connection is back requests go out again', async () => {
+        // Answered at once, whatever the last test left the service doing.
+        server.respondWith(() => ({ body: { data: [] } }));
         let offline = true;
         const { client } = clientWithToasts(server.url);
         client.setOfflineCheck(() => offline);

@@ -9,6 +9,7 @@ import {
   runChecksInBackground,
   showNotification,
 } from '@/platform/notifications';
+import { alertChecks } from './alertChecks';
 import { alertContent } from './alertContent';
 
 /** Between two checks while the app is open (also while its page is hidden). */
@@ -27,7 +28,8 @@ export function useAlertDelivery(t: TranslateFn): void {
   const store = useAppStore();
 
   useEffect(() => {
-    const check = () => void store.dispatch(checkAlerts());
+    const checks = alertChecks(store);
+    const check = checks.ask;
     let interval: ReturnType<typeof setInterval> | undefined;
     const every = () => {
       if (interval !== undefined) clearInterval(interval);
@@ -52,6 +54,7 @@ export function useAlertDelivery(t: TranslateFn): void {
       clearTimeout(first);
       if (interval !== undefined) clearInterval(interval);
       subscription.remove();
+      checks.stop();
     };
   }, [store]);
 

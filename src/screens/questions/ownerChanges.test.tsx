@@ -84,6 +84,8 @@ describe.each([
       ),
     );
     expect(screen.queryByTestId('answer-form-2')).toBeNull();
+    // The reloads go together: the questions' may land before the user record's.
+    await h.settle();
     expect(h.sent[0]).toBe('PUT api/v1/questions/2');
     expect(h.sent).toContain('GET user');
     expect(h.store.getState().user.unread_questions).toBe(1);
@@ -94,7 +96,9 @@ describe.each([
     h.failNext('PUT');
     await fireEvent.changeText(answerField(), 'Jeste, još je dostupan.');
     await fireEvent.press(answerButton());
-    await waitFor(() => expect(h.sentOf('PUT')).toHaveLength(1));
+    // The refusal has come back, not only the answer gone out.
+    await h.settle();
+    expect(h.sentOf('PUT')).toHaveLength(1);
     expect(answerField()).toHaveProp('value', 'Jeste, još je dostupan.');
     expect(h.sentOf('GET')).toEqual([]);
   });
@@ -116,7 +120,12 @@ describe.each([
     await fireEvent.press(screen.getByTestId('question-3-box-delete'));
     h.failNext('DELETE');
     await fireEvent.press(screen.getByTestId('delete-confirmation-yes'));
-    await waitFor(() => expect(h.sentOf('DELETE')).toHaveLength(1));
+    // Pressed again before the failure is back, "Da" would still be busy and do nothing.
+    await h.settle();
+    expect(h.sentOf('DELETE')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('delete-confirmation-yes')).queryByRole('progressbar'),
+    ).toBeNull();
     expect(app.navigationRef.getCurrentRoute()?.name).toBe('Modal');
     // Under the dialog, hidden from assistive technology for now.
     expect(screen.getByTestId('question-3', { includeHiddenElements: true })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { regionCodec } from '@/core/service/contract/catalogue';
 import { getDealers, searchDealers } from '@/core/slices/dealers';
@@ -92,6 +92,7 @@ describe('the search form', () => {
     expect(nameField().props.value).toBe('');
     expect(screen.getByTestId('dealers-search-city')).toHaveTextContent(/Sarajevo/);
     await fireEvent.press(screen.getByTestId('dealers-search-submit'));
+    await act(() => standIn.settle());
     expect(asked).toEqual(['api/v1/companies?region_id=1&city_id=11&page=1&per_page=16']);
   });
 
@@ -102,6 +103,7 @@ describe('the search form', () => {
     await openDirectory();
     if (text) await fireEvent.changeText(nameField(), text);
     await fireEvent(nameField(), 'submitEditing');
+    await act(() => standIn.settle());
     expect(asked).toEqual(requests);
   });
 
@@ -164,10 +166,12 @@ describe('a dealer card', () => {
     await fireEvent.press(screen.getByTestId('dealer-card-1'));
     expect(screen.getByTestId('dealer-card-spinner')).toBeTruthy();
     await act(async () => record.resolve({ data: { id: 1, name: 'Diler 1', listing_types: [] } }));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'DealerDetails',
-      params: { id: 1, item: expect.objectContaining({ id: 1, name: 'Diler 1' }) },
-    });
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'DealerDetails',
+        params: { id: 1, item: expect.objectContaining({ id: 1, name: 'Diler 1' }) },
+      }),
+    );
   });
 
   it('a failed load clears its busy indicator and stays', async () => {
@@ -176,6 +180,8 @@ describe('a dealer card', () => {
     const { navigationRef } = await openDirectory();
     await fireEvent.press(screen.getByTestId('dealer-card-1'));
     await act(async () => record.reject(new Error('404')));
+    // The failure travels back over the wire before the card can let go of it.
+    await act(() => standIn.settle());
     expect(screen.queryByTestId('dealer-card-spinner')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Dealers');
   });

@@ -346,5 +346,8 @@ describe('the listing of its own slug', () => {
       ]),
     );
     release();
+    await waitFor(() =>
+      expect(screen.getByTestId('details-title').props.children).toBe('Volkswagen Golf 7'),
+    );
   });
 });

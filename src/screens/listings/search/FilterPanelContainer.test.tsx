@@ -301,8 +301,10 @@ describe('further options, closing and refreshing', () => {
     await press('filter-refresh');
     expect(closeDrawer).toHaveBeenCalledTimes(2);
     expect(refreshDisabled()).toBe(true);
+    // The search starts 10 ms after the drawer closes; then it travels to the service.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
+      await server.settle();
     });
     const query = new URL(server.requests[0]?.url ?? '', server.url).searchParams;
     expect([query.get('page'), query.get('filters')]).toEqual(['1', '{"cijena_do":"9000"}']);

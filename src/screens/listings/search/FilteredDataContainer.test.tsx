@@ -52,10 +52,11 @@ const definitionLoads = () =>
     .filter((request) => request.url.startsWith('/api/v1/attributes'))
     .map((request) => Number(params(request).get('listing_type')));
 
-/** Waits until no page is loading and the 10 ms callbacks have run. */
+/** Waits until the 10 ms callbacks have run, what they sent has come back, and no page loads. */
 async function settle() {
-  await waitFor(() => expect(state().searchLoading).toBe(false));
   await act(() => pause(40));
+  await act(() => server.settle());
+  await waitFor(() => expect(state().searchLoading).toBe(false));
 }
 
 const shownIds = () =>
@@ -209,15 +210,14 @@ describe('sort, refresh and overtaken answers', () => {
   });
 
   it('a page still on its way when a new search starts never lands among its results', async () => {
-    server.respondWith((request) =>
-      params(request).get('search')
-        ? { body: page(request) }
-        : { body: page(request), delay: params(request).get('page') === '2' ? 150 : 0 },
-    );
+    const releasePageTwo = server.hold({ path: /^api\/v1\/listings\?.*[?&]page=2&/ });
     await act(() => screen.getByTestId('search-list').props.onEndReached({ distanceFromEnd: 100 }));
+    await waitFor(() => expect(searches().at(-1)).toMatchObject({ page: 2, search: '' }));
     await type('bmw');
     await submit();
-    await act(() => pause(250));
+    releasePageTwo();
+    // The old page has come back (or was called off) and been taken in.
+    await act(() => server.settle());
     expect(shownIds()).toEqual([1211, 1212]);
   });
 });

@@ -36,9 +36,11 @@ const motorcyclesPage1 =
 
 let harness: SliceHarness;
 
+/** Waits until the 10 ms callbacks have run, what they sent has come back, and no page loads. */
 async function settle() {
-  await waitFor(() => expect(harness.store.getState().homeDataFilters.searchLoading).toBe(false));
   await act(() => pause(40));
+  await act(() => server.settle());
+  await waitFor(() => expect(harness.store.getState().homeDataFilters.searchLoading).toBe(false));
 }
 
 beforeEach(async () => {

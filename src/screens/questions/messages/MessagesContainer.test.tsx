@@ -59,6 +59,7 @@ describe('the inbox', () => {
     expect(h.sent.at(-1)).toBe('POST logout');
     h.sent.length = 0;
     const app = await openInbox();
+    await h.settle();
     expect(screen.queryAllByTestId(/^question-\d+$/)).toEqual([]);
     expect(h.sent).toEqual([]);
     await fireEvent.press(screen.getByTestId('questions-sign-in'));
@@ -85,6 +86,8 @@ describe('the inbox', () => {
     h.failNext('GET');
     await fireEvent.press(row);
     await waitFor(() => expect(h.sentOf('GET')).toContain('GET api/v1/data/listing/golf-7'));
+    // The failure has come back, not only the request gone out.
+    await h.settle();
     expect(app.navigationRef.getCurrentRoute()?.name).toBe('Messages');
   });
 });

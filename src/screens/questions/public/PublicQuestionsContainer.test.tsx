@@ -112,6 +112,8 @@ describe('asking', () => {
     h.failNext('POST');
     await ask('Da li je auto još dostupan?');
     await waitFor(() => expect(h.sentOf('POST')).toHaveLength(1));
+    // Sent again before the refusal is back, the question would still be on its way.
+    await h.settle();
     expect(input()).toHaveProp('value', 'Da li je auto još dostupan?');
     expect(counter()).toHaveTextContent('27 / 300');
     await fireEvent.press(screen.getByTestId('ask-submit'));
