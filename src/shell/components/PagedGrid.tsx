@@ -29,6 +29,7 @@ import { perfProbe, ProbeGridContext } from '@/platform/perfProbe';
 import { useAppTheme } from '../theme';
 import { CustomButton } from './CustomButton';
 import { EndOfListGate, shouldFetchNextPage, type EndRule } from './endOfList';
+import { countHeaderInEstimates } from './headerInEstimates';
 import { NearRange, NearScreenScope } from './nearScreen';
 import { PullToRefresh } from './PullToRefresh';
 import { TextComp } from './TextComp';
@@ -121,6 +122,10 @@ function PagedGridBase<T extends { id: number }>({
     (node: FlatList<T> | null) => {
       list.current = node;
       if (listRef) listRef.current = node;
+      // Rows under a header are otherwise guessed a header too high, drawn and dropped again.
+      if (node && Platform.OS === 'web') {
+        countHeaderInEstimates((node as unknown as { _listRef?: unknown })._listRef);
+      }
     },
     [listRef],
   );
