@@ -29,6 +29,31 @@ async function pastCheckAfterStart(page: Page) {
   await page.clock.fastForward('00:04');
 }
 
+interface Accepted {
+  title: string;
+  url: string;
+}
+const ACCEPTED = '__acceptedNotifications';
+
+/**
+ * Keeps, in the page, each notification the browser took from the page's worker. Headless
+ * Chromium lets go of some shown notifications at once (`getNotifications()` then lists none,
+ * in the worker too, about one run in five when the machine is busy), so what the app asked
+ * for and the browser accepted is read here, not what the browser still displays.
+ */
+async function recordAcceptedNotifications(page: Page) {
+  await page.addInitScript((key) => {
+    const accepted: { title: string; url: string }[] = [];
+    (window as unknown as Record<string, unknown>)[key] = accepted;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      const data = options?.data as { url?: string } | undefined;
+      accepted.push({ title, url: data?.url ?? '' });
+    };
+  }, ACCEPTED);
+}
+
 /** The first listing of the feed with a named price, as the service has it. */
 async function pricedListing(sandbox: Sandbox, ids: number[]): Promise<Details['listing']> {
   for (const id of ids) {
@@ -328,6 +353,7 @@ test.describe('system notifications on the web', () => {
   }) => {
     await app.clock.install();
     await context.grantPermissions(['notifications'], { origin: sandbox.url });
+    await recordAcceptedNotifications(app);
     const listing = await pricedListing(sandbox, await openFeed(app, sandbox));
     // The built app registers its worker, which shows the notifications.
     const scope = await app.evaluate(async () => (await navigator.serviceWorker.ready).scope);
@@ -341,14 +367,10 @@ test.describe('system notifications on the web', () => {
     await lowerPrice(sandbox, listing.id, listing.price! - 1000);
 
     const shown = () =>
-      app.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const notes = (await registration?.getNotifications()) ?? [];
-        return notes.map((note) => ({
-          title: note.title,
-          url: (note.data as { url?: string } | null)?.url ?? '',
-        }));
-      });
+      app.evaluate(
+        (key) => ((window as unknown as Record<string, Accepted[] | undefined>)[key] ?? []).slice(),
+        ACCEPTED,
+      );
     await app.clock.fastForward('15:05');
     await expect.poll(shown).toEqual([{ title: 'Snižena cijena', url: `/oglas/${listing.slug}` }]);
 
