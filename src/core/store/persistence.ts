@@ -9,6 +9,7 @@ import { readRestoredSlice } from './restoredSlice';
 import { restoredAlertsMember } from './restoredAlerts';
 import { NOT_PERSISTED, OWN_ENTRY, rootReducer, type RootState } from './rootReducer';
 import { createSessionPersistence } from './sessionStorage';
+import { rememberingSerializer, skippingUnchangedWrites } from './unchangedWrites';
 
 /** The feed keeps this many pages on the device; the rest is fetched again when scrolled to. */
 export const STORED_FEED_PAGES = 10;
@@ -34,23 +35,73 @@ const restoreTransform = createTransform<unknown, unknown>(
   },
 );
 
+type FeedState = RootState['homeData'];
+
+// What the capped feed sets itself; any other member must be the same for it to stay.
+const CAPPED_MEMBERS = new Set([
+  'data',
+  'paginationModel',
+  'loading',
+  'pageFailed',
+  'pageRequestId',
+]);
+
+function sameFirstRecords(a: readonly unknown[], b: readonly unknown[], count: number): boolean {
+  if (a.length < count || b.length < count) return false;
+  for (let i = 0; i < count; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameOtherMembers(a: FeedState, b: FeedState): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  return keys.every((key) => CAPPED_MEMBERS.has(key) || left[key] === right[key]);
+}
+
 /**
  * The stored feed holds its first pages only, with the page counter set to follow them, so the
- * entry stays small however far the user scrolled, and the next launch goes on from there.
+ * entry stays small however far the user scrolled, and the next launch goes on from there. Its
+ * request flags are stored at rest (a restore clears them anyway), and the stored feed stays the
+ * same object while it holds the same records, so neither a request on its way nor a page
+ * appended beyond the kept ones writes the entry again.
  */
-const feedCap = createTransform<RootState['homeData'], RootState['homeData']>(
-  (feed) => {
-    const kept = STORED_FEED_PAGES * feed.paginationModel.per_page;
-    if (feed.data.length <= kept) return feed;
-    return {
-      ...feed,
-      data: feed.data.slice(0, kept),
-      paginationModel: { ...feed.paginationModel, page: STORED_FEED_PAGES + 1 },
-    };
-  },
-  (stored) => stored,
-  { whitelist: ['homeData'] },
-);
+function feedCap() {
+  let last: { source: FeedState; stored: FeedState } | null = null;
+  return createTransform<FeedState, FeedState>(
+    (feed) => {
+      const { page, per_page: perPage } = feed.paginationModel;
+      const kept = STORED_FEED_PAGES * perPage;
+      const capped = feed.data.length > kept;
+      const count = capped ? kept : feed.data.length;
+      if (
+        last &&
+        last.stored.paginationModel.per_page === perPage &&
+        last.stored.data.length === count &&
+        (capped || last.stored.paginationModel.page === page) &&
+        sameFirstRecords(last.stored.data, feed.data, count) &&
+        sameOtherMembers(last.source, feed)
+      ) {
+        return last.stored;
+      }
+      const stored = {
+        ...feed,
+        loading: false,
+        pageFailed: false,
+        pageRequestId: null,
+        data: capped ? feed.data.slice(0, kept) : feed.data,
+        paginationModel: capped
+          ? { page: STORED_FEED_PAGES + 1, per_page: perPage }
+          : feed.paginationModel,
+      };
+      last = { source: feed, stored };
+      return stored;
+    },
+    (stored) => stored,
+    { whitelist: ['homeData'] },
+  );
+}
 
 function reportWriteFailure(failure: unknown): void {
   // Development builds say why the device stopped keeping state; release builds stay quiet.
@@ -81,7 +132,9 @@ export interface Persistence {
 
 export function createPersistence(options: PersistenceOptions = {}): Persistence {
   const plain = options.storage ?? AsyncStorage;
-  const entries = options.makeRoom ? withRoomWhenFull(plain, options.makeRoom) : plain;
+  const entries = skippingUnchangedWrites(
+    options.makeRoom ? withRoomWhenFull(plain, options.makeRoom) : plain,
+  );
   const session = createSessionPersistence(
     entries,
     options.tokenStore ?? secureTokenStore,
@@ -92,6 +145,14 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     alertsConfig: alertsPersistConfig(entries, options),
     keepToken: session.keepToken,
   };
+}
+
+/**
+ * The entry's text built from the texts of its slices, each serialised again only when it
+ * changed. The library takes a serialiser of its own, though its types name only a flag.
+ */
+function rememberedText(): { serialize: boolean } {
+  return { serialize: rememberingSerializer() as unknown as boolean };
 }
 
 /** The usual two-level merge of the stored state, leaving out the slices named. */
@@ -115,7 +176,8 @@ function persistConfig(
     storage: session.storage,
     stateReconciler: keepingOnRestore(options.keptOnRestore ?? []),
     blacklist: [...NOT_PERSISTED, ...OWN_ENTRY],
-    transforms: [restoreTransform, feedCap, session.tokenTransform],
+    transforms: [restoreTransform, feedCap(), session.tokenTransform],
+    ...rememberedText(),
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,
     // A restore must never be cut short.
@@ -136,6 +198,7 @@ function alertsPersistConfig(
     storage: entries,
     blacklist: ['checking', 'failed', 'userRecord'],
     transforms: [createTransform<unknown, unknown>((inbound) => inbound, restoredAlertsMember)],
+    ...rememberedText(),
     throttle: options.throttle ?? 0,
     writeFailHandler: reportWriteFailure,
     timeout: 0,
