@@ -79,6 +79,7 @@ function installProbe() {
       return setItem.call(this, key, value);
     } finally {
       probe.writes.push({
+        key: String(key),
         at: started,
         ms: performance.now() - started,
         chars: String(value).length,

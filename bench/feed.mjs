@@ -8,6 +8,8 @@ const STALL_MS = 20_000;
 // At the end with no page coming: a reader scrolls back a little and down again.
 const STUCK_MS = 2_000;
 const PHOTO_PATH = '/svc/media/listing/';
+// The entry the store keeps its state in.
+const STATE_ENTRY = 'persist:root';
 
 const lengthOf = (page, grid) => page.evaluate((name) => window.__ZELNOR_LENGTH__(name), grid);
 
@@ -41,6 +43,7 @@ async function workSince(page, mark) {
       totalMs: sum(writes.map((write) => write.ms)),
       longestMs: writes.length ? Math.max(...writes.map((write) => write.ms)) : 0,
       largestChars: writes.length ? Math.max(...writes.map((write) => write.chars)) : 0,
+      stateEntry: writes.filter((write) => write.key === STATE_ENTRY).length,
     },
   };
 }
@@ -98,11 +101,16 @@ export async function growFeed(browser, service, { target, grid = 'home' }) {
     let grewAt = Date.now();
     let stuckSince = null;
     let recoveries = 0;
+    // Times the feed grew: each is a page appended (two landing between samples count once).
+    let appends = 0;
     while (length < target) {
       await page.mouse.wheel(0, STEP_PX);
       await page.waitForTimeout(STEP_PAUSE_MS);
       const now = await lengthOf(page, grid);
-      if (now > length) grewAt = Date.now();
+      if (now > length) {
+        grewAt = Date.now();
+        appends += 1;
+      }
       length = now;
       if (Date.now() - grewAt > STALL_MS) break;
       stuckSince = (await atEnd(list)) ? (stuckSince ?? Date.now()) : null;
@@ -119,6 +127,7 @@ export async function growFeed(browser, service, { target, grid = 'home' }) {
       seconds: (Date.now() - growStarted) / 1000,
       stalled: length < target,
       recoveries,
+      appends,
       ...(await workSince(page, mark)),
     };
     const heapGrown = await heapAfterGc(cdp);

@@ -304,6 +304,16 @@ if (runs('feed')) {
     opts,
   );
   row('  largest entry written', (app) => kb(app.feed.grow.writes.largestChars), opts);
+  row(
+    '  per appended page: all, state entry',
+    (app) => {
+      const { grow: g } = app.feed;
+      if (!g.appends) return '–';
+      const per = (count) => (count / g.appends).toFixed(2);
+      return `${per(g.writes.count)}, ${per(g.writes.stateEntry ?? 0)}`;
+    },
+    { ...opts, note: 'over the pages appended while growing' },
+  );
   row('JS heap growth (after GC)', (app) => mb(app.feed.heap.grown - app.feed.heap.start), {
     ...opts,
     note: 'to the grown feed',
