@@ -83,15 +83,18 @@ test.describe('card photos', () => {
     // The list keeps its first rows drawn for good: a card of the next page leaves the page as
     // the feed scrolls on.
     await scrollFeed(app, 8, 600);
+    // A card that shows its photo: one flung past without coming near the screen is drawn
+    // without it, and so is a card with no photo at all.
     let later: number | undefined;
     const beyondFirstPage = (await cardIds(app)).filter((id) => !firstPage.includes(id));
     for (const id of beyondFirstPage) {
-      const logo = app.getByTestId(`listing-card-${id}`).getByTestId('listing-card-logo');
-      if ((await logo.count()) === 0) {
+      const photo = app.getByTestId(`listing-card-${id}`).getByTestId('listing-card-image');
+      if ((await photo.count()) > 0) {
         later = id;
         break;
       }
     }
+    expect(later).toBeDefined();
     const card = app.getByTestId(`listing-card-${later}`);
     const image = card.getByTestId('listing-card-image');
     await expect(image).toHaveJSProperty('complete', true);
