@@ -93,9 +93,7 @@ test.describe('card photos', () => {
       }
       return undefined;
     };
-    // Scrolled once the start-up's loads are done, as the test above does: a grid scrolled to
-    // the end of its first three rows while they still land can stay at those rows.
-    await app.waitForLoadState('networkidle');
+    // Scrolled at once: the grid grows past its first rows while the start-up's loads land.
     await scrollFeed(app, 8, 600);
     await expect.poll(showingPhoto).toBeDefined();
     const later = await showingPhoto();
