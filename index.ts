@@ -7,6 +7,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import App from './src/App';
 import { drawnSlices, persistor } from './src/core/store/appStore';
 import { keepHiddenContentOutOfFocus } from './src/platform/focus';
+import { runQueuedWorkWithoutIdle } from './src/platform/idleWork';
 import {
   launchStepAfterRestore,
   nextLaunchStep,
@@ -24,6 +25,8 @@ keepSplashUntilHome();
 loadSharedChunksWithLazyCode();
 // Content hidden from screen readers (screens under another, a closed drawer) takes no focus.
 keepHiddenContentOutOfFocus();
+// The lists grow what they draw from work queued after interactions; it must not wait for idle.
+runQueuedWorkWithoutIdle();
 
 // The store (its restore starts with it) and the first render are steps of their own; the
 // render follows the restore.

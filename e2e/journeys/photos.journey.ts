@@ -82,16 +82,21 @@ test.describe('card photos', () => {
     const firstPage = await openFeed(app, sandbox);
     // The list keeps its first rows drawn for good: a card of the next page leaves the page as
     // the feed scrolls on.
-    await scrollFeed(app, 8, 600);
-    let later: number | undefined;
-    const beyondFirstPage = (await cardIds(app)).filter((id) => !firstPage.includes(id));
-    for (const id of beyondFirstPage) {
-      const logo = app.getByTestId(`listing-card-${id}`).getByTestId('listing-card-logo');
-      if ((await logo.count()) === 0) {
-        later = id;
-        break;
+    // A card that shows its photo: one flung past without coming near the screen is drawn
+    // without it, and so is a card with no photo at all. The grid hears which cells are on
+    // screen a moment after the scroll, so the photos of the cards there may still be coming.
+    const showingPhoto = async (): Promise<number | undefined> => {
+      const beyondFirstPage = (await cardIds(app)).filter((id) => !firstPage.includes(id));
+      for (const id of beyondFirstPage) {
+        const photo = app.getByTestId(`listing-card-${id}`).getByTestId('listing-card-image');
+        if ((await photo.count()) > 0) return id;
       }
-    }
+      return undefined;
+    };
+    // Scrolled at once: the grid grows past its first rows while the start-up's loads land.
+    await scrollFeed(app, 8, 600);
+    await expect.poll(showingPhoto).toBeDefined();
+    const later = await showingPhoto();
     const card = app.getByTestId(`listing-card-${later}`);
     const image = card.getByTestId('listing-card-image');
     await expect(image).toHaveJSProperty('complete', true);

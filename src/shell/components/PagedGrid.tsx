@@ -37,6 +37,13 @@ import { TextComp } from './TextComp';
 export const END_REACHED_THRESHOLD = 0.8;
 
 /**
+ * How long after a kept end report the grid looks again by itself. The list can report its end
+ * after the last scroll event (a cell measured at the end changes the content's size), and a
+ * wheel or flick pinned at the end sends no further one.
+ */
+const SETTLE_MS = 150;
+
+/**
  * Cards are half the width less 20, so two leave 40 points: a third of that on either side
  * and between them. Rows hold their cards from the left, so the lone card of an odd-length
  * list stands in the left column.
@@ -132,6 +139,18 @@ function PagedGridBase<T extends { id: number }>({
   const scrollNode = useCallback(() => list.current?.getScrollableNode() as unknown, []);
 
   const [gate] = useState(() => new EndOfListGate());
+  // What the settle timer reads when it fires: the state then, not the state of its report.
+  const latest = useRef({ loading, length: data.length, nearEnd: false, onEndReached });
+  useEffect(() => {
+    Object.assign(latest.current, { loading, length: data.length, onEndReached });
+  }, [loading, data.length, onEndReached]);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
 
   // Cells fetch their pictures as they come near the screen, not all when a page arrives.
   // Until the list says, the first three rows count as on screen.
@@ -158,7 +177,20 @@ function PagedGridBase<T extends { id: number }>({
       perfProbe()?.endReached?.(distanceFromEnd, testIDPrefix);
       if (!onEndReached) return;
       const report = { loading, distanceFromEnd, rule: endRule, length: data.length };
-      if (gate.reported(report)) onEndReached();
+      if (gate.reported(report)) {
+        onEndReached();
+        return;
+      }
+      if (!gate.keepsReport()) return;
+      // Kept for its distance: the list is at its end. A later movement settles it first.
+      latest.current.nearEnd = true;
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        settleTimer.current = null;
+        const now = latest.current;
+        const movement = { loading: now.loading, nearEnd: now.nearEnd, length: now.length };
+        if (gate.moved(movement)) now.onEndReached?.();
+      }, SETTLE_MS);
     },
     [gate, loading, onEndReached, endRule, data.length, testIDPrefix],
   );
@@ -167,6 +199,7 @@ function PagedGridBase<T extends { id: number }>({
   const moved = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const movement = { loading, nearEnd: nearEndOf(event), length: data.length };
+      latest.current.nearEnd = movement.nearEnd;
       if (onEndReached && gate.moved(movement)) onEndReached();
     },
     [gate, loading, onEndReached, data.length],

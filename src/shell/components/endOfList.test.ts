@@ -62,6 +62,18 @@ describe('EndOfListGate', () => {
     expect(gate.moved(movement({ length: reported.length ?? 32 }))).toBe(false);
   });
 
+  it('says it keeps a report only from one ignored for its distance until a movement', () => {
+    const gate = new EndOfListGate();
+    gate.reported(report({ distanceFromEnd: 300 }));
+    expect(gate.keepsReport()).toBe(false);
+    gate.reported(report({ loading: true }));
+    expect(gate.keepsReport()).toBe(false);
+    gate.reported(report({ distanceFromEnd: 0 }));
+    expect(gate.keepsReport()).toBe(true);
+    gate.moved(movement({ nearEnd: false }));
+    expect(gate.keepsReport()).toBe(false);
+  });
+
   it('lets a new report replace a kept one', () => {
     const gate = new EndOfListGate();
     gate.reported(report({ length: 32 }));

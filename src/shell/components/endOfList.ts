@@ -48,6 +48,11 @@ export class EndOfListGate {
     return false;
   }
 
+  /** Whether a report ignored for its distance waits for a movement to settle it. */
+  keepsReport(): boolean {
+    return this.deferredAt !== null;
+  }
+
   /** The list scrolled (or its scroll ended): true when a kept report now asks for the page. */
   moved({ loading, nearEnd, length }: Movement): boolean {
     if (this.deferredAt === null) return false;
