@@ -18,6 +18,8 @@ import type * as PlatformGestureRoot from '@/platform/gestureRoot/index';
 import type * as PlatformGestureRootWeb from '@/platform/gestureRoot/index.web';
 import type * as PlatformHaptics from '@/platform/haptics/index';
 import type * as PlatformHapticsWeb from '@/platform/haptics/index.web';
+import type * as PlatformIdleWork from '@/platform/idleWork/index';
+import type * as PlatformIdleWorkWeb from '@/platform/idleWork/index.web';
 import type * as PlatformKeyboard from '@/platform/keyboard/index';
 import type * as PlatformKeyboardWeb from '@/platform/keyboard/index.web';
 import type * as PlatformLaunchSteps from '@/platform/launchSteps/index';
@@ -87,6 +89,7 @@ export type VariantsMatch = [
   Matches<Same<typeof PlatformGestureRoot, typeof PlatformGestureRootWeb>>,
   Matches<Same<typeof PlatformHaptics, typeof PlatformHapticsWeb>>,
   Matches<Same<typeof PlatformKeyboard, typeof PlatformKeyboardWeb>>,
+  Matches<Same<typeof PlatformIdleWork, typeof PlatformIdleWorkWeb>>,
   Matches<Same<typeof PlatformLaunchSteps, typeof PlatformLaunchStepsWeb>>,
   Matches<Same<typeof PlatformLazyChunks, typeof PlatformLazyChunksWeb>>,
   Matches<Same<typeof PlatformNotifications, typeof PlatformNotificationsWeb>>,
