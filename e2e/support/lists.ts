@@ -85,28 +85,42 @@ export async function firstIdsInList(
 }
 
 /**
- * Scrolls a list from its top, most of a screen at a time as a reader would, until the card
- * `cardTestId` is drawn, and brings it on screen; yields it.
+ * Scrolls a list with the wheel, as a reader would, until the card `cardTestId` stands whole in
+ * it (up first when the card lies above); yields it.
  */
 export async function reachCard(page: Page, listTestId: string, cardTestId: string) {
   const list = page.getByTestId(listTestId).filter({ visible: true });
   const card = list.getByTestId(cardTestId);
   await expect(list).toBeVisible();
-  if ((await card.count()) === 0) {
-    await list.evaluate((node) => {
-      node.scrollTop = 0;
-    });
-    for (let screen = 0; screen < 100 && (await card.count()) === 0; screen += 1) {
-      const atEnd = await list.evaluate((node) => {
-        const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
-        node.scrollTop += node.clientHeight * 0.8;
-        return end;
-      });
-      if (atEnd) await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(100);
+  const frame = await list.boundingBox();
+  if (!frame) throw new Error(`${listTestId} is not on screen`);
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  for (let step = 0; step < 300; step += 1) {
+    const box = (await card.count()) > 0 ? await card.boundingBox() : null;
+    const above = box !== null && box.y < frame.y;
+    const below = box !== null && box.y + box.height > frame.y + frame.height;
+    if (box && !above && !below) break;
+    const atTop = await list.evaluate((node) => node.scrollTop <= 0);
+    if (!box && !atTop && step === 0) {
+      // Not drawn: it may lie far above; read the list from its top.
+      while (!(await list.evaluate((node) => node.scrollTop <= 0))) {
+        await page.mouse.wheel(0, -frame.height);
+        await page.waitForTimeout(50);
+      }
+      continue;
     }
+    const atEnd = await list.evaluate(
+      (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
+    );
+    if (atEnd && !box) await page.waitForLoadState('networkidle');
+    const by = box
+      ? above
+        ? box.y - frame.y - 8
+        : box.y + box.height - frame.y - frame.height + 8
+      : frame.height * 0.6;
+    await page.mouse.wheel(0, by);
+    await page.waitForTimeout(100);
   }
-  await card.scrollIntoViewIfNeeded();
-  await expect(card).toBeInViewport();
+  await expect(card).toBeInViewport({ ratio: 1 });
   return card;
 }
